@@ -1,0 +1,57 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config'
+
+/** Build settings the app reads through getConfigString / getOptionalConfigString. */
+export const CONFIG_KEYS = [
+  'ZIVRA_API_URL',
+  'ZIVRA_API_KEY',
+  'CHAT_API_URL',
+  'TOPICS_SECRET',
+  'FALLBACK_DOMAIN_IMAGES_DIR',
+  'GET_LATEST_APP_VERSION_URL',
+  'GET_LATEST_APP_VERSION_URL_API_KEY',
+  'SHARE_URL',
+  'TIK_TOK_ACCESS_TOKEN',
+  'ANALYTICS_EVENTS',
+  'LANGUAGES_TESTING',
+] as const
+
+/** Per-deployment settings: error reporting, sign-in, store pages, typesetter and web font. */
+export const DEPLOYMENT_KEYS = [
+  'SENTRY_DSN',
+  'COGNITO_REGION',
+  'COGNITO_USER_POOL_ID',
+  'COGNITO_USER_POOL_CLIENT_ID',
+  'COGNITO_IDENTITY_POOL_ID',
+  'COGNITO_OAUTH_DOMAIN',
+  'COGNITO_ENDPOINT',
+  'ANDROID_STORE_URL',
+  'IOS_STORE_URL',
+  'MATHJAX_URL',
+  'ROBOTO_FONT_URL',
+] as const
+
+// Expo loads .env into process.env before this file runs. Unset keys stay unset, so a
+// missing required setting stops the app at start with a clear message.
+function pick(keys: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const key of keys) {
+    const value = process.env[key]
+    if (value !== undefined) out[key] = value
+  }
+  return out
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zivra',
+  slug: 'zivra',
+  scheme: 'zivra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  android: { package: 'app.zivra' },
+  ios: { bundleIdentifier: 'app.zivra', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single', name: 'Zivra' },
+  plugins: ['expo-secure-store', 'expo-localization'],
+  extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS) },
+})

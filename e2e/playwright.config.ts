@@ -1,0 +1,54 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+
+import { defineConfig } from '@playwright/test'
+
+export const BACKEND_URL = 'http://127.0.0.1:8787'
+export const WEB_URL = 'http://127.0.0.1:8081'
+
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+const fakeCamera = resolve(__dirname, 'fixtures/camera.y4m')
+
+export default defineConfig({
+  testDir: './tests',
+  testMatch: '**/*.e2e.ts',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: resolve(__dirname, '../reports/e2e.json') }]],
+  use: {
+    baseURL: WEB_URL,
+    viewport: { width: 412, height: 892 },
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        ...(existsSync(fakeCamera) ? [`--use-file-for-fake-video-capture=${fakeCamera}`] : []),
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx backend/server.ts',
+      cwd: __dirname,
+      url: `${BACKEND_URL}/__control/health`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+    },
+    {
+      command: 'npx tsx support/serve-dist.ts ../dist',
+      cwd: __dirname,
+      url: WEB_URL,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+})

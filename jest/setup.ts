@@ -1,0 +1,42 @@
+// Mocks for third-party native libraries only. App code is tested through adapter fakes.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+)
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>()
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 0,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  }
+})
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  wrap: (component: unknown) => component,
+  ErrorBoundary: ({ children }: { children: unknown }) => children,
+}))
+
+// Build settings the app expects; a test changes them through the config fake.
+jest.mock('@/services/platform/config', () => require('@/services/platform/config/fake'))
+const { setFakeConfig } = require('@/services/platform/config/fake')
+setFakeConfig({
+  ZIVRA_API_URL: 'http://api.test',
+  ZIVRA_API_KEY: 'test-key',
+  CHAT_API_URL: 'ws://api.test/chat',
+  TOPICS_SECRET: 'test-topics-secret',
+  FALLBACK_DOMAIN_IMAGES_DIR: 'http://api.test/domains/',
+  GET_LATEST_APP_VERSION_URL: 'http://api.test/app/latest-version',
+  GET_LATEST_APP_VERSION_URL_API_KEY: 'test-version-key',
+  SHARE_URL: 'https://zivra.test/invite',
+  TIK_TOK_ACCESS_TOKEN: 'test-ad-token',
+  LANGUAGES_TESTING: 'false',
+})

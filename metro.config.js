@@ -1,0 +1,27 @@
+// Default Expo config, plus a guard: a web bundle that asks for a package with no web
+// version fails at bundle time instead of in the browser.
+const { getDefaultConfig } = require('expo/metro-config')
+
+const config = getDefaultConfig(__dirname)
+
+const NATIVE_ONLY = [
+  'react-native-webview',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'expo-secure-store',
+]
+
+const upstream = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    NATIVE_ONLY.some((name) => moduleName === name || moduleName.startsWith(`${name}/`))
+  ) {
+    throw new Error(
+      `"${moduleName}" has no web version; import it only from a native file (imported by ${context.originModulePath})`,
+    )
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform)
+}
+
+module.exports = config

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Builds the web app, starts the local back end and serves the app; Ctrl-C stops both.
+set -eu
+cd "$(dirname "$0")/.."
+[ -f .env ] || cp .env.example .env
+[ -d node_modules ] || npm ci --no-audit --no-fund
+npm run build:web
+npx tsx e2e/backend/server.ts &
+BACKEND=$!
+npx tsx e2e/support/serve-dist.ts dist &
+WEB=$!
+trap 'kill $BACKEND $WEB 2>/dev/null' EXIT INT TERM
+sleep 2
+echo
+echo "Zivra is running: open http://127.0.0.1:8081 (local back end on http://127.0.0.1:8787)"
+wait

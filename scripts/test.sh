@@ -1,0 +1,45 @@
+#!/usr/bin/env bash
+# Sets up everything on a fresh machine and runs every check and test. Each step runs even
+# when an earlier one failed; the last line sums them up as "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/jest.json reports/e2e.json reports/checks.json
+
+[ -f .env ] || cp .env.example .env
+
+echo "== install"
+npm ci --no-audit --no-fund || exit 1
+
+if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1 && [ ! -x /usr/bin/chromium ]; then
+  echo "== installing chromium"
+  SUDO=""
+  [ "$(id -u)" = "0" ] || SUDO="sudo"
+  $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium || exit 1
+fi
+
+checks=()
+run_check() {
+  local name="$1"
+  shift
+  echo "== $name"
+  if "$@"; then checks+=("\"$name\":true"); else checks+=("\"$name\":false"); fi
+}
+
+run_check format npx prettier --check .
+run_check lint npx eslint . --max-warnings 0
+run_check typecheck sh -c 'npx tsc --noEmit -p . && npx tsc --noEmit -p e2e'
+
+echo "== jest"
+npx jest --ci --json --outputFile=reports/jest.json
+
+echo "== web build"
+if npm run build:web; then
+  echo "== playwright"
+  CI=${CI:-true} npx playwright test -c e2e/playwright.config.ts
+else
+  checks+=("\"build:web\":false")
+fi
+
+(IFS=,; echo "{${checks[*]}}") > reports/checks.json
+node .ci/summary.mjs

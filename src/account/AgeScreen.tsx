@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'AgeScreen'>
+
+export function AgeScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="AgeScreen"
+      title="Age"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

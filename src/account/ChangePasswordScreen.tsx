@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'ChangePasswordScreen'>
+
+export function ChangePasswordScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="ChangePasswordScreen"
+      title="Change password"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

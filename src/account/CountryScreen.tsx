@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'CountryScreen'>
+
+export function CountryScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="CountryScreen"
+      title="Country"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'ForgotPasswordScreen'>
+
+export function ForgotPasswordScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="ForgotPasswordScreen"
+      title="Forgot password"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

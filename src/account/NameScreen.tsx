@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'NameScreen'>
+
+export function NameScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="NameScreen"
+      title="Name"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'SignInScreen'>
+
+export function SignInScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="SignInScreen"
+      title="Sign in"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

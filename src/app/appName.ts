@@ -1,0 +1,1 @@
+export const appName = { name: 'Zivra', displayName: 'Zivra' } as const

@@ -1,0 +1,77 @@
+import { plainStore } from '@/services/platform/plainStore/fake'
+import { secureStore } from '@/services/platform/secureStore/fake'
+
+import { getInitialRouteName, migrateStorageKeys } from './startup'
+
+jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
+jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+
+const LEGACY = [
+  'onboardingAgeStep',
+  'onboardingAboutYouStep',
+  'onboardingFeelingsStep',
+  'onboardingGoalsStep',
+  'onboardingNotifyStep',
+]
+
+beforeEach(() => {
+  plainStore.reset()
+  secureStore.reset()
+})
+
+describe('getInitialRouteName', () => {
+  it('opens the onboarding on a first start, marks the launch and clears legacy keys', async () => {
+    secureStore.reset(Object.fromEntries(LEGACY.map((key) => [key, 'done'])))
+    expect(await getInitialRouteName()).toBe('OnboardingScreen')
+    expect(plainStore.data.get('alreadyLaunched')).toBe('true')
+    expect([...secureStore.data.keys()]).toEqual([])
+    expect(await getInitialRouteName()).toBe('HomeScreen')
+  })
+
+  it.each([
+    ['an older install kept the flag in the encrypted store', {}, { alreadyLaunched: 'true' }],
+    ['the flag is stored as the empty text', { alreadyLaunched: '' }, {}],
+    ['the flag holds any other text', { alreadyLaunched: 'yes' }, {}],
+  ])(
+    'opens home when %s',
+    async (_, plain: Record<string, string>, secure: Record<string, string>) => {
+      plainStore.reset(plain)
+      secureStore.reset(secure)
+      expect(await getInitialRouteName()).toBe('HomeScreen')
+      expect(secureStore.data.has('alreadyLaunched')).toBe(false)
+    },
+  )
+
+  it('fails when the store fails, so the navigator can fall back', async () => {
+    plainStore.failNext('getItem')
+    await expect(getInitialRouteName()).rejects.toThrow('getItem failed')
+  })
+})
+
+describe('migrateStorageKeys', () => {
+  it('moves non-empty values over the plain ones and leaves empty ones alone', async () => {
+    plainStore.reset({ selectedLanguage: 'de-DE', onboardingCompleted: 'plain' })
+    secureStore.reset({
+      selectedLanguage: 'fr-FR',
+      onboardingCompleted: '',
+      onboardingUserGroup: 'B',
+    })
+    await migrateStorageKeys()
+    expect(Object.fromEntries(plainStore.data)).toEqual({
+      selectedLanguage: 'fr-FR',
+      onboardingCompleted: 'plain',
+      onboardingUserGroup: 'B',
+    })
+    expect(Object.fromEntries(secureStore.data)).toEqual({ onboardingCompleted: '' })
+  })
+
+  it('fails when one move fails while the others still finish', async () => {
+    secureStore.reset({ selectedLanguage: 'fr-FR', alreadyLaunched: 'true' })
+    plainStore.failNext('setItem')
+    await expect(migrateStorageKeys()).rejects.toThrow('setItem failed')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    // One of the two moved; the other stays in the encrypted store for the next start.
+    expect(plainStore.data.size + secureStore.data.size).toBe(2)
+    expect(plainStore.data.size).toBe(1)
+  })
+})

@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'CheckMathProblemImagePreviewScreen'>
+
+export function CheckMathProblemImagePreviewScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="CheckMathProblemImagePreviewScreen"
+      title="Problem photo"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

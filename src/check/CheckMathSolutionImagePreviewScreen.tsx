@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'CheckMathSolutionImagePreviewScreen'>
+
+export function CheckMathSolutionImagePreviewScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="CheckMathSolutionImagePreviewScreen"
+      title="Work photo"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

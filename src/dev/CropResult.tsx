@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'CropResult'>
+
+export function CropResult({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="CropResult"
+      title="Crop result"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'DevScreen'>
+
+export function DevScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="DevScreen"
+      title="Developer"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

@@ -1,0 +1,6 @@
+export type XpBurstOptions = {
+  points: number
+  /** Where the burst starts; the window centre when absent. */
+  x?: number
+  y?: number
+}

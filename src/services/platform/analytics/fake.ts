@@ -1,0 +1,3 @@
+import { createMemorySink } from './memorySink'
+
+export const analyticsClient = createMemorySink()

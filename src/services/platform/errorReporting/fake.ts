@@ -1,0 +1,3 @@
+import { createMemoryReporter } from './memoryReporter'
+
+export const errorReporting = createMemoryReporter()

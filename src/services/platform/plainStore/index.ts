@@ -1,0 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import type { KeyValueStore } from './types'
+
+// AsyncStorage has a web implementation on localStorage, so one file serves every platform.
+export const plainStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+} satisfies KeyValueStore

@@ -1,0 +1,3 @@
+import { createMemoryStore } from '../plainStore/memoryStore'
+
+export const secureStore = createMemoryStore()

@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'TopicsClustersScreen'>
+
+export function TopicsClustersScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="TopicsClustersScreen"
+      title="Clusters"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'TopicsDomainsScreen'>
+
+export function TopicsDomainsScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="TopicsDomainsScreen"
+      title="Domains"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}

@@ -1,0 +1,14 @@
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+type Props = RootStackScreenProps<'TopicsSkillsScreen'>
+
+export function TopicsSkillsScreen({ navigation }: Props) {
+  return (
+    <PlaceholderScreen
+      routeName="TopicsSkillsScreen"
+      title="Skills"
+      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+    />
+  )
+}
