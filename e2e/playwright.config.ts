@@ -3,8 +3,7 @@ import { resolve } from 'node:path'
 
 import { defineConfig } from '@playwright/test'
 
-export const BACKEND_URL = 'http://127.0.0.1:8787'
-export const WEB_URL = 'http://127.0.0.1:8081'
+import { BACKEND_PORT, BACKEND_URL, WEB_PORT, WEB_URL } from './support/ports'
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const fakeCamera = resolve(__dirname, 'fixtures/camera.y4m')
@@ -38,14 +37,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx backend/server.ts',
+      command: `BACKEND_PORT=${BACKEND_PORT} npx tsx backend/server.ts`,
       cwd: __dirname,
       url: `${BACKEND_URL}/__control/health`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },
     {
-      command: 'npx tsx support/serve-dist.ts ../dist',
+      command: `WEB_PORT=${WEB_PORT} npx tsx support/serve-dist.ts ../dist`,
       cwd: __dirname,
       url: WEB_URL,
       reuseExistingServer: !process.env.CI,

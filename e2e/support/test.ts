@@ -1,8 +1,9 @@
 import { type APIRequestContext, expect, test as base } from '@playwright/test'
 
 import type { LoggedRequest, Script } from '../backend/backend'
+import { BACKEND_URL } from './ports'
 
-export const BACKEND_URL = 'http://127.0.0.1:8787'
+export { BACKEND_URL }
 
 type Fixtures = {
   /** Console lines a fault test expects; any other console error fails the test. */
