@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { logger } from '@/services/logger/logger'
+import { AlertHost } from '@/services/platform/alert/AlertHost'
 import { PLATFORM_NAME } from '@/services/platform/env'
 
 import { AppProvider } from './AppContext'
@@ -24,6 +25,7 @@ export function App() {
     <SafeAreaProvider>
       <AppProvider>
         <AppNavigator />
+        <AlertHost />
       </AppProvider>
     </SafeAreaProvider>
   )
