@@ -64,8 +64,8 @@ async function readAttempts(): Promise<number> {
 export async function handleInstallReferrer(answer: InstallReferrerAnswer | null): Promise<void> {
   try {
     const referrer = answer?.installReferrer
-    const verified = await plainStore.getItem(REFERRER_VERIFIED_KEY)
-    if (!referrer || verified) return
+    if (!referrer) return
+    if (await plainStore.getItem(REFERRER_VERIFIED_KEY)) return
 
     const outer = getQueryParams(referrer)
     let inner: Record<string, string> = {}

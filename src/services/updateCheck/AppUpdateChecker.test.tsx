@@ -55,11 +55,11 @@ describe('a check', () => {
     })
     const alert = fakeAlerts.current()
     expect(alert).toMatchObject({
-      title: 'errors.update.alert1',
-      message: 'errors.update.alert2',
+      title: 'Update Available',
+      message: 'A new version of the app is available on Google Play and App Store.',
       options: { cancelable: false },
     })
-    expect(alert?.buttons.map((b) => b.text)).toEqual(['errors.update.button'])
+    expect(alert?.buttons.map((b) => b.text)).toEqual(['Update Now'])
   })
 
   it.each([
@@ -99,7 +99,7 @@ describe('a check', () => {
     fetchMock.mockResolvedValue(latest('2.0.0'))
     await check()
     expect(fetchMock).toHaveBeenCalledTimes(1)
-    pressFakeAlertButton('errors.update.button')
+    pressFakeAlertButton('Update Now')
     expect(fakeAlerts.current()).toBeNull()
     await check()
     expect(fetchMock).toHaveBeenCalledTimes(2)
@@ -112,7 +112,7 @@ describe('a check', () => {
     })
     fetchMock.mockResolvedValue(latest('1.10.0'))
     await createUpdateChecker()()
-    pressFakeAlertButton('errors.update.button')
+    pressFakeAlertButton('Update Now')
     await waitFor(() => expect(openedUrls).toHaveLength(1))
     // The native project runs as iOS; the web one is a browser, which gets the web page.
     expect(openedUrls[0]).toBe(IS_WEB ? 'https://play.test/zivra' : 'https://apps.test/zivra')
