@@ -4,6 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { Button } from '@/components/Button'
 import { colors } from '@/components/colors'
+import { ThumbDownIcon } from '@/components/icons/ThumbDownIcon'
+import { ThumbUpIcon } from '@/components/icons/ThumbUpIcon'
+import { SheetDialog } from '@/components/SheetDialog'
+import { useBackPressOnDialog } from '@/components/useBackPress'
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
 
 import {
@@ -12,8 +16,6 @@ import {
   feedbackTransition,
   initialFeedbackState,
 } from './feedbackState'
-import { ThumbDownIcon, ThumbUpIcon } from './standIns/icons'
-import { SheetDialog, useBackPressOnDialog } from './standIns/look'
 import type { FeedbackReason, FixedFeedbackReason, Rating } from './types'
 
 const REASON_LABELS: Record<FixedFeedbackReason, string> = {

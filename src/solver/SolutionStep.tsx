@@ -12,8 +12,8 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { colors } from '@/components/colors'
+import { ReadMore } from '@/components/ReadMore'
 
-import { ReadMore } from './standIns/look'
 import { MarkdownText, MathExpression } from './standIns/math'
 import { stepColor } from './stepTypes'
 import type { SolutionStepRecord, StepDetail } from './types'

@@ -1,14 +1,9 @@
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+import { SolverScreen } from './SolverScreen'
 
 type Props = RootStackScreenProps<'InstantSolverScreen'>
 
-export function SolverScreenWrapper({ navigation }: Props) {
-  return (
-    <PlaceholderScreen
-      routeName="InstantSolverScreen"
-      title="Solution"
-      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
-    />
-  )
+export function SolverScreenWrapper({ navigation, route }: Props) {
+  return <SolverScreen navigation={navigation} route={route} />
 }

@@ -16,3 +16,14 @@ export type ChatInputImage = {
   type: 'image_to_upload' | 'uploaded_image'
   imageData: { uri: string }
 }
+
+/** What the solution screen takes from the chat controller. */
+export type SolutionChatApi = {
+  conversationId: ConversationId | null
+  answering: boolean
+  thinkingPending: boolean
+  thinking: boolean
+  handleSendMessage: (text: string, images: ChatInputImage[]) => Promise<boolean>
+  stopAnswering: () => void
+  handleSetThinking: (flag: boolean) => void
+}

@@ -1,0 +1,75 @@
+import { useTranslation } from 'react-i18next'
+import { StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { ColorButton } from '@/components/ColorButton'
+import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
+import { BulbIcon } from '@/components/icons/BulbIcon'
+import { ChatItIcon } from '@/components/icons/ChatItIcon'
+
+type Props = {
+  expandedStep: number | null
+  /** The position of the last step. */
+  stepsAmount: number
+  onOpenPreviousStep: () => void
+  onOpenNextStep: () => void
+  onChatOpen: () => void
+}
+
+/** The bottom bar: previous step, explain or next step, and the chat. */
+export function SolutionNavigation({
+  expandedStep,
+  stepsAmount,
+  onOpenPreviousStep,
+  onOpenNextStep,
+  onChatOpen,
+}: Props) {
+  const { t } = useTranslation()
+  const insets = useSafeAreaInsets()
+  const expanded = expandedStep !== null
+  return (
+    <View style={[styles.row, { bottom: 28 + insets.bottom }]} testID="solutionNavigation">
+      <View style={styles.side}>
+        {expanded && expandedStep > 0 ? (
+          <ColorButton
+            accessibilityLabel="Previous step"
+            icon={<ArrowBackCurlyIcon width={26} height={26} />}
+            onClick={onOpenPreviousStep}
+          />
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        {!expanded ? (
+          <ColorButton
+            icon={<BulbIcon width={26} height={26} color="white" />}
+            onClick={onOpenNextStep}
+          >
+            {t('solverScreen.explainStepsButton')}
+          </ColorButton>
+        ) : expandedStep < stepsAmount ? (
+          <ColorButton onClick={onOpenNextStep}>{t('solverScreen.nextStepButton')}</ColorButton>
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        <ColorButton
+          accessibilityLabel="Chat"
+          icon={<ChatItIcon width={26} height={26} />}
+          onClick={onChatOpen}
+        />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: 28,
+    right: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  side: { width: 48 },
+  middle: { flex: 1 },
+})

@@ -1,0 +1,424 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
+import { type LayoutChangeEvent, PanResponder, ScrollView, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { colors } from '@/components/colors'
+import { ImageIcon } from '@/components/icons/ImageIcon'
+import { TopBar } from '@/components/TopBar'
+import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { saveToAnalytics } from '@/services/analytics/analytics'
+import { trackScreenSession } from '@/services/counters/screenCounters'
+import { logger } from '@/services/logger/logger'
+import { haptics } from '@/services/platform/haptics'
+
+import { FadeInStep } from './FadeInStep'
+import { MethodsSwitch } from './MethodsSwitch'
+import { pointsLedger } from './pointsLedger'
+import { getOtherMethods, getSolutionStepDetail, rateSolutionMethod } from './solutionApi'
+import { SolutionChatMessages } from './SolutionChatMessages'
+import { SolutionChatPanel } from './SolutionChatPanel'
+import { SolutionFeedback } from './SolutionFeedback'
+import { SolutionNavigation } from './SolutionNavigation'
+import {
+  type ConversationKey,
+  conversationKey,
+  currentMethod,
+  defaultConversationId,
+  expandedStepRecord,
+  initialSolutionScreenState,
+  isPlaceholder,
+  messagesFor,
+  solutionScreenReducer,
+  stepToExplain,
+} from './solutionScreenState'
+import { SolutionStep } from './SolutionStep'
+import { ImagePreview } from './standIns/camera'
+import type { ChatInputImage, ChatMessageRecord, ChatParent, Conversation } from './standIns/chat'
+import { getWindowCenterPosition, useBrainPoints, useXp } from './standIns/engagement'
+import { RotatingSpinner } from './standIns/engagement'
+import { DescriptionComponent } from './standIns/math'
+import { FINAL_ANSWER } from './stepTypes'
+import {
+  type FeedbackReason,
+  otherMethodsSchema,
+  type Rating,
+  type SolutionStepRecord,
+  stepDetailSchema,
+} from './types'
+import { useSolutionChat } from './useSolutionChat'
+
+type Props = Pick<RootStackScreenProps<'InstantSolverScreen'>, 'navigation' | 'route'>
+
+const STEP_OFFSET_TOP = 50
+const NO_STEPS: SolutionStepRecord[] = []
+const SWIPE_CLAIM = 20
+const SWIPE_SWITCH = 50
+
+/** The light impact of method switches and method points, whatever the haptics switch says. */
+const lightImpact = () => haptics.impact('impactLight')
+
+export function SolverScreen({ navigation, route }: Props) {
+  const { solution, addImage } = route.params
+  const { t } = useTranslation()
+  const insets = useSafeAreaInsets()
+  const { addPoints } = useBrainPoints()
+  const { triggerXpAnimation } = useXp()
+  const [state, dispatch] = useReducer(solutionScreenReducer, solution, initialSolutionScreenState)
+  const [stepsShown, setStepsShown] = useState(false)
+  const [preview, setPreview] = useState<{ uri: string; removable: boolean } | null>(null)
+  const [inputText, setInputText] = useState('')
+  const [images, setImages] = useState<ChatInputImage[]>([])
+  const mounted = useRef(true)
+  const scroll = useRef<ScrollView>(null)
+  const heights = useRef<number[]>([])
+  const latest = useRef(state)
+  latest.current = state
+
+  const method = currentMethod(state)
+  const steps = method?.steps ?? NO_STEPS
+  const position = state.current
+  const key = conversationKey(state)
+  const expandedId = expandedStepRecord(state)?.id
+  const methodId = method?.id
+  // The chat compares parents by identity: one record per step or method.
+  const parent = useMemo<ChatParent>(
+    () =>
+      expandedId !== undefined
+        ? { type: 'solution-step', solutionStepId: expandedId }
+        : { type: 'solution-method', solutionMethodId: methodId ?? '' },
+    [expandedId, methodId],
+  )
+
+  useEffect(() => {
+    mounted.current = true
+    void trackScreenSession('@instant_solver_count', 'instant_solver_screen_opened', 'scan_solve_q')
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const award = useCallback(
+    (points: number, burst: { size: number; sparkleSize: number; speed: number }) => {
+      addPoints(points)
+      triggerXpAnimation({ points, position: getWindowCenterPosition(), sparkles: true, ...burst })
+    },
+    [addPoints, triggerXpAnimation],
+  )
+
+  // The first view of a method gives its points, once per install.
+  useEffect(() => {
+    if (!method || isPlaceholder(method) || !method.points) return
+    const { id, points } = method
+    void pointsLedger.claim('method', id).then((granted) => {
+      if (!granted || !mounted.current) return
+      lightImpact()
+      award(points, { size: 50, sparkleSize: 20, speed: 3 })
+    })
+  }, [method, award])
+
+  // Steps fade in again for every method.
+  useEffect(() => setStepsShown(false), [position, steps])
+
+  // The open step's explanation, fetched once it is needed.
+  useEffect(() => {
+    const step = stepToExplain(state)
+    if (!step) return
+    const stepId = step.id
+    dispatch({ type: 'explanationStart', stepId })
+    void getSolutionStepDetail({ stepId })
+      .then((result) => {
+        if (!mounted.current) return
+        if (!result.success) {
+          dispatch({ type: 'explanationDone', stepId })
+          return
+        }
+        const parsed = stepDetailSchema.safeParse(result.data)
+        if (!parsed.success) {
+          logger.error('Step explanation could not be read:', stepId)
+          dispatch({ type: 'explanationDone', stepId })
+          return
+        }
+        dispatch({ type: 'explanationDone', stepId, detail: parsed.data })
+        const points = parsed.data.points ?? 0
+        if (points > 0) {
+          void pointsLedger.claim('step', stepId).then((granted) => {
+            if (granted && mounted.current) award(points, { size: 30, sparkleSize: 18, speed: 2 })
+          })
+        }
+      })
+      .catch((error: unknown) => {
+        logger.error('Error fetching step explanation:', error)
+        if (mounted.current) dispatch({ type: 'explanationDone', stepId })
+      })
+  }, [state, award])
+
+  const switchMethod = useCallback(
+    (position: number) => {
+      const current = latest.current
+      const target = current.methods[position]
+      if (!target) return
+      if (position === 1 && isPlaceholder(target)) {
+        dispatch({ type: 'otherMethodsStart' })
+        void getOtherMethods({ solutionId: solution.id })
+          .then((result) => {
+            if (!result.success) {
+              logger.error('Failed to fetch other methods:', result.error)
+              return undefined
+            }
+            const parsed = otherMethodsSchema.safeParse(result.data)
+            if (!parsed.success) {
+              logger.error('Failed to fetch other methods:', 'the reply could not be read')
+              return undefined
+            }
+            return parsed.data.methods
+          })
+          .catch((error: unknown) => {
+            logger.error('Error fetching other methods:', error)
+            return undefined
+          })
+          .then((methods) => {
+            if (mounted.current) dispatch({ type: 'otherMethodsDone', methods })
+          })
+      }
+      lightImpact()
+      saveToAnalytics('solver_switch_method_button_clicked')
+      dispatch({ type: 'switchMethod', position })
+    },
+    [solution.id],
+  )
+
+  // A photo from the chat camera joins the chat form once.
+  const handledImage = useRef<unknown>(null)
+  useEffect(() => {
+    if (!addImage || handledImage.current === addImage) return
+    handledImage.current = addImage
+    setImages((list) => [...list, { type: 'image_to_upload', imageData: addImage.data }])
+    navigation.setParams({ addImage: undefined })
+  }, [addImage, navigation])
+
+  // Scrolling follows the open step, or the end while the method chat is open.
+  const stepOffset = (index: number) =>
+    STEP_OFFSET_TOP + heights.current.slice(0, index).reduce((sum, h) => sum + (h || 0), 0)
+  useEffect(() => {
+    if (state.expandedStep !== null) {
+      scroll.current?.scrollTo({ y: stepOffset(state.expandedStep), animated: true })
+    } else if (state.chatOpen) {
+      scroll.current?.scrollToEnd({ animated: true })
+    }
+  }, [state.expandedStep, state.chatOpen])
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          latest.current.expandedStep === null &&
+          Math.abs(g.dx) > SWIPE_CLAIM &&
+          Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (latest.current.expandedStep !== null) return
+          if (g.dx > SWIPE_SWITCH) switchMethod(latest.current.current - 1)
+          else if (g.dx < -SWIPE_SWITCH) switchMethod(latest.current.current + 1)
+        },
+      }),
+    [switchMethod],
+  )
+
+  const setMessages = useCallback(
+    (update: ChatMessageRecord[] | ((list: ChatMessageRecord[]) => ChatMessageRecord[])) =>
+      dispatch({ type: 'setMessages', update }),
+    [],
+  )
+  const onReplaceConversation = useCallback(
+    (conversation: Conversation) => dispatch({ type: 'replaceConversation', conversation }),
+    [],
+  )
+  const chat = useSolutionChat({
+    open: state.chatOpen,
+    defaultConversationId: defaultConversationId(state),
+    parent,
+    onReplaceConversation,
+    messages: state.messages,
+    setMessages,
+  })
+
+  const onVote = (rating: Rating, reason?: FeedbackReason) => {
+    if (rating === -1) saveToAnalytics('solver_solution_vote_down_clicked')
+    if (rating === 1) saveToAnalytics('solver_solution_vote_up_clicked')
+    if (!method || isPlaceholder(method)) return
+    rateSolutionMethod(method.id, { rating, reason }).catch((error: unknown) =>
+      logger.error('Rating the solution method failed:', error),
+    )
+  }
+
+  const openNextStep = () => {
+    if (state.expandedStep === null) {
+      saveToAnalytics('solver_explain_steps_button_clicked')
+      dispatch({ type: 'openStep', index: 0 })
+    } else {
+      saveToAnalytics('solver_next_step_button_clicked')
+      dispatch({ type: 'openStep', index: state.expandedStep + 1 })
+    }
+  }
+  const openPreviousStep = () => {
+    if (state.expandedStep === null || state.expandedStep === 0) return
+    saveToAnalytics('solver_previous_step_button_clicked')
+    dispatch({ type: 'openStep', index: state.expandedStep - 1 })
+  }
+
+  const messagesView = (messagesKey: ConversationKey, withSpinner: boolean) => {
+    const messages = messagesFor(state, messagesKey)
+    if (!messages) return null
+    return (
+      <SolutionChatMessages
+        messages={messages}
+        thinkingPending={withSpinner && messagesKey === key && chat.thinkingPending}
+        onImagePreview={(uri) => setPreview({ uri, removable: false })}
+      />
+    )
+  }
+
+  const methodKey: ConversationKey = `method:${method?.id ?? ''}`
+  const showBottomBar = stepsShown && !state.loadingOtherMethods
+  const problemImage = solution.problemImageUrls[0]
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="InstantSolverScreen">
+      <TopBar
+        title={t('solverScreen.problemHeader')}
+        onBackClick={() => navigation.goBack()}
+        actions={
+          <TopBarActionButton
+            Icon={ImageIcon}
+            accessibilityLabel="Problem photo"
+            testID="problemPhotoButton"
+            onClick={() => {
+              saveToAnalytics('solver_photo_preview_button_clicked')
+              if (problemImage) setPreview({ uri: problemImage, removable: false })
+            }}
+          />
+        }
+      />
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        {...swipe.panHandlers}
+        testID="solutionScroll"
+      >
+        <DescriptionComponent description={solution.problem} />
+        {steps.length > 1 && method ? (
+          <MethodsSwitch
+            currentMethodName={method.name}
+            currentMethodIndex={state.current}
+            methodsLength={state.methods.length}
+            onPreviousMethod={() => switchMethod(state.current - 1)}
+            onNextMethod={() => switchMethod(state.current + 1)}
+          />
+        ) : null}
+        <View style={styles.method} testID="methodBlock">
+          {state.loadingOtherMethods ? (
+            <View style={styles.checking} testID="checkingOtherWays">
+              <RotatingSpinner
+                withPoints={false}
+                text={t('solverScreen.checkingOtherWaysHeader')}
+              />
+            </View>
+          ) : (
+            // Keyed by method: another method fades in afresh.
+            <View key={`${state.current}:${String(method?.id)}`}>
+              {steps.map((step, index) => {
+                const expanded = state.expandedStep === index
+                return (
+                  <FadeInStep
+                    key={step.id}
+                    index={index}
+                    zIndex={expanded ? 20 : 0}
+                    onShown={index === steps.length - 1 ? () => setStepsShown(true) : undefined}
+                    onLayout={(event: LayoutChangeEvent) => {
+                      heights.current[index] = event.nativeEvent.layout.height
+                    }}
+                  >
+                    <SolutionStep
+                      step={step}
+                      index={index}
+                      expanded={expanded}
+                      pending={state.explanationsInFlight.includes(step.id)}
+                      details={state.explanations[step.id] ?? null}
+                      isTheAnswer={step.type === FINAL_ANSWER}
+                      toggleExpand={() => {
+                        if (state.expandedStep !== index) {
+                          saveToAnalytics('solver_expand_step_button_clicked')
+                        }
+                        dispatch({ type: 'toggleStep', index })
+                      }}
+                      messagesView={messagesView(`step:${step.id}`, true)}
+                    />
+                  </FadeInStep>
+                )
+              })}
+            </View>
+          )}
+        </View>
+        {stepsShown && !state.loadingOtherMethods ? (
+          <SolutionFeedback key={`vote:${String(method?.id)}`} onVote={onVote} withPoll />
+        ) : null}
+        {stepsShown ? (
+          <View style={{ marginBottom: state.chatOpen ? 16 : 70 }}>
+            {messagesView(methodKey, state.expandedStep === null)}
+          </View>
+        ) : null}
+      </ScrollView>
+      {state.chatOpen ? (
+        <SolutionChatPanel
+          chat={chat}
+          inputText={inputText}
+          onInputTextChange={setInputText}
+          images={images}
+          onImagesChange={setImages}
+          onImageClick={(uri) => setPreview({ uri, removable: true })}
+          onClose={() => dispatch({ type: 'closeChat' })}
+          onCameraOpen={() =>
+            navigation.push('ChatCameraScreen', {
+              conversationId: chat.conversationId === null ? null : String(chat.conversationId),
+              sourceScreen: 'InstantSolverScreen',
+            })
+          }
+        />
+      ) : showBottomBar ? (
+        <SolutionNavigation
+          expandedStep={state.expandedStep}
+          stepsAmount={steps.length - 1}
+          onOpenPreviousStep={openPreviousStep}
+          onOpenNextStep={openNextStep}
+          onChatOpen={() => {
+            saveToAnalytics('solver_chat_button_clicked')
+            dispatch({ type: 'openChat' })
+          }}
+        />
+      ) : null}
+      <ImagePreview
+        uri={preview?.uri}
+        onClose={() => setPreview(null)}
+        onDelete={
+          preview?.removable
+            ? () => {
+                const uri = preview.uri
+                setImages((list) => list.filter((image) => image.imageData.uri !== uri))
+                setPreview(null)
+              }
+            : undefined
+        }
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: colors.homelightBlue },
+  scrollContent: { paddingBottom: 24 },
+  method: { backgroundColor: colors.backgroundGrey, minHeight: 120 },
+  checking: { alignItems: 'center', paddingTop: 100 },
+})
