@@ -1,14 +1,100 @@
+import { useIsFocused } from '@react-navigation/native'
+import { useCallback, useEffect } from 'react'
+import { useTranslation } from 'react-i18next'
+import { StyleSheet, View } from 'react-native'
+
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+import { goHome } from '@/components/goHome'
+import { saveToAnalytics } from '@/services/analytics/analytics'
+import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
+import { logger } from '@/services/logger/logger'
+import { IS_IOS } from '@/services/platform/env'
+
+import { SolverErrorDialog } from './SolverErrorDialog'
+import { SolverMultipleProblemsDialog } from './SolverMultipleProblemsDialog'
+import { DeepThinkingSwitch } from './standIns/chatViews'
+import { featureColors, ImagePreviewView, usePrimaryCroppedArea } from './standIns/cropStep'
+import type { SolutionRecord } from './types'
+import { useSolverRequest } from './useSolverRequest'
 
 type Props = RootStackScreenProps<'InstantSolverImagePreviewScreen'>
 
-export function SolverImagePreviewScreen({ navigation }: Props) {
+/** The crop step of the problem photo; its confirm sends the problem to the solver. */
+export function SolverImagePreviewScreen({ navigation, route }: Props) {
+  const { t } = useTranslation()
+  useNoInternetConnectionAlert()
+  // The choice dialog never shows over the solution screen; it is there again on return.
+  const focused = useIsFocused()
+  const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
+    usePrimaryCroppedArea()
+  const onSolution = useCallback(
+    (solution: SolutionRecord) => navigation.navigate('InstantSolverScreen', { solution }),
+    [navigation],
+  )
+  const solver = useSolverRequest({ t, onSolution })
+
+  useEffect(() => () => resetPrimaryCroppedArea(), [resetPrimaryCroppedArea])
+
   return (
-    <PlaceholderScreen
-      routeName="InstantSolverImagePreviewScreen"
-      title="Problem photo"
-      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
-    />
+    <View style={styles.root} testID="InstantSolverImagePreviewScreen">
+      <ImagePreviewView
+        imageData={route.params?.imageData}
+        isLoading={solver.isLoading}
+        title={t('cameraScreen.cropPromptHeader')}
+        croppedArea={primaryCroppedArea}
+        onCroppedAreaChange={setPrimaryCroppedArea}
+        featureColor={featureColors.solve}
+        onBackArrowPress={() => {
+          solver.stopLoading()
+          navigation.goBack()
+        }}
+        onClosePress={() => {
+          solver.stopLoading()
+          goHome(navigation)
+        }}
+        onCropStart={() => {
+          solver.onCropStart()
+          saveToAnalytics('camera_screen_next_button_clicked', { mode: 'solve_math' })
+        }}
+        onCropFinished={solver.onCropFinished}
+        onCropFailed={(error) => {
+          logger.error('SolverImagePreviewScreen crop error:', error)
+          solver.onCropFailed()
+          navigation.goBack()
+        }}
+        bottomNavigationElement={
+          // iOS offers no deep-thinking switch for the solver.
+          IS_IOS ? undefined : (
+            <View style={styles.switchRow}>
+              <DeepThinkingSwitch
+                value={solver.thinking}
+                onPress={solver.toggleThinking}
+                backgroundColor="rgba(0,0,0,0.5)"
+              />
+            </View>
+          )
+        }
+      />
+      <SolverErrorDialog
+        open={solver.noProblemOpen}
+        onClosePress={solver.closeNoProblem}
+        onRetakePhotoPress={() => {
+          solver.closeNoProblem()
+          navigation.goBack()
+        }}
+      />
+      <SolverMultipleProblemsDialog
+        open={solver.problemsOpen && focused}
+        problemIds={solver.problemIds}
+        pending={solver.selectPending}
+        onClosePress={solver.closeProblems}
+        onContinuePress={(problemId) => void solver.selectProblem(problemId)}
+      />
+    </View>
   )
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  switchRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
+})

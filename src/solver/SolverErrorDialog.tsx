@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { ColorButton } from '@/components/ColorButton'
+import { colors } from '@/components/colors'
+import { Dialog } from '@/components/Dialog'
+
+type Props = { open: boolean; onClosePress: () => void; onRetakePhotoPress: () => void }
+
+/** No problem was found on the photo. */
+export function SolverErrorDialog({ open, onClosePress, onRetakePhotoPress }: Props) {
+  const { t } = useTranslation()
+  return (
+    <Dialog
+      open={open}
+      onClose={onClosePress}
+      modalAlignment="center"
+      dialogContainerStyles={styles.box}
+    >
+      <View style={styles.content} testID="solverErrorDialog">
+        <Text style={styles.title}>{t('cameraScreen.noProblemModalHeader')}</Text>
+        <ColorButton style={styles.button} onClick={onRetakePhotoPress}>
+          {t('cameraScreen.noProblemModalRetakePhotoButton')}
+        </ColorButton>
+      </View>
+    </Dialog>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.white, borderRadius: 20, padding: 24, width: '100%' },
+  content: { gap: 20, paddingTop: 8 },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.homeDarkBlue },
+  button: { backgroundColor: colors.feature.solver.light },
+})

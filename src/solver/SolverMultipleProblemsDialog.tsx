@@ -1,0 +1,100 @@
+import { useState } from 'react'
+import { useTranslation } from 'react-i18next'
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { ColorButton } from '@/components/ColorButton'
+import { colors } from '@/components/colors'
+import { Dialog } from '@/components/Dialog'
+import { ArrowIcon } from '@/components/icons/ArrowIcon'
+
+import type { ProblemId } from './types'
+
+type Props = {
+  open: boolean
+  problemIds: ProblemId[]
+  pending: boolean
+  onClosePress: () => void
+  onContinuePress: (problemId: ProblemId) => void
+}
+
+/** Several problems were found on the photo: one button per problem. */
+export function SolverMultipleProblemsDialog({
+  open,
+  problemIds,
+  pending,
+  onClosePress,
+  onContinuePress,
+}: Props) {
+  const { t } = useTranslation()
+  const [chosen, setChosen] = useState<ProblemId | null>(null)
+  return (
+    <Dialog
+      open={open}
+      onClose={onClosePress}
+      modalAlignment="center"
+      dialogContainerStyles={styles.box}
+    >
+      <ScrollView contentContainerStyle={styles.content} testID="solverMultipleProblemsDialog">
+        <Text style={styles.title}>{t('cameraScreen.multipleProblemsModalHeader')}</Text>
+        <Text style={styles.text}>{t('cameraScreen.multipleProblemsModalText')}</Text>
+        <View style={styles.buttons}>
+          {problemIds.map((problemId) => {
+            const isChosen = chosen === problemId
+            const label = String(problemId)
+            return (
+              <ColorButton
+                key={label}
+                accessibilityLabel={label}
+                reversedOrder
+                style={styles.button}
+                textStyle={styles.label}
+                icon={
+                  pending && isChosen ? (
+                    <ActivityIndicator size="small" color={colors.feature.solver.dark} />
+                  ) : (
+                    <View style={styles.arrow}>
+                      <ArrowIcon
+                        width={20}
+                        height={20}
+                        strokeWidth={2}
+                        color={colors.feature.solver.dark}
+                      />
+                    </View>
+                  )
+                }
+                onClick={() => {
+                  // While a choice is being sent the other buttons take no press, but keep
+                  // their white face.
+                  if (pending) return
+                  setChosen(problemId)
+                  onContinuePress(problemId)
+                }}
+              >
+                {label}
+              </ColorButton>
+            )
+          })}
+        </View>
+      </ScrollView>
+    </Dialog>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.white, borderRadius: 20, padding: 24, width: '100%' },
+  content: { gap: 12, paddingTop: 8 },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.homeDarkBlue },
+  text: { textAlign: 'center', fontSize: 15, color: colors.homeDarkBlue },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  button: {
+    backgroundColor: colors.white,
+    minWidth: '36%',
+    minHeight: 48,
+    height: 'auto',
+    borderWidth: 1,
+    borderColor: colors.homeTopBorder,
+    paddingHorizontal: 12,
+  },
+  label: { fontWeight: '900', color: colors.homeDarkBlue },
+  arrow: { transform: [{ rotate: '90deg' }] },
+})
