@@ -1,14 +1,37 @@
+import { useEffect } from 'react'
+import { useTranslation } from 'react-i18next'
+import { View } from 'react-native'
+
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+import { CameraView, usePrimaryCroppedArea } from '@/solver/standIns/cropStep'
 
 type Props = RootStackScreenProps<'ChatCameraScreen'>
 
-export function ChatCameraScreen({ navigation }: Props) {
+/** The camera step of a chat photo. */
+export function ChatCameraScreen({ navigation, route }: Props) {
+  const { t } = useTranslation()
+  const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
+    usePrimaryCroppedArea()
+
+  useEffect(() => {
+    resetPrimaryCroppedArea()
+  }, [resetPrimaryCroppedArea])
+
   return (
-    <PlaceholderScreen
-      routeName="ChatCameraScreen"
-      title="Chat camera"
-      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
-    />
+    <View style={{ flex: 1 }} testID="ChatCameraScreen">
+      <CameraView
+        title={t('cameraScreen.chatPromptHeader')}
+        croppedArea={primaryCroppedArea}
+        onCroppedAreaChange={setPrimaryCroppedArea}
+        onBackArrowPress={() => navigation.goBack()}
+        onPictureReady={(imageData) =>
+          navigation.navigate('ChatImagePreviewScreen', {
+            imageData,
+            conversationId: route.params?.conversationId,
+            sourceScreen: route.params?.sourceScreen,
+          })
+        }
+      />
+    </View>
   )
 }

@@ -1,14 +1,58 @@
+import { useEffect, useState } from 'react'
+import { useTranslation } from 'react-i18next'
+import { View } from 'react-native'
+
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+import { saveToAnalytics } from '@/services/analytics/analytics'
+import { logger } from '@/services/logger/logger'
+import { ImagePreviewView, usePrimaryCroppedArea } from '@/solver/standIns/cropStep'
+
+import { chatPhotoSource, returnToChatSource } from './chatPhotoReturn'
 
 type Props = RootStackScreenProps<'ChatImagePreviewScreen'>
 
-export function ChatImagePreviewScreen({ navigation }: Props) {
+/** The crop step of a chat photo; the framed photo goes back to the chat that asked for it. */
+export function ChatImagePreviewScreen({ navigation, route }: Props) {
+  const { t } = useTranslation()
+  const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
+    usePrimaryCroppedArea()
+  const [isLoading, setLoading] = useState(false)
+
+  useEffect(() => () => resetPrimaryCroppedArea(), [resetPrimaryCroppedArea])
+
+  const source = chatPhotoSource(route.params?.sourceScreen)
+
   return (
-    <PlaceholderScreen
-      routeName="ChatImagePreviewScreen"
-      title="Chat photo"
-      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
-    />
+    <View style={{ flex: 1 }} testID="ChatImagePreviewScreen">
+      <ImagePreviewView
+        imageData={route.params?.imageData}
+        isLoading={isLoading}
+        title={t('cameraScreen.cropPromptHeader')}
+        croppedArea={primaryCroppedArea}
+        onCroppedAreaChange={setPrimaryCroppedArea}
+        onBackArrowPress={() => navigation.goBack()}
+        onClosePress={() => returnToChatSource(navigation, source)}
+        onCropStart={() => {
+          setLoading(true)
+          saveToAnalytics('chat_cam_screen_upload_button_clicked')
+        }}
+        onCropFinished={(dataUri) => {
+          setLoading(false)
+          const addImage = { data: { uri: dataUri } }
+          returnToChatSource(
+            navigation,
+            source,
+            source === 'InstantSolverScreen'
+              ? { addImage }
+              : { conversationId: route.params?.conversationId ?? null, addImage },
+          )
+        }}
+        onCropFailed={(error) => {
+          logger.error('ChatCameraScreen crop error:', error)
+          setLoading(false)
+          navigation.goBack()
+        }}
+      />
+    </View>
   )
 }

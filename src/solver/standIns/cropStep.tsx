@@ -62,3 +62,24 @@ export function usePrimaryCroppedArea() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } })
+
+export function CameraView(props: {
+  title?: string | ReactNode
+  croppedArea: CroppedArea | null
+  onCroppedAreaChange: (area: CroppedArea) => void
+  onPictureReady: (imageData: ImageData) => void
+  onBackArrowPress: () => void
+}) {
+  return (
+    <View style={styles.root}>
+      <Text>{props.title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={props.onBackArrowPress}
+      >
+        <Text>Back</Text>
+      </Pressable>
+    </View>
+  )
+}
