@@ -1,0 +1,142 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { plainStore } from '@/services/platform/plainStore/fake'
+import { secureStore } from '@/services/platform/secureStore/fake'
+
+import { reply, stubFetch } from '../../jest/fetchStub'
+import { SolverScreen } from './SolverScreen'
+import { useBrainPoints } from './standIns/engagement'
+import type { SolutionRecord } from './types'
+
+jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
+jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
+const addPoints = jest.fn()
+jest.mock('./standIns/engagement', () => ({
+  ...jest.requireActual('./standIns/engagement'),
+  useBrainPoints: jest.fn(),
+}))
+
+const step = (id: number, type = 'compute_simplify') => ({
+  id,
+  type,
+  description: `caption ${id}`,
+  math: `$${id}$`,
+})
+const solution: SolutionRecord = {
+  type: 'complete-solution',
+  id: 1,
+  problem: 'Solve it',
+  problemImageUrls: ['http://img.test/p.jpg'],
+  methods: [
+    { id: 10, name: 'First way', points: 4, steps: [step(11), step(12), step(13, 'final_answer')] },
+  ],
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+}
+
+function show() {
+  const navigation = { goBack: jest.fn(), push: jest.fn(), setParams: jest.fn() }
+  const route = { key: 'r', name: 'InstantSolverScreen' as const, params: { solution } }
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SolverScreen navigation={navigation as never} route={route} />
+    </SafeAreaProvider>,
+  )
+}
+
+let fetchMock: jest.Mock
+const calls = () =>
+  fetchMock.mock.calls.map(([url, init]) => `${(init as RequestInit).method} ${String(url)}`)
+
+beforeEach(() => {
+  fetchMock = stubFetch()
+  plainStore.reset()
+  secureStore.reset({ guestUserId: 'guest-1' })
+  addPoints.mockReset()
+  jest.mocked(useBrainPoints).mockReturnValue({ points: 0, isPending: false, addPoints })
+  jest.spyOn(console, 'error').mockImplementation(() => {})
+  fetchMock.mockImplementation(async (url: string) => {
+    if (url.endsWith('/steps/11')) {
+      return reply(200, '{"success":true,"data":{"explanation":"Because","points":3}}')
+    }
+    if (url.endsWith('/other-methods')) {
+      return reply(
+        200,
+        JSON.stringify({
+          success: true,
+          data: {
+            methods: [
+              solution.methods[0],
+              { id: 20, name: 'Second way', points: 2, steps: [step(21), step(22)] },
+            ],
+          },
+        }),
+      )
+    }
+    return reply(200, '{"success":true,"data":null}')
+  })
+})
+afterEach(() => jest.restoreAllMocks())
+
+const shown = () =>
+  waitFor(() => expect(screen.getByTestId('solutionNavigation')).toBeTruthy(), { timeout: 3000 })
+
+describe('the solution screen', () => {
+  it('gives method points once per install, even on a second visit', async () => {
+    const first = show()
+    await waitFor(() => expect(addPoints).toHaveBeenCalledWith(4))
+    first.unmount()
+    show()
+    await shown()
+    expect(addPoints).toHaveBeenCalledTimes(1)
+  })
+
+  it('explains a step once, with its points, and never fetches the answer step', async () => {
+    show()
+    await shown()
+    fireEvent.press(screen.getByText('Explain Steps'))
+    await waitFor(() => expect(screen.getByText('Because')).toBeTruthy())
+    await waitFor(() => expect(addPoints).toHaveBeenCalledWith(3))
+    fireEvent.press(screen.getByText('Next Step'))
+    fireEvent.press(screen.getByLabelText('Previous step'))
+    fireEvent.press(screen.getByTestId('solutionStep-2'))
+    await waitFor(() =>
+      expect(calls().filter((c) => c.includes('/steps/'))).toEqual([
+        'GET http://api.test/v2/solutions/steps/11',
+        'GET http://api.test/v2/solutions/steps/12',
+      ]),
+    )
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(calls().filter((c) => c.includes('/steps/'))).toHaveLength(2)
+  })
+
+  it('fetches further methods for the placeholder and shows the second one', async () => {
+    show()
+    await shown()
+    expect(screen.getByText('First way')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('nextMethodButton'))
+    await waitFor(() => expect(screen.getByText('Second way')).toBeTruthy())
+    expect(calls()).toContain('GET http://api.test/v2/solutions/1/other-methods')
+    await waitFor(() => expect(addPoints).toHaveBeenCalledWith(2))
+  })
+
+  it('sends a vote with its reason to the current method', async () => {
+    show()
+    await shown()
+    fireEvent.press(screen.getByTestId('thumbDownButton'))
+    fireEvent.press(screen.getByText('Wrong answer ❌'))
+    await waitFor(() =>
+      expect(calls()).toContain('POST http://api.test/v2/solutions/methods/10/rate'),
+    )
+    const rate = fetchMock.mock.calls.find(([url]) => String(url).endsWith('/rate'))
+    expect(JSON.parse((rate?.[1] as RequestInit).body as string)).toEqual({
+      rating: -1,
+      reason: 'answer-wrong',
+    })
+  })
+})
