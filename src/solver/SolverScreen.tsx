@@ -9,6 +9,7 @@ import { ImageIcon } from '@/components/icons/ImageIcon'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
 import { saveToAnalytics } from '@/services/analytics/analytics'
+import { failureTextForLog } from '@/services/api/client'
 import { trackScreenSession } from '@/services/counters/screenCounters'
 import { logger } from '@/services/logger/logger'
 import { haptics } from '@/services/platform/haptics'
@@ -164,7 +165,7 @@ export function SolverScreen({ navigation, route }: Props) {
         void getOtherMethods({ solutionId: solution.id })
           .then((result) => {
             if (!result.success) {
-              logger.error('Failed to fetch other methods:', result.error)
+              logger.error('Failed to fetch other methods:', failureTextForLog(result.error))
               return undefined
             }
             const parsed = otherMethodsSchema.safeParse(result.data)
