@@ -90,6 +90,8 @@ test.describe('offline', () => {
     await expect(alert).toContainText(
       'Our magic math powers are stuck without the internet. \u{1F9D9}\u200D\u2640\uFE0F✨📡',
     )
+    // Real buttons, not pressable boxes.
+    await expect(alert.locator('button')).toHaveText(['ok'])
     await alert.getByRole('button', { name: 'ok' }).click()
     await expect(alert).toHaveCount(0)
     expect(await result).toEqual({ success: false, error: 'noInternet' })
