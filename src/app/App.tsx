@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { useAppFonts } from '@/components/fonts'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { logger } from '@/services/logger/logger'
+import { AlertHost } from '@/services/platform/alert/AlertHost'
 import { PLATFORM_NAME } from '@/services/platform/env'
 
 import { AppProvider } from './AppContext'
@@ -28,6 +29,7 @@ export function App() {
         <FontGate>
           <AppNavigator />
         </FontGate>
+        <AlertHost />
       </AppProvider>
     </SafeAreaProvider>
   )
