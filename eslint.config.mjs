@@ -63,6 +63,8 @@ export default tseslint.config(
       'src/**/*.native.tsx',
       'src/**/*.web.tsx',
       'src/**/*.test.{ts,tsx}',
+      // Native views whose web twin is a .web.tsx file.
+      'src/components/math/MathExpression.tsx',
     ],
     rules: {
       'no-restricted-imports': [

@@ -4,8 +4,8 @@ import { Text, View } from 'react-native'
 import { logger } from '@/services/logger/logger'
 
 import type { MathStyleProps } from './InlineMathItem'
-import { MathErrorBoundary } from './MathErrorBoundary'
 import { mathTextFallback, splitMathRows } from './mathDelimiters'
+import { MathErrorBoundary } from './MathErrorBoundary'
 import { MathTextRow } from './MathTextRow'
 
 type Props = MathStyleProps & {

@@ -5,9 +5,9 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview'
 import { i18n } from '@/i18n/setupI18n'
 
 import { BUNDLED_MATHS_DIR, mathAssetUrls } from './mathAssets'
+import type { MathExpressionProps } from './mathExpressionShared'
 import {
   MATH_EXPRESSION_DEFAULTS,
-  MathExpressionProps,
   MathFallbackText,
   useCheckedMathText,
 } from './mathExpressionShared'

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native'
 import { i18n } from '@/i18n/setupI18n'
 
 import { BUNDLED_MATHS_DIR, mathAssetUrls } from './mathAssets'
+import type { MathExpressionProps } from './mathExpressionShared'
 import {
   MATH_EXPRESSION_DEFAULTS,
-  MathExpressionProps,
   MathFallbackText,
   useCheckedMathText,
 } from './mathExpressionShared'

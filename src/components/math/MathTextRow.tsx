@@ -5,8 +5,8 @@ import { i18n } from '@/i18n/setupI18n'
 import { logger } from '@/services/logger/logger'
 
 import { InlineMathItem, type MathStyleProps } from './InlineMathItem'
-import { MathErrorBoundary } from './MathErrorBoundary'
 import { rowItems } from './mathDelimiters'
+import { MathErrorBoundary } from './MathErrorBoundary'
 
 type Props = MathStyleProps & {
   /** The row as written (its fallback). */
@@ -29,7 +29,7 @@ export const MathTextRow = memo(function MathTextRow({ value, isMath, parts, ...
       onError={(error) => logger.dev('Error in MathTextRow:', error, value)}
       resetKey={value}
     >
-      <View style={[styles.row, { justifyContent }]}>
+      <View style={[styles.row, { justifyContent }]} testID="mathTextRow">
         {items.map((item, index) => (
           <Fragment key={index}>
             <InlineMathItem {...item} {...style} />

@@ -1,4 +1,4 @@
-// One scanner for the maths delimiters of the app's texts: $…$ and \(…\) (inline), $$…$$ and
+// One scanner for the maths delimiters of the app's texts: $…$, $`…`$ and \(…\) (inline), $$…$$ and
 // \[…\] (display), and the doubled-backslash forms \\(…\\) and \\[…\\] that escaped server
 // texts carry. A single "$" opens only before a non-blank and closes only after a non-blank
 // and before a non-digit, so "$5 and $6" is prose. "\$" is a literal dollar sign.
@@ -50,66 +50,70 @@ function findDoubleDollar(text: string, from: number): number {
   return -1
 }
 
+export type MathMatch = {
+  kind: 'inline' | 'display'
+  /** The formula without its delimiters. */
+  value: string
+  /** Where the closing delimiter ends. */
+  end: number
+}
+
+/** The formula whose opening delimiter stands at `pos`, if it is closed. */
+export function matchMathAt(text: string, pos: number): MathMatch | null {
+  const char = text[pos]
+  if (char === '\\') {
+    const pair = BACKSLASH_PAIRS.find(({ open }) => text.startsWith(open, pos))
+    if (!pair) return null
+    const close = text.indexOf(pair.close, pos + pair.open.length)
+    if (close === -1) return null
+    const value = text.slice(pos + pair.open.length, close)
+    return { kind: pair.kind, value, end: close + pair.close.length }
+  }
+  if (char !== '$') return null
+  if (text[pos + 1] === '$') {
+    const close = findDoubleDollar(text, pos + 2)
+    if (close === -1) return null
+    return { kind: 'display', value: text.slice(pos + 2, close), end: close + 2 }
+  }
+  if (text[pos + 1] === '`') {
+    const close = text.indexOf('`$', pos + 2)
+    if (close === -1) return null
+    return { kind: 'inline', value: text.slice(pos + 2, close), end: close + 2 }
+  }
+  if (text[pos + 1] === undefined || isBlank(text[pos + 1])) return null
+  const close = findDollarClose(text, pos)
+  if (close === -1) return null
+  return { kind: 'inline', value: text.slice(pos + 1, close), end: close + 1 }
+}
+
 export function scanMath(text: string): MathSegment[] {
   const segments: MathSegment[] = []
   let textStart = 0
   let i = 0
-
-  const pushText = (end: number) => {
-    if (end > textStart) {
-      const value = text.slice(textStart, end)
-      segments.push({ kind: 'text', value, source: value })
-    }
-  }
-  const pushMath = (
-    kind: 'inline' | 'display',
-    start: number,
-    contentStart: number,
-    close: number,
-    end: number,
-  ) => {
-    pushText(start)
-    segments.push({ kind, value: text.slice(contentStart, close), source: text.slice(start, end) })
-    textStart = end
-    i = end
-  }
-
   while (i < text.length) {
     const char = text[i]
-    if (char === '\\') {
-      const pair = BACKSLASH_PAIRS.find(({ open }) => text.startsWith(open, i))
-      if (pair) {
-        const close = text.indexOf(pair.close, i + pair.open.length)
-        if (close !== -1) {
-          pushMath(pair.kind, i, i + pair.open.length, close, close + pair.close.length)
-          continue
-        }
-      }
-      // An escaped character (such as "\$") is text.
-      i += 2
+    if (char !== '\\' && char !== '$') {
+      i += 1
       continue
     }
-    if (char === '$') {
-      if (text[i + 1] === '$') {
-        const close = findDoubleDollar(text, i + 2)
-        if (close !== -1) {
-          pushMath('display', i, i + 2, close, close + 2)
-          continue
-        }
-        i += 2
-        continue
-      }
-      if (text[i + 1] !== undefined && !isBlank(text[i + 1])) {
-        const close = findDollarClose(text, i)
-        if (close !== -1) {
-          pushMath('inline', i, i + 1, close, close + 1)
-          continue
-        }
-      }
+    const match = matchMathAt(text, i)
+    if (!match) {
+      // An escaped character (such as "\$") is text; so is an unclosed delimiter.
+      i += char === '\\' || text[i + 1] === '$' ? 2 : 1
+      continue
     }
-    i += 1
+    if (i > textStart) {
+      const value = text.slice(textStart, i)
+      segments.push({ kind: 'text', value, source: value })
+    }
+    segments.push({ kind: match.kind, value: match.value, source: text.slice(i, match.end) })
+    i = match.end
+    textStart = i
   }
-  pushText(text.length)
+  if (text.length > textStart) {
+    const value = text.slice(textStart)
+    segments.push({ kind: 'text', value, source: value })
+  }
   return segments
 }
 

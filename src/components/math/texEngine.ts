@@ -1,8 +1,8 @@
 // Typesets TeX into a drawing tree (the typesetter's light SVG elements) that the TeX view
 // hands to react-native-svg. One MathJax document is set up on first use, with only the TeX
 // packages the app's texts need; drawings are cached by formula, style, size and colour.
-import { liteAdaptor } from 'mathjax-full/js/adaptors/liteAdaptor'
 import type { LiteElement, LiteNode } from 'mathjax-full/js/adaptors/lite/Element'
+import { liteAdaptor } from 'mathjax-full/js/adaptors/liteAdaptor'
 import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html'
 import { TeX } from 'mathjax-full/js/input/tex'
 import { AmsConfiguration } from 'mathjax-full/js/input/tex/ams/AmsConfiguration'

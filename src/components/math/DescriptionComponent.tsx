@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native'
+
+import { MarkdownText } from './MarkdownText'
+import { mathColors } from './mathColors'
+
+/** A light-blue block with a markdown description; anything but a text shows an empty block. */
+export function DescriptionComponent({ description }: { description?: unknown }) {
+  return (
+    <View style={styles.block} testID="descriptionView">
+      <MarkdownText color={mathColors.homeDarkBlue}>
+        {typeof description === 'string' ? description : ''}
+      </MarkdownText>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    backgroundColor: mathColors.homelightBlue,
+  },
+})
