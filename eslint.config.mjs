@@ -34,6 +34,7 @@ export default tseslint.config(
       'reports/',
       'test-results/',
       'bench/out/',
+      'public/maths/',
       '.expo/',
       'android/',
       'ios/',

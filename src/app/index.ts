@@ -9,6 +9,7 @@ import { AppRegistry, Platform } from 'react-native'
 // The app's modules load here, each reading its build settings; translations are set up.
 import { App } from './App'
 import { appName } from './appName'
+import { requestedTestPage } from './testPages'
 // Then error reporting, the sign-in client and the colour scheme.
 import './bootstrap'
 
@@ -17,5 +18,14 @@ AppRegistry.registerComponent(appName.name, () => App)
 AppRegistry.registerComponent('main', () => App)
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') })
+  const rootTag = document.getElementById('root')
+  if (requestedTestPage(window.location.search) === 'mathsdemo') {
+    // A test page of local builds, loaded in a chunk of its own instead of the app.
+    void import('@/components/math/demo/MathsDemoPage').then(({ MathsDemoPage }) => {
+      AppRegistry.registerComponent('MathsDemo', () => MathsDemoPage)
+      AppRegistry.runApplication('MathsDemo', { rootTag })
+    })
+  } else {
+    AppRegistry.runApplication(appName.name, { rootTag })
+  }
 }

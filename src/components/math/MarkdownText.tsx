@@ -114,7 +114,7 @@ function mathRules(
               horizontal
               scrollEnabled
               style={blockStyles.scroll}
-              contentContainerStyle={blockStyles.centred}
+              contentContainerStyle={[blockStyles.centred, blockStyles.content]}
             >
               <View
                 testID="mathBlockBox"
@@ -172,5 +172,6 @@ const inlineStyles = StyleSheet.create({
 const blockStyles = StyleSheet.create({
   scroll: { flexGrow: 1, marginVertical: 6 },
   centred: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
   frame: { borderWidth: 1, borderStyle: 'solid' },
 })

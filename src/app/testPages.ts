@@ -1,0 +1,22 @@
+import { getOptionalConfigString } from '@/services/config/config'
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * Whether this build may show its test pages: only a build that talks to a back end on this
+ * machine (the local back end of the tests and the demo), never one built for users.
+ */
+export function testPagesEnabled(): boolean {
+  try {
+    const url = new URL(getOptionalConfigString('ZIVRA_API_URL') ?? '')
+    return LOOPBACK_HOSTS.has(url.hostname)
+  } catch {
+    return false
+  }
+}
+
+/** The test page a web address asks for ("?mathsdemo=1"), if this build has it. */
+export function requestedTestPage(search: string): 'mathsdemo' | null {
+  if (!testPagesEnabled()) return null
+  return new URLSearchParams(search).get('mathsdemo') === '1' ? 'mathsdemo' : null
+}
