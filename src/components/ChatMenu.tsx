@@ -12,18 +12,18 @@ import {
 
 import { AppContext } from '@/app/AppContext'
 
+import { colors } from './colors'
 import { IconActions } from './IconActions'
+import { CheckIcon } from './icons/CheckIcon'
+import { hexToRgba } from './layout'
 import { includesLatex } from './math/includesLatex'
-import { mathColors } from './math/mathColors'
 import { MathExpression } from './math/MathExpression'
 import {
   type IconAction,
   OPTION_COLORS,
   optionColors,
-  toRgba,
   WRONG_ANSWER_PATTERN,
 } from './multipleChoice'
-import { CheckIcon } from './questionCardIcons'
 
 export type ChatMenuProps = {
   answers: readonly string[]
@@ -81,7 +81,7 @@ export function ChatMenu({
     <View
       style={[
         styles.menu,
-        { backgroundColor: inactive ? mathColors.homelightBlue : mathColors.blueShadow },
+        { backgroundColor: inactive ? colors.homelightBlue : colors.blueShadow },
       ]}
       testID="chatMenu"
     >
@@ -91,7 +91,7 @@ export function ChatMenu({
             key={index}
             index={index}
             answer={answer}
-            colors={optionColors({
+            look={optionColors({
               index,
               selectedAnswerIndex,
               confirmedIndexes,
@@ -118,7 +118,7 @@ export function ChatMenu({
 type OptionProps = {
   index: number
   answer: string
-  colors: { background: string; text: string }
+  look: { background: string; text: string }
   alpha: number
   pressed: boolean
   confirmed: boolean
@@ -133,7 +133,7 @@ type OptionProps = {
 function ChatMenuOption({
   index,
   answer,
-  colors,
+  look,
   alpha,
   pressed,
   confirmed,
@@ -154,8 +154,8 @@ function ChatMenuOption({
       })
     Animated.sequence([step(1), step(-1), step(0)]).start()
   }
-  const textColor = toRgba(colors.text, alpha)
-  const background = toRgba(colors.background, 1)
+  const textColor = hexToRgba(look.text, alpha)
+  const background = hexToRgba(look.background, 1)
   const isMath = includesLatex(answer)
   const onTypeset = useCallback(() => onShown(index), [index, onShown])
 
@@ -176,7 +176,7 @@ function ChatMenuOption({
           styles.option,
           {
             backgroundColor: background,
-            borderColor: pressed ? mathColors.topBorder : background,
+            borderColor: pressed ? colors.topBorder : background,
           },
         ]}
       >
@@ -196,7 +196,7 @@ function ChatMenuOption({
             )}
           </View>
           {checked ? (
-            <View style={styles.check}>
+            <View style={styles.check} testID="chatMenuCheck">
               <CheckIcon width={20} height={20} color={OPTION_COLORS.check} />
             </View>
           ) : null}
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     padding: 15,
     marginHorizontal: 8,
     borderRadius: 8,
-    shadowColor: mathColors.blueShadow,
+    shadowColor: colors.blueShadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 1,
     shadowRadius: 4,

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { ChatOpenerIcon } from './icons/ChatOpenerIcon'
+import { PaperModeIcon } from './icons/PaperModeIcon'
+import { QuestionIcon } from './icons/QuestionIcon'
 import type { IconAction, IconActionName } from './multipleChoice'
-import { ChatOpenerIcon, PaperModeIcon, QuestionIcon } from './questionCardIcons'
 
 const ICONS: Record<IconActionName, () => React.JSX.Element> = {
   question: () => <QuestionIcon />,

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { i18n } from '@/i18n/setupI18n'
 
+import { colors } from './colors'
+import { CurlyArrowBackIcon } from './icons/CurlyArrowBackIcon'
+import { ZivraIcon } from './icons/ZivraIcon'
 import { CustomizedMathText } from './math/CustomizedMathText'
 import { includesLatex } from './math/includesLatex'
-import { mathColors } from './math/mathColors'
 import { MathExpression } from './math/MathExpression'
-import { CurlyArrowBackIcon, ZivraIcon } from './questionCardIcons'
 
 export type InfoBoxProps = {
   text?: string
@@ -36,7 +37,11 @@ export function InfoBox({
   return (
     <View style={styles.card} testID="infoBox">
       <View style={styles.header}>
-        {withZivra !== false ? <ZivraIcon width={59} height={59} /> : null}
+        {withZivra !== false ? (
+          <View testID="infoBoxZivra">
+            <ZivraIcon width={59} height={59} />
+          </View>
+        ) : null}
         <View style={styles.textBox}>
           <View style={[styles.column, { alignItems }]} testID="infoBoxColumn">
             {hint ? (
@@ -45,8 +50,8 @@ export function InfoBox({
               <MathExpression
                 math={body}
                 fontSize={15}
-                backgroundColor={mathColors.white}
-                fontColor={mathColors.homeDarkBlue}
+                backgroundColor={colors.white}
+                fontColor={colors.homeDarkBlue}
               />
             ) : (
               <Text style={styles.text}>{body}</Text>
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
   card: {
     marginVertical: 20,
     flexDirection: 'column',
-    shadowColor: mathColors.blueShadow,
+    shadowColor: colors.blueShadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 1,
     shadowRadius: 4,
@@ -93,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     overflow: 'hidden',
-    backgroundColor: mathColors.white,
+    backgroundColor: colors.white,
     marginHorizontal: 10,
   },
   textBox: {
@@ -107,7 +112,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 14,
     fontFamily: 'Roboto-Regular',
-    color: mathColors.homeDarkBlue,
+    color: colors.homeDarkBlue,
     flexShrink: 1,
   },
   backArrow: { flexShrink: 0, paddingHorizontal: 10, paddingVertical: 15 },

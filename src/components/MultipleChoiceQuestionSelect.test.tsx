@@ -7,7 +7,7 @@ import { i18n } from '@/i18n/setupI18n'
 
 import { ChatMenu } from './ChatMenu'
 import { InfoBox } from './InfoBox'
-import { optionColors, toRgba } from './multipleChoice'
+import { optionColors } from './multipleChoice'
 import { MultipleChoiceQuestionSelect } from './MultipleChoiceQuestionSelect'
 
 const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {})
@@ -114,7 +114,7 @@ describe('MultipleChoiceQuestionSelect', () => {
     )
     press(1)
     expect(onAnswerSelected).not.toHaveBeenCalled()
-    expect(screen.queryByTestId('zivraIcon')).toBeNull()
+    expect(screen.queryByTestId('infoBoxZivra')).toBeNull()
     expect(StyleSheet.flatten(screen.getByTestId('chatMenu').props.style).backgroundColor).toBe(
       '#f1f5fb',
     )
@@ -123,7 +123,7 @@ describe('MultipleChoiceQuestionSelect', () => {
         'rgba(14, 49, 91, 0.75)',
       )
     }
-    expect(screen.getAllByTestId('checkIcon')).toHaveLength(1)
+    expect(screen.getAllByTestId('chatMenuCheck')).toHaveLength(1)
   })
 })
 
@@ -212,17 +212,6 @@ describe('option colours', () => {
   ])('%j → %s on %s', (state, background, text) => {
     expect(optionColors(state)).toEqual({ background, text })
   })
-
-  it.each([
-    ['#0E315B', 0.75, 'rgba(14, 49, 91, 0.75)'],
-    ['#ffffff', 1, 'rgba(255, 255, 255, 1)'],
-  ])('%s at %d is %s', (hex, alpha, rgba) => {
-    expect(toRgba(hex, alpha)).toBe(rgba)
-  })
-
-  it('rejects a colour that is not #rrggbb', () => {
-    expect(() => toRgba('red', 1)).toThrow('Expected a #rrggbb colour, got: red')
-  })
 })
 
 describe('InfoBox', () => {
@@ -244,11 +233,11 @@ describe('InfoBox', () => {
     const onBack = jest.fn()
     const { rerender } = render(<InfoBox text="t" />)
     expect(screen.queryByTestId('infoBoxBackArrow')).toBeNull()
-    expect(screen.getByTestId('zivraIcon')).toBeTruthy()
+    expect(screen.getByTestId('infoBoxZivra')).toBeTruthy()
     rerender(<InfoBox text="t" onBackArrowPress={onBack} withZivra={false} />)
     fireEvent.press(screen.getByTestId('infoBoxBackArrow'))
     expect(onBack).toHaveBeenCalledTimes(1)
-    expect(screen.queryByTestId('zivraIcon')).toBeNull()
+    expect(screen.queryByTestId('infoBoxZivra')).toBeNull()
   })
 
   it('puts the text at the end of its column for a right-to-left language', async () => {

@@ -1,4 +1,4 @@
-import { mathColors } from './math/mathColors'
+import { colors } from './colors'
 
 /** A question of the lesson and practice screens; the widget reads these three fields. */
 export type MultipleChoiceQuestion = {
@@ -39,7 +39,7 @@ export function optionColors({
   correctAnswerIndex,
   inactive,
 }: OptionState): { background: string; text: string } {
-  if (inactive) return { background: mathColors.white, text: mathColors.homeDarkBlue }
+  if (inactive) return { background: colors.white, text: colors.homeDarkBlue }
   if (confirmedIndexes.includes(index)) {
     return { background: OPTION_COLORS.wrong, text: OPTION_COLORS.pickedText }
   }
@@ -47,12 +47,5 @@ export function optionColors({
     const background = index === correctAnswerIndex ? OPTION_COLORS.right : OPTION_COLORS.picked
     return { background, text: OPTION_COLORS.pickedText }
   }
-  return { background: mathColors.white, text: mathColors.homeDarkBlue }
-}
-
-/** "#rrggbb" as "rgba(r, g, b, a)". */
-export function toRgba(hex: string, alpha: number): string {
-  if (!/^#[0-9a-fA-F]{6}$/.test(hex)) throw new Error(`Expected a #rrggbb colour, got: ${hex}`)
-  const channel = (start: number) => parseInt(hex.slice(start, start + 2), 16)
-  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${alpha})`
+  return { background: colors.white, text: colors.homeDarkBlue }
 }

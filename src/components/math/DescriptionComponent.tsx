@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native'
 
+import { colors } from '@/components/colors'
+
 import { MarkdownText } from './MarkdownText'
-import { mathColors } from './mathColors'
 
 /** A light-blue block with a markdown description; anything but a text shows an empty block. */
 export function DescriptionComponent({ description }: { description?: unknown }) {
   return (
     <View style={styles.block} testID="descriptionView">
-      <MarkdownText color={mathColors.homeDarkBlue}>
+      <MarkdownText color={colors.homeDarkBlue}>
         {typeof description === 'string' ? description : ''}
       </MarkdownText>
     </View>
@@ -21,6 +22,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingVertical: 10,
     paddingHorizontal: 12,
-    backgroundColor: mathColors.homelightBlue,
+    backgroundColor: colors.homelightBlue,
   },
 })

@@ -2,10 +2,10 @@ import { memo, type ReactNode, useEffect, useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native'
 import Markdown, { type ASTNode, MarkdownIt, type RenderRules } from 'react-native-markdown-display'
 
+import { colors } from '@/components/colors'
 import { i18n } from '@/i18n/setupI18n'
 
 import { markdownMath, unwrapBoxed } from './markdownMath'
-import { mathColors } from './mathColors'
 import { MathErrorBoundary } from './MathErrorBoundary'
 import { MathExpression } from './MathExpression'
 import { TexView } from './TexView'
@@ -101,8 +101,8 @@ function mathRules(
               <MathExpression
                 math={`$$${tex}$$`}
                 fontSize={14}
-                backgroundColor={mathColors.white}
-                fontColor={mathColors.black}
+                backgroundColor={colors.white}
+                fontColor={colors.black}
               />
             </View>
           )
@@ -143,7 +143,7 @@ function mathRules(
 /** Markdown with TeX maths: short formulas typeset natively, long display ones in a page. */
 export const MarkdownText = memo(function MarkdownText({
   children,
-  color = mathColors.homeDarkBlue,
+  color = colors.homeDarkBlue,
 }: Props) {
   const [generation, setGeneration] = useState(0)
   useEffect(() => {

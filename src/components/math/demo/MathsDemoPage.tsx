@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { colors } from '@/components/colors'
+
 import { CustomizedMathText } from '../CustomizedMathText'
 import { MarkdownText } from '../MarkdownText'
-import { mathColors } from '../mathColors'
 
 // A page of the web build with no route, for the end-to-end tests and screenshots of the
 // maths views: a markdown answer with inline and display maths, short formulas typeset on the
@@ -31,7 +32,7 @@ export function MathsDemoPage() {
       <View style={styles.card} testID="mathsDemoCustomized">
         <CustomizedMathText
           value={'Solve $x+1=2$ now\n\\[\\int_0^1 x\\,dx = \\tfrac{1}{2}\\]'}
-          color={mathColors.homeDarkBlue}
+          color={colors.homeDarkBlue}
         />
       </View>
     </ScrollView>
@@ -39,12 +40,12 @@ export function MathsDemoPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: mathColors.homelightBlue, padding: 12 },
+  root: { flex: 1, backgroundColor: colors.homelightBlue, padding: 12 },
   title: {
     fontSize: 20,
     fontFamily: 'Roboto-Bold',
-    color: mathColors.homeDarkBlue,
+    color: colors.homeDarkBlue,
     marginBottom: 8,
   },
-  card: { backgroundColor: mathColors.white, padding: 12, marginBottom: 12, borderRadius: 8 },
+  card: { backgroundColor: colors.white, padding: 12, marginBottom: 12, borderRadius: 8 },
 })
