@@ -13,7 +13,7 @@ import { NewcommandConfiguration } from 'mathjax-full/js/input/tex/newcommand/Ne
 import { mathjax } from 'mathjax-full/js/mathjax'
 import { SVG } from 'mathjax-full/js/output/svg'
 
-import { installSharedMathJaxDefaults } from './mathjaxAttributes'
+import { installFlatMathJaxAttributes } from './mathjaxAttributes'
 
 /**
  * One node of a typeset formula: the typesetter's own light element (an SVG element with its
@@ -60,7 +60,7 @@ let engine: Engine | null = null
 
 function getEngine(): Engine {
   if (engine) return engine
-  installSharedMathJaxDefaults()
+  installFlatMathJaxAttributes()
   const adaptor = liteAdaptor()
   RegisterHTMLHandler(adaptor)
   const document = mathjax.document('', {
