@@ -12,9 +12,10 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { colors } from '@/components/colors'
+import { MarkdownText } from '@/components/math/MarkdownText'
+import { MathExpression } from '@/components/math/MathExpression'
 import { ReadMore } from '@/components/ReadMore'
 
-import { MarkdownText, MathExpression } from './standIns/math'
 import { stepColor } from './stepTypes'
 import type { SolutionStepRecord, StepDetail } from './types'
 
