@@ -75,12 +75,12 @@ const PROBLEMS = ['Problem 1', 'Problem 2', 'Problem 3']
 
 const publicMethod = (m: Method) => m
 
-function completeSolution(s: StoredSolution) {
+function completeSolution(s: StoredSolution, base: string) {
   return {
     type: 'complete-solution',
     id: s.id,
     problem: s.problem,
-    problemImageUrls: [`http://127.0.0.1/static/solutions/${s.id}.jpg`],
+    problemImageUrls: [`${base}/static/solutions/${s.id}.svg`],
     language: 'en-US',
     methods: s.methods.slice(0, s.shownMethods).map(publicMethod),
   }
@@ -159,6 +159,15 @@ export function registerSolver(backend: Backend) {
     return /^\d+$/.test(text) ? Number(text) : undefined
   }
 
+  // The problem photo of every solution: the equation on a white sheet.
+  backend.openRoute('GET', '/static/solutions/:file', () => ({
+    headers: { 'content-type': 'image/svg+xml' },
+    raw:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480">' +
+      '<rect width="640" height="480" fill="white"/>' +
+      '<text x="320" y="250" font-size="48" text-anchor="middle">2x + 3 = 7</text></svg>',
+  }))
+
   backend.openRoute('POST', '/__solver/scenario', (req) => {
     const scenario = isRecord(req.body) ? req.body.scenario : undefined
     if (!SCENARIOS.includes(scenario as SolverScenario)) return fail(400, 'unknown scenario')
@@ -207,11 +216,11 @@ export function registerSolver(backend: Backend) {
       case 'one-method':
         solution.methods = buildMethods(solution.id, 3)
         solution.shownMethods = 1
-        return ok(completeSolution(solution), 201)
+        return ok(completeSolution(solution, backend.address), 201)
       default:
         solution.methods = buildMethods(solution.id, 3)
         solution.shownMethods = 3
-        return ok(completeSolution(solution), 201)
+        return ok(completeSolution(solution, backend.address), 201)
     }
   })
 
@@ -225,7 +234,7 @@ export function registerSolver(backend: Backend) {
     solution.problem = `${problemId as string}: solve $2x + 3 = 7$ for $x$.`
     if (solution.methods.length === 0) solution.methods = buildMethods(solution.id, 3)
     solution.shownMethods = 1
-    return ok(completeSolution(solution))
+    return ok(completeSolution(solution, backend.address))
   })
 
   backend.route('GET', '/v2/solutions/:id/other-methods', (req) => {
