@@ -1,6 +1,6 @@
 import {
-  fakeManipulatorCalls,
   failFakeManipulator,
+  fakeManipulatorCalls,
   resetFakeManipulator,
 } from '@/services/platform/imageManipulator/fake'
 
