@@ -34,11 +34,15 @@ async function takePicture(page: Page) {
   await expect(page.getByTestId('cropPicture')).toBeVisible()
 }
 
-/** A one-finger drag on the picture, away from the crop box and its handles. */
+/**
+ * A one-finger drag on the picture, away from the crop box and its handles. In the browser
+ * the drag counts from where it became a drag, so it first travels past that threshold.
+ */
 async function panPicture(page: Page, dx: number, dy: number) {
-  const start = { x: 206, y: 200 }
-  await page.mouse.move(start.x, start.y)
+  await page.mouse.move(206, 185)
   await page.mouse.down()
+  await page.mouse.move(206, 200)
+  const start = { x: 206, y: 200 }
   const steps = 12
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(start.x + (dx * i) / steps, start.y + (dy * i) / steps)
@@ -96,11 +100,15 @@ async function compare(page: Page, result: string, region: Region, turn: 0 | 90)
         }
         c.drawImage(sheet, 0, 0)
       })
+      // The camera's colour conversion shifts the brightness: compare about each mean.
+      const mean = (values: Float32Array) => values.reduce((a, b) => a + b, 0) / values.length
+      const gotMean = mean(got)
+      const wantMean = mean(want)
       let diff = 0
       let ink = 0
       for (let i = 0; i < got.length; i++) {
-        diff += Math.abs(got[i]! - want[i]!)
-        if (got[i]! < 90) ink += 1
+        diff += Math.abs(got[i]! - gotMean - (want[i]! - wantMean))
+        if (got[i]! < gotMean - 60) ink += 1
       }
       return { width: w, height: h, meanDiff: diff / got.length, ink: ink / got.length }
     },
@@ -130,7 +138,7 @@ test.describe('camera and crop', () => {
     expect(seen.width / seen.height).toBeCloseTo(BOX.width / BOX.height, 1)
     expect(Math.abs(seen.width - region.width)).toBeLessThanOrEqual(1)
     expect(seen.ink).toBeGreaterThan(0.03)
-    expect(seen.meanDiff).toBeLessThan(20)
+    expect(seen.meanDiff).toBeLessThan(5)
   })
 
   test('after a quarter turn it cuts what the box shows of the turned picture', async ({
@@ -155,7 +163,7 @@ test.describe('camera and crop', () => {
     expect(seenLeft).toBeGreaterThan(BOX.left)
     const seen = await compare(page, result, region, 90)
     expect(seen.width / seen.height).toBeCloseTo(FITTED.height / BOX.height, 1)
-    expect(seen.meanDiff).toBeLessThan(20)
+    expect(seen.meanDiff).toBeLessThan(5)
   })
 
   test('takes the picture from a file instead of the camera', async ({ page }) => {
@@ -175,7 +183,7 @@ test.describe('camera and crop', () => {
     }
     const seen = await compare(page, result, region, 0)
     expect(seen.width / seen.height).toBeCloseTo(BOX.width / BOX.height, 1)
-    expect(seen.meanDiff).toBeLessThan(12)
+    expect(seen.meanDiff).toBeLessThan(5)
   })
 
   test('a refused camera shows the permission page', async ({ page }) => {
