@@ -57,6 +57,23 @@ async function confirmAndReadResult(page: Page): Promise<string> {
   return (await img.getAttribute('src')) as string
 }
 
+/** Two fingers spreading apart about (x, y) on the picture, through Chromium's touch input. */
+async function pinchPicture(page: Page, x: number, y: number, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const points = (half: number) => [
+    { x: x - half, y, id: 0 },
+    { x: x + half, y, id: 1 },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from / 2) })
+  const steps = 10
+  for (let i = 1; i <= steps; i++) {
+    const span = from + ((to - from) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(span / 2) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 type Region = { x: number; y: number; width: number; height: number }
 
 /**
@@ -164,6 +181,61 @@ test.describe('camera and crop', () => {
     const seen = await compare(page, result, region, 90)
     expect(seen.width / seen.height).toBeCloseTo(FITTED.height / BOX.height, 1)
     expect(seen.meanDiff).toBeLessThan(5)
+  })
+
+  test('dragging the crop box side changes what is cut', async ({ page }) => {
+    await openSolveCamera(page)
+    await takePicture(page)
+    const dy = 191
+    await panPicture(page, 0, dy)
+    // The bottom side's handle, then 40 points down once the drag has begun.
+    const bottom = BOX.top + BOX.height
+    await page.mouse.move(206, bottom)
+    await page.mouse.down()
+    await page.mouse.move(206, bottom + 15)
+    for (let i = 1; i <= 8; i++) await page.mouse.move(206, bottom + 15 + i * 5)
+    await page.mouse.up()
+    const result = await confirmAndReadResult(page)
+
+    const region = {
+      x: BOX.left * PX_PER_POINT,
+      y: (BOX.top - dy) * PX_PER_POINT,
+      width: BOX.width * PX_PER_POINT,
+      height: (BOX.height + 40) * PX_PER_POINT,
+    }
+    const seen = await compare(page, result, region, 0)
+    expect(Math.abs(seen.height - region.height)).toBeLessThanOrEqual(1)
+    expect(seen.meanDiff).toBeLessThan(5)
+  })
+
+  test.describe('with touch', () => {
+    test.use({ hasTouch: true })
+
+    test('a pinch zooms about the crop box centre', async ({ page }) => {
+      await openSolveCamera(page)
+      await takePicture(page)
+      const dy = 191
+      await panPicture(page, 0, dy)
+      // Fingers above the box, on the picture; the zoom centre is the box's, not theirs.
+      await pinchPicture(page, 206, 220, 100, 200)
+      const result = await confirmAndReadResult(page)
+
+      const size = await compare(page, result, { x: 0, y: 0, width: 1, height: 1 }, 0)
+      const scale = (BOX.width * PX_PER_POINT) / size.width
+      expect(scale).toBeGreaterThan(1.2)
+      expect(size.width / size.height).toBeCloseTo(BOX.width / BOX.height, 1)
+      const centre = { x: BOX.left + BOX.width / 2, y: BOX.top + BOX.height / 2 }
+      const tx = centre.x - centre.x * scale
+      const ty = centre.y - (centre.y - dy) * scale
+      const region = {
+        x: ((BOX.left - tx) / scale) * PX_PER_POINT,
+        y: ((BOX.top - ty) / scale) * PX_PER_POINT,
+        width: (BOX.width / scale) * PX_PER_POINT,
+        height: (BOX.height / scale) * PX_PER_POINT,
+      }
+      const seen = await compare(page, result, region, 0)
+      expect(seen.meanDiff).toBeLessThan(6)
+    })
   })
 
   test('takes the picture from a file instead of the camera', async ({ page }) => {
