@@ -266,22 +266,23 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
     }
   }
 
-  const onRegion = (region: CropRegion | null, degrees: number) => {
+  const onRegion = async (region: CropRegion | null, degrees: number) => {
     if (!region) {
       finish()
       return
     }
-    void (DEBUG_MODE ? showCrop(region, degrees) : proceedCrop(region, degrees))
-  }
-
-  const handleNext = async () => {
-    // A second confirm while one is still checking or cutting does nothing.
-    if (running.current) return
-    running.current = true
     if ((await checkInternetConnection()) !== 'ok') {
       finish()
       return
     }
+    await (DEBUG_MODE ? showCrop(region, degrees) : proceedCrop(region, degrees))
+  }
+  const onMeasured = (region: CropRegion | null, degrees: number) => void onRegion(region, degrees)
+
+  const handleNext = () => {
+    // A second confirm while one is still checking or cutting does nothing.
+    if (running.current) return
+    running.current = true
     const width = imageData?.width ?? 0
     const height = imageData?.height ?? 0
     // The region and the turn are read together, on the UI thread, when the confirm starts.
@@ -297,7 +298,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
         width,
         height,
       )
-      runOnJS(onRegion)(region, degrees)
+      runOnJS(onMeasured)(region, degrees)
     })()
   }
 
@@ -327,7 +328,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
           <View style={styles.bottomBar} pointerEvents="box-none">
             {props.bottomNavigationElement}
             <CameraConfirmationBar
-              onConfirmClick={() => void handleNext()}
+              onConfirmClick={handleNext}
               onRevertClick={props.onBackArrowPress}
               featureColor={props.featureColor}
               onRotateClick={handleRotatePress}
