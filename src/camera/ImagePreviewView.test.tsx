@@ -5,8 +5,8 @@ import { Dimensions } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import {
-  fakeManipulatorCalls,
   failFakeManipulator,
+  fakeManipulatorCalls,
   resetFakeManipulator,
 } from '@/services/platform/imageManipulator/fake'
 import { setFakeReachability } from '@/services/platform/reachability/fake'
