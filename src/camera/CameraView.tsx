@@ -6,6 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppContext } from '@/app/AppContext'
+import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
+import { GalleryIcon } from '@/components/icons/GalleryIcon'
+import { TorchIcon } from '@/components/icons/TorchIcon'
+import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
+import { triggerHapticFeedback } from '@/engagement/haptics'
+import { playSound } from '@/engagement/sounds'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { camera } from '@/services/platform/camera'
 import { LiveCameraView } from '@/services/platform/camera/LiveCameraView'
@@ -18,13 +24,6 @@ import {
   CameraPermissionsView,
   CameraTopBar,
 } from './components/cameraParts'
-import {
-  ArrowBackCurlyIcon,
-  GalleryIcon,
-  playSound,
-  TorchIcon,
-  triggerHapticFeedback,
-} from './components/standIns'
 import type { CroppedArea } from './cropMath'
 import { SymmetricCropOverlay } from './SymmetricCropOverlay'
 import type { ImageData } from './types'
@@ -110,8 +109,10 @@ type LayoutProps = {
 
 export function CameraLayout(props: LayoutProps) {
   const insets = useSafeAreaInsets()
+  // With Android gesture navigation the page reaches down to the display's bottom edge.
+  const gestureNavigation = useNavigationMode() === AndroidNavigationMode.Gestures
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.page, { paddingBottom: gestureNavigation ? 0 : insets.bottom }]}>
       <StatusBar style="light" />
       <View style={[styles.area, { top: insets.top }]}>
         {props.children}

@@ -9,6 +9,8 @@ import Animated, {
 } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
+
 import { CornerMark } from './components/CornerMark'
 import { Dimming } from './components/Dimming'
 import {
@@ -32,8 +34,9 @@ type Props = {
   imageBox: SharedValue<Box>
 }
 
-// The Android navigation mode comes with the shared components; until then every platform
-// takes the allowance of button navigation.
+// Room kept above the system navigation: less with Android gesture navigation, more with
+// buttons, on iOS and the web, and while the mode is not known yet.
+const GESTURE_NAVIGATION_ALLOWANCE = 15
 const NAVIGATION_ALLOWANCE = 30
 
 const SIDES = ['top', 'bottom', 'left', 'right'] as const
@@ -53,7 +56,13 @@ export function CropOverlay({
 }: Props) {
   const insets = useSafeAreaInsets()
   const screen = useScreenSize()
-  const bottomMargin = marginBottom + insets.bottom + NAVIGATION_ALLOWANCE
+  const navigationMode = useNavigationMode()
+  const bottomMargin =
+    marginBottom +
+    insets.bottom +
+    (navigationMode === AndroidNavigationMode.Gestures
+      ? GESTURE_NAVIGATION_ALLOWANCE
+      : NAVIGATION_ALLOWANCE)
   const limits = { width: screen.width, top: marginTop, bottom: screen.height - bottomMargin }
 
   const centerX = useSharedValue(croppedArea.centerX)

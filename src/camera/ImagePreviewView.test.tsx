@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Dimensions } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { fakeAlerts, pressFakeAlertButton } from '@/services/platform/alert/fake'
 import {
   failFakeManipulator,
   fakeManipulatorCalls,
@@ -13,11 +14,14 @@ import { setFakeReachability } from '@/services/platform/reachability/fake'
 
 import { ImagePreviewView, type ImagePreviewViewProps } from './ImagePreviewView'
 
+jest.mock('@/services/platform/sounds', () => require('@/services/platform/sounds/fake'))
+jest.mock('@/services/platform/haptics', () => require('@/services/platform/haptics/fake'))
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'))
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
 jest.mock('@/services/platform/imageManipulator', () =>
   require('@/services/platform/imageManipulator/fake'),
 )
+jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
 jest.mock('@/services/platform/reachability', () =>
   require('@/services/platform/reachability/fake'),
 )
@@ -139,16 +143,21 @@ describe('ImagePreviewView confirm', () => {
       { isConnected: true, isInternetReachable: true },
       new Error('no netinfo'),
     ],
-  ])('reports nothing when %s', async (_name, state, fail) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
+  ])('shows the no-internet alert and reports nothing when %s', async (_name, state, fail) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {})
     setFakeReachability(state, { fail })
     const props = setUp()
     fireEvent.press(screen.getByTestId('cropConfirmButton'))
     await flush()
+    expect(fakeAlerts.current()?.title).toBe('🌌 Internet Needed!')
+    act(() => pressFakeAlertButton('ok'))
+    await flush()
     expect(props.onCropStart).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalledWith('errors.noInternetAlert.header')
-    warn.mockRestore()
+    // the confirm can run again once the alert is closed
+    setFakeReachability({ isConnected: true, isInternetReachable: true })
+    fireEvent.press(screen.getByTestId('cropConfirmButton'))
+    await flush()
+    expect(props.onCropFinished).toHaveBeenCalledTimes(1)
     error.mockRestore()
   })
 

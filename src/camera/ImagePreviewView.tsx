@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
 import { type ReactNode, useContext, useEffect, useRef } from 'react'
+import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
 import Animated, {
@@ -13,7 +14,14 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppContext } from '@/app/AppContext'
+import { colors } from '@/components/colors'
+import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
+import { CheckMarkIcon } from '@/components/icons/CheckMarkIcon'
+import { RotateIcon } from '@/components/icons/RotateIcon'
+import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
+import { triggerHapticFeedback } from '@/engagement/haptics'
 import { saveToAnalytics } from '@/services/analytics/analytics'
+import { checkInternetConnection } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
 
 import {
@@ -23,14 +31,6 @@ import {
   CameraTopBar,
   ZivraSpinnerOverlay,
 } from './components/cameraParts'
-import {
-  ArrowBackCurlyIcon,
-  checkInternetConnection,
-  CheckMarkIcon,
-  palette,
-  RotateIcon,
-  triggerHapticFeedback,
-} from './components/standIns'
 import {
   type CroppedArea,
   type CropRegion,
@@ -99,8 +99,8 @@ export function CameraConfirmationBar(props: ConfirmationBarProps) {
           }}
         >
           <CameraButton
-            color={props.featureColor ?? palette.grey}
-            icon={<CheckMarkIcon width={32} height={32} color={palette.white} />}
+            color={props.featureColor ?? colors.grey}
+            icon={<CheckMarkIcon width={32} height={32} color={colors.white} />}
           />
         </CameraIconButton>
         <CameraIconButton
@@ -129,8 +129,16 @@ type LayoutProps = {
 
 export function ImagePreviewLayout(props: LayoutProps) {
   const insets = useSafeAreaInsets()
+  // With Android gesture navigation the frame reaches below the bottom inset.
+  const gestureNavigation = useNavigationMode() === AndroidNavigationMode.Gestures
   return (
-    <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[
+        styles.frame,
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+        gestureNavigation && { marginBottom: -insets.bottom },
+      ]}
+    >
       <StatusBar style="light" />
       <View style={styles.pictureArea}>
         {props.children}
@@ -151,6 +159,7 @@ export function ImagePreviewLayout(props: LayoutProps) {
 export function ImagePreviewView(props: ImagePreviewViewProps) {
   const { imageData, croppedArea } = props
   const navigation = useNavigation()
+  const { t } = useTranslation()
   const area = useScreenImageArea()
   const fit = fitImage(imageData?.width ?? 1, imageData?.height ?? 1, area.width, area.height)
   const fw = fit.width
@@ -271,7 +280,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
       finish()
       return
     }
-    if ((await checkInternetConnection()) !== 'ok') {
+    if ((await checkInternetConnection(t)) !== 'ok') {
       finish()
       return
     }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { palette } from './components/standIns'
+import { colors } from '@/components/colors'
 
 type Props = { texts: { text: string; active: boolean }[] }
 
@@ -14,7 +14,7 @@ export function InfoLabelMultiStep({ texts }: Props) {
           key={i}
           style={[
             styles.text,
-            i !== activeIndex && { color: palette.grey },
+            i !== activeIndex && { color: colors.grey },
             activeIndex >= 0 && i < activeIndex && styles.struck,
           ]}
         >

@@ -10,12 +10,16 @@ import {
   setFakeBackCamera,
   setFakeCameraPermission,
 } from '@/services/platform/camera/fake'
+import { fakeImpacts, resetFakeHaptics } from '@/services/platform/haptics/fake'
 import { resetFakePicker, setFakePick } from '@/services/platform/imagePicker/fake'
+import { fakePlayed, resetFakeSounds } from '@/services/platform/sounds/fake'
 
 import { CroppedAreaProvider } from './CroppedAreaProvider'
 import { InfoLabelMultiStep } from './InfoLabelMultiStep'
 import { MultiFeatureCameraScreen } from './MultiFeatureCameraScreen'
 
+jest.mock('@/services/platform/sounds', () => require('@/services/platform/sounds/fake'))
+jest.mock('@/services/platform/haptics', () => require('@/services/platform/haptics/fake'))
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'))
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
 jest.mock('@/services/platform/camera', () => require('@/services/platform/camera/fake'))
@@ -96,13 +100,17 @@ describe('MultiFeatureCameraScreen', () => {
     })
   })
 
-  it('takes one picture for two quick shutter presses', async () => {
+  it('takes one picture for two quick shutter presses; both still click and vibrate', async () => {
+    resetFakeSounds()
+    resetFakeHaptics()
     const navigation = await open(ZIVRA_FEATURE_KEY.SOLVE)
     fireEvent.press(screen.getByTestId('cameraShutterButton'))
     fireEvent.press(screen.getByTestId('cameraShutterButton'))
     await flush()
     expect(mockCamera.shots).toBe(1)
     expect(navigation.navigate).toHaveBeenCalledTimes(1)
+    expect(fakePlayed).toHaveLength(2)
+    expect(fakeImpacts).toHaveLength(2)
   })
 
   it('ignores the shutter while a gallery pick runs', async () => {
@@ -128,8 +136,8 @@ describe('MultiFeatureCameraScreen', () => {
 
   it('the check feature shows its two-step prompt', async () => {
     await open(ZIVRA_FEATURE_KEY.CHECK)
-    expect(screen.getByText('1. cameraScreen.checkPromptHeader1')).toBeTruthy()
-    expect(screen.getByText('2. cameraScreen.checkPromptHeader2')).toBeTruthy()
+    expect(screen.getByText('1. Scan question')).toBeTruthy()
+    expect(screen.getByText('2. Scan your work')).toBeTruthy()
   })
 
   it.each([

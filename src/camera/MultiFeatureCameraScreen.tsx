@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next'
 import { View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
+import { goHome } from '@/components/goHome'
+import { InfoLabel } from '@/components/InfoLabel'
 import { type CameraFeatureKey, ZIVRA_FEATURE_KEY } from '@/home/features'
 
 import { AnimatedTextCarousel } from './AnimatedTextCarousel'
 import { CameraView } from './CameraView'
-import { InfoLabel } from './components/standIns'
 import { usePrimaryCroppedArea } from './CroppedAreaProvider'
 import { CAROUSEL_FEATURES, featuresConfig } from './featuresConfig'
 import { InfoLabelMultiStep } from './InfoLabelMultiStep'
@@ -70,7 +71,7 @@ export function MultiFeatureCameraScreen({ navigation, route }: Props) {
         customCameraButton={config.cameraButton}
         onCaptureStart={() => (featureAtPress.current = latestFeature.current)}
         onPictureReady={onPictureReady}
-        onBackArrowPress={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+        onBackArrowPress={() => goHome(navigation)}
         bottomNavigationElement={
           <AnimatedTextCarousel
             data={carouselData}

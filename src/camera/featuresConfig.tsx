@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react'
 
+import { LightningIcon } from '@/components/icons/LightningIcon'
+import { SearchBoldIcon } from '@/components/icons/SearchBoldIcon'
+import { StudentHatIcon } from '@/components/icons/StudentHatIcon'
 import { type CameraFeatureKey, ZIVRA_FEATURE_KEY } from '@/home/features'
 
 import { CameraButton } from './components/cameraParts'
-import { LightningIcon, SearchBoldIcon, StudentHatIcon } from './components/standIns'
 
 export type CameraFeatureConfig = {
   id: CameraFeatureKey

@@ -7,6 +7,7 @@ import { usePrimaryCroppedArea } from '@/camera/CroppedAreaProvider'
 import { featuresConfig } from '@/camera/featuresConfig'
 import { ImagePreviewView } from '@/camera/ImagePreviewView'
 import type { CroppedImageDataUri } from '@/camera/types'
+import { goHome } from '@/components/goHome'
 import { ZIVRA_FEATURE_KEY } from '@/home/features'
 import { logger } from '@/services/logger/logger'
 
@@ -32,7 +33,7 @@ export function SolverImagePreviewScreen({ navigation, route }: Props) {
         onCroppedAreaChange={setPrimaryCroppedArea}
         featureColor={featuresConfig[ZIVRA_FEATURE_KEY.SOLVE].color}
         onBackArrowPress={() => navigation.goBack()}
-        onClosePress={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
+        onClosePress={() => goHome(navigation)}
         onCropStart={() => setLoading(true)}
         onCropFinished={(dataUri) => {
           setLoading(false)

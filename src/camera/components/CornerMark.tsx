@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { palette } from './standIns'
+import { colors } from '@/components/colors'
 
 export type Corner = 'tl' | 'tr' | 'bl' | 'br'
 
@@ -21,7 +21,7 @@ export function CornerMark({ corner }: { corner: Corner }) {
 
 const styles = StyleSheet.create({
   mark: { position: 'absolute', width: 28, height: 28 },
-  bar: { position: 'absolute', backgroundColor: palette.white },
+  bar: { position: 'absolute', backgroundColor: colors.white },
   horizontal: { left: 0, width: 28, height: 4 },
   vertical: { top: 0, width: 4, height: 28 },
 })

@@ -4,16 +4,13 @@ import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { colors } from '@/components/colors'
+import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
+import { CloseIcon } from '@/components/icons/CloseIcon'
+import { InfoLabel } from '@/components/InfoLabel'
+import { hexToRgba } from '@/components/layout'
+import { SecondaryButton } from '@/components/SecondaryButton'
 import type { CameraPermissionStatus } from '@/services/platform/camera/types'
-
-import {
-  ArrowBackIcon,
-  CloseIcon,
-  hexToRgba,
-  InfoLabel,
-  palette,
-  SecondaryButton,
-} from './standIns'
 
 export const CAMERA_TOP_BAR_HEIGHT = 120
 
@@ -105,7 +102,7 @@ export function CameraButton({ color, icon, size = 80 }: CameraButtonProps) {
 export function ZivraSpinnerOverlay({ withPoints: _withPoints }: { withPoints?: boolean }) {
   return (
     <View style={styles.spinnerOverlay} testID="zivraSpinnerOverlay">
-      <ActivityIndicator size="large" color={palette.white} />
+      <ActivityIndicator size="large" color={colors.white} />
     </View>
   )
 }
@@ -120,7 +117,7 @@ export function Header({ onBackArrowPress }: { onBackArrowPress: () => void }) {
         onPress={onBackArrowPress}
         style={styles.headerBack}
       >
-        <ArrowBackIcon color={palette.lightPlaceholder} />
+        <ArrowBackIcon color={colors.lightPlaceholder} />
       </Pressable>
     </View>
   )
@@ -238,7 +235,7 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: '#fff',
     borderBottomWidth: 1,
-    borderBottomColor: palette.homeTopBorder,
+    borderBottomColor: colors.homeTopBorder,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
