@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react'
-import {
-  Dimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native'
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native'
+import Animated, {
+  interpolate,
+  interpolateColor,
+  runOnJS,
+  type SharedValue,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated'
 
 import { nearestIndexForOffset, offsetForIndex } from './cropMath'
 
@@ -31,8 +32,9 @@ const GAP = 16
 export function AnimatedTextCarousel({ data, onActiveChange, defaultActiveIndex = 0 }: Props) {
   const [widths, setWidths] = useState<number[]>(() => data.map(() => 0))
   const [activeIndex, setActiveIndex] = useState(defaultActiveIndex)
-  const scrollRef = useRef<ScrollView>(null)
+  const scrollRef = useAnimatedRef<Animated.ScrollView>()
   const offset = useRef(0)
+  const scrollX = useSharedValue(0)
   const ready = widths.every((w) => w > 0)
   const onChange = useRef(onActiveChange)
   onChange.current = onActiveChange
@@ -61,10 +63,16 @@ export function AnimatedTextCarousel({ data, onActiveChange, defaultActiveIndex 
       list[index] === width ? list : list.map((w, i) => (i === index ? width : w)),
     )
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x
-    if (ready) activate(nearestIndexForOffset(widths, offset.current, GAP))
+  const onScrolled = (x: number) => {
+    offset.current = x
+    if (ready) activate(nearestIndexForOffset(widths, x, GAP))
   }
+  // The scroll position drives every item's scale and colour on the UI thread; the script
+  // thread hears of it to follow the nearest item.
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollX.value = event.contentOffset.x
+    runOnJS(onScrolled)(event.contentOffset.x)
+  })
 
   const handleSnap = () => {
     if (!ready) return
@@ -83,7 +91,7 @@ export function AnimatedTextCarousel({ data, onActiveChange, defaultActiveIndex 
 
   return (
     <View style={styles.strip} testID="featureCarousel">
-      <ScrollView
+      <Animated.ScrollView
         ref={scrollRef}
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -101,41 +109,66 @@ export function AnimatedTextCarousel({ data, onActiveChange, defaultActiveIndex 
             style={index > 0 ? { marginLeft: GAP } : undefined}
             onLayout={(event) => onLayoutItem(index, event.nativeEvent.layout.width)}
           >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.title}
-              accessibilityState={{ selected: index === activeIndex }}
+            <CarouselItem
+              item={item}
+              index={index}
+              active={index === activeIndex}
+              offset={ready ? offsetForIndex(widths, index, GAP) : index * 120}
+              scrollX={scrollX}
               onPress={() => handlePress(index)}
-              style={({ pressed }) => [
-                styles.item,
-                index === activeIndex && styles.activeItem,
-                pressed && { opacity: 0.8 },
-              ]}
-              testID={`featureCarouselItem${index}`}
-            >
-              <Text
-                style={[styles.title, { color: index === activeIndex ? item.color : '#FFFFFF' }]}
-              >
-                {item.title.toUpperCase()}
-              </Text>
-            </Pressable>
+            />
           </View>
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
     </View>
   )
 }
 
+type ItemProps = {
+  item: Item
+  index: number
+  active: boolean
+  /** The scroll offset that centres this item. */
+  offset: number
+  scrollX: SharedValue<number>
+  onPress: () => void
+}
+
+/** Scaled 1.2 and in its colour when centred, falling to 1 and white 40 points away. */
+function CarouselItem({ item, index, active, offset, scrollX, onPress }: ItemProps) {
+  const boxStyle = useAnimatedStyle(() => {
+    const d = scrollX.value - offset
+    return { transform: [{ scale: interpolate(d, [-40, 0, 40], [1, 1.2, 1], 'clamp') }] }
+  })
+  const titleStyle = useAnimatedStyle(() => {
+    const d = Math.min(Math.max(scrollX.value - offset, -40), 40)
+    return { color: interpolateColor(d, [-40, 0, 40], ['#FFFFFF', item.color, '#FFFFFF']) }
+  })
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pressable, pressed && { opacity: 0.8 }]}
+      testID={`featureCarouselItem${index}`}
+    >
+      <Animated.View style={[styles.item, boxStyle]}>
+        <Animated.Text style={[styles.title, titleStyle]}>{item.title.toUpperCase()}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  )
+}
+
 const styles = StyleSheet.create({
+  pressable: { minHeight: 29, justifyContent: 'center' },
   strip: { width: '100%', height: 70 },
   item: {
-    minHeight: 29,
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.5)',
     paddingHorizontal: 14,
     paddingVertical: 6,
     justifyContent: 'center',
   },
-  activeItem: { transform: [{ scale: 1.2 }] },
   title: { fontSize: 12, fontWeight: 'bold', letterSpacing: 0.1, textAlign: 'center' },
 })
