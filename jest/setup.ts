@@ -53,3 +53,12 @@ setFakeConfig({
   TIK_TOK_ACCESS_TOKEN: 'test-ad-token',
   LANGUAGES_TESTING: 'false',
 })
+
+// expo-audio needs its native module; a player that plays nothing stands in.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    addListener: () => ({ remove: () => {} }),
+    play: () => {},
+    remove: () => {},
+  }),
+}))

@@ -1,7 +1,10 @@
+import { useContext } from 'react'
 import { Dimensions, useWindowDimensions } from 'react-native'
-import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context'
 
 import { IS_WEB } from '@/services/platform/env'
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 }
 
 /**
  * The screen image area, in which the camera preview, the crop step's picture and the crop
@@ -10,7 +13,8 @@ import { IS_WEB } from '@/services/platform/env'
  * size stands in for it. Read afresh on every render.
  */
 export function useScreenImageArea(): { width: number; height: number } {
-  const insets = useSafeAreaInsets()
+  // Read without throwing: a provider that is not there (yet) counts as no insets.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS
   const windowSize = useWindowDimensions()
   const screen = IS_WEB ? windowSize : Dimensions.get('screen')
   return { width: screen.width, height: screen.height - insets.top - insets.bottom }
