@@ -183,6 +183,27 @@ test.describe('camera and crop', () => {
     expect(seen.meanDiff).toBeLessThan(5)
   })
 
+  test('the framing box drawn on the camera is the crop box of the crop page', async ({ page }) => {
+    await openSolveCamera(page)
+    await expect(page.getByTestId('framingBox')).toBeVisible()
+    // Right of and below the centre: moving away grows the box by 1.5 × the movement about
+    // its fixed centre, once the drag has begun.
+    await page.mouse.move(300, 400)
+    await page.mouse.down()
+    await page.mouse.move(300, 415)
+    for (let i = 1; i <= 4; i++) await page.mouse.move(300, 415 + i * 5)
+    await page.mouse.up()
+    const framed = await page.getByTestId('framingBox').boundingBox()
+    expect(framed?.height).toBeCloseTo(BOX.height + 30, 0)
+    expect(framed?.width).toBeCloseTo(BOX.width, 0)
+    expect((framed?.y ?? 0) + (framed?.height ?? 0) / 2).toBeCloseTo(BOX.top + BOX.height / 2, 0)
+
+    await takePicture(page)
+    const cropBox = await page.getByTestId('cropBox').boundingBox()
+    expect(cropBox?.height).toBeCloseTo(BOX.height + 30, 0)
+    expect(cropBox?.y).toBeCloseTo(framed?.y ?? 0, 0)
+  })
+
   test('dragging the crop box side changes what is cut', async ({ page }) => {
     await openSolveCamera(page)
     await takePicture(page)
@@ -256,6 +277,19 @@ test.describe('camera and crop', () => {
     const seen = await compare(page, result, region, 0)
     expect(seen.width / seen.height).toBeCloseTo(BOX.width / BOX.height, 1)
     expect(seen.meanDiff).toBeLessThan(5)
+  })
+
+  test('the carousel chooses the feature whose crop page gets the picture', async ({ page }) => {
+    await openSolveCamera(page)
+    // Opened on Solve: one prompt line; Check brings its two numbered steps.
+    await expect(page.getByText('Scan question')).toBeVisible()
+    await expect(page.getByTestId('infoLabelMultiStep')).toHaveCount(0)
+    await page.getByTestId('featureCarouselItem2').click()
+    await expect(page.getByTestId('infoLabelMultiStep')).toBeVisible()
+    await expect(page.getByText('2. Scan your work')).toBeVisible()
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4)
+    await page.getByTestId('cameraShutterButton').click()
+    await expect(page.getByTestId('CheckMathProblemImagePreviewScreen')).toBeVisible()
   })
 
   test('a refused camera shows the permission page', async ({ page }) => {
