@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next'
 import { View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { CameraView, usePrimaryCroppedArea } from '@/solver/standIns/cropStep'
+import { CameraView } from '@/camera/CameraView'
+import { usePrimaryCroppedArea } from '@/camera/CroppedAreaProvider'
 
 type Props = RootStackScreenProps<'ChatCameraScreen'>
 

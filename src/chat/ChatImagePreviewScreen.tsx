@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next'
 import { View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
+import { usePrimaryCroppedArea } from '@/camera/CroppedAreaProvider'
+import { ImagePreviewView } from '@/camera/ImagePreviewView'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { logger } from '@/services/logger/logger'
-import { ImagePreviewView, usePrimaryCroppedArea } from '@/solver/standIns/cropStep'
 
 import { chatPhotoSource, returnToChatSource } from './chatPhotoReturn'
 

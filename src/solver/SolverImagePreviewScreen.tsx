@@ -4,7 +4,11 @@ import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
+import { usePrimaryCroppedArea } from '@/camera/CroppedAreaProvider'
+import { featuresConfig } from '@/camera/featuresConfig'
+import { ImagePreviewView } from '@/camera/ImagePreviewView'
 import { goHome } from '@/components/goHome'
+import { ZIVRA_FEATURE_KEY } from '@/home/features'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
@@ -13,7 +17,6 @@ import { IS_IOS } from '@/services/platform/env'
 import { SolverErrorDialog } from './SolverErrorDialog'
 import { SolverMultipleProblemsDialog } from './SolverMultipleProblemsDialog'
 import { DeepThinkingSwitch } from './standIns/chatViews'
-import { featureColors, ImagePreviewView, usePrimaryCroppedArea } from './standIns/cropStep'
 import type { SolutionRecord } from './types'
 import { useSolverRequest } from './useSolverRequest'
 
@@ -43,7 +46,7 @@ export function SolverImagePreviewScreen({ navigation, route }: Props) {
         title={t('cameraScreen.cropPromptHeader')}
         croppedArea={primaryCroppedArea}
         onCroppedAreaChange={setPrimaryCroppedArea}
-        featureColor={featureColors.solve}
+        featureColor={featuresConfig[ZIVRA_FEATURE_KEY.SOLVE].color}
         onBackArrowPress={() => {
           solver.stopLoading()
           navigation.goBack()

@@ -116,6 +116,7 @@ export function buildMathPage(options: MathPageOptions): string {
   if (event.source !== window.parent || typeof event.data !== 'string') return;
   var update; try { update = JSON.parse(event.data) } catch (e) { return }
   if (!update || update.type !== 'zivra-math-colors') return;
+  if (!document.body) return;
   if (typeof update.fontColor === 'string') document.body.style.color = update.fontColor;
   if (typeof update.backgroundColor === 'string') {
     document.body.style.background = update.backgroundColor;
