@@ -2,12 +2,7 @@ import { logger } from '@/services/logger/logger'
 import { plainStore } from '@/services/platform/plainStore'
 import type { MemoryStore } from '@/services/platform/plainStore/memoryStore'
 
-import {
-  addBrainPoints,
-  displayBrainPoints,
-  getBrainPoints,
-  parseBrainPoints,
-} from './brainPoints'
+import { addBrainPoints, displayBrainPoints, getBrainPoints, parseBrainPoints } from './brainPoints'
 import { calculateMultiChoicePoints } from './xp/calculateMultiChoicePoints'
 
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))

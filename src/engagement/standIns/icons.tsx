@@ -23,7 +23,10 @@ export function SparkleIcon({ width = 16, height = 16 }: Size) {
 export function HeartIcon({ width = 20, height = 20, color = '#4F7090' }: Size) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path d="M12 21l-1.4-1.3C5.4 15 2 12 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.5-3.4 6.5-8.6 11.2z" fill={color} />
+      <Path
+        d="M12 21l-1.4-1.3C5.4 15 2 12 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.5-3.4 6.5-8.6 11.2z"
+        fill={color}
+      />
     </Svg>
   )
 }

@@ -118,7 +118,15 @@ type ButtonProps = {
   style?: ViewStyle
 }
 
-export function Button({ onPress, disabled, children, text, accessibilityLabel, testID, style }: ButtonProps) {
+export function Button({
+  onPress,
+  disabled,
+  children,
+  text,
+  accessibilityLabel,
+  testID,
+  style,
+}: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -134,12 +142,20 @@ export function Button({ onPress, disabled, children, text, accessibilityLabel, 
   )
 }
 
-export function FeatureGradient({ children, style }: PropsWithChildren<{ style?: ViewStyle; colors?: readonly string[] }>) {
+export function FeatureGradient({
+  children,
+  style,
+}: PropsWithChildren<{ style?: ViewStyle; colors?: readonly string[] }>) {
   return <View style={[{ backgroundColor: 'rgba(94,215,238,0.75)' }, style]}>{children}</View>
 }
 
 const styles = StyleSheet.create({
-  sheetRoot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.16)' },
+  sheetRoot: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.16)',
+  },
   sheet: {
     width: '100%',
     alignItems: 'center',

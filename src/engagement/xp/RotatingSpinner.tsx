@@ -2,13 +2,13 @@ import { useContext, useEffect, useRef } from 'react'
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native'
 
 import { AppContext } from '@/app/AppContext'
-import { triggerHapticFeedback } from '@/engagement/standIns/look'
 import { ZivraIcon } from '@/engagement/standIns/icons'
+import { triggerHapticFeedback } from '@/engagement/standIns/look'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { IS_WEB } from '@/services/platform/env'
 
-import { useXp } from './XpProvider'
 import { getWindowCenterPosition } from './xpPositions'
+import { useXp } from './XpProvider'
 
 /** How often the spinner turns once and drips its points. */
 export const SPINNER_TICK_MS = 800
@@ -68,9 +68,7 @@ export function RotatingSpinner({ withPoints = true, size = 115, text }: Props) 
   return (
     <View style={styles.root} testID="rotatingSpinner">
       <View style={[styles.square, { width: size, height: size }]}>
-        <Animated.View
-          style={{ transform: [{ translateY: 5 }, { rotate }, { translateY: -5 }] }}
-        >
+        <Animated.View style={{ transform: [{ translateY: 5 }, { rotate }, { translateY: -5 }] }}>
           <ZivraIcon width={size} height={size} />
         </Animated.View>
       </View>

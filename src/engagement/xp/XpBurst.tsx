@@ -42,7 +42,9 @@ export function XpBurst({ x, y, xpNumber, speed, sparkles, size = 28, sparkleSiz
               style={[styles.text, { fontSize: size, color }]}
               testID="xpBurstText"
             >{`+${String(xpNumber)}`}</Animated.Text>
-            <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+            <View
+              style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+            >
               <BrainXPIcon width={size} height={size} />
             </View>
           </Animated.View>
@@ -73,7 +75,13 @@ export function XpBurst({ x, y, xpNumber, speed, sparkles, size = 28, sparkleSiz
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute' },
-  centring: { position: 'absolute', top: 0, height: 0, flexDirection: 'row', justifyContent: 'center' },
+  centring: {
+    position: 'absolute',
+    top: 0,
+    height: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { fontWeight: '700', fontFamily: 'Roboto-Regular' },
   sparkle: { position: 'absolute' },

@@ -5,8 +5,8 @@ import { makeTestProviders } from '@/engagement/testing/TestProviders'
 import { plainStore } from '@/services/platform/plainStore'
 import type { MemoryStore } from '@/services/platform/plainStore/memoryStore'
 
-import { getClickPosition } from './xpPositions'
 import { RotatingSpinner } from './RotatingSpinner'
+import { getClickPosition } from './xpPositions'
 import { useXp, XpProvider } from './XpProvider'
 
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))

@@ -24,5 +24,9 @@ export function planSparkles(random: () => number = Math.random): SparkleTarget[
 
 /** When the parts of a burst of speed `speed` have ended, in ms from its start. */
 export function burstTimings(speed: number) {
-  return { textGone: TEXT_DURATION * speed, riseEnd: RISE_DURATION * speed, sparklesEnd: SPARKLE_DURATION }
+  return {
+    textGone: TEXT_DURATION * speed,
+    riseEnd: RISE_DURATION * speed,
+    sparklesEnd: SPARKLE_DURATION,
+  }
 }
