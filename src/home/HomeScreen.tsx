@@ -1,8 +1,143 @@
+import { useContext } from 'react'
+import { useTranslation } from 'react-i18next'
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { AppContext } from '@/app/AppContext'
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+import { ShareDialogTrigger } from '@/engagement/share/ShareDialogTrigger'
+import { HeartIcon } from '@/engagement/standIns/icons'
+import { colors, scaledDpValue, triggerHapticFeedback } from '@/engagement/standIns/look'
+import { saveToAnalytics } from '@/services/analytics/analytics'
+import { IS_IOS } from '@/services/platform/env'
+
+import { AnimatedZivraRocketBackground } from './AnimatedZivraRocketBackground'
+import { FeatureRedirectButton } from './FeatureRedirectButton'
+import {
+  FEATURE_EVENTS,
+  FEATURE_TEST_IDS,
+  features,
+  isCameraFeature,
+  ZIVRA_FEATURE_KEY,
+  type ZivraFeatureKey,
+} from './features'
+import { HomeHeader } from './HomeHeader'
 
 type Props = RootStackScreenProps<'HomeScreen'>
 
-export function HomeScreen(_props: Props) {
-  return <PlaceholderScreen routeName="HomeScreen" title="Home" />
+const ROWS: ZivraFeatureKey[][] = [
+  [ZIVRA_FEATURE_KEY.SOLVE, ZIVRA_FEATURE_KEY.CHECK],
+  [ZIVRA_FEATURE_KEY.TOPICS, ZIVRA_FEATURE_KEY.PRACTICE],
+  [ZIVRA_FEATURE_KEY.CHAT],
+]
+
+/** The hub: brain points and profile picture, five feature cards and the invite link. */
+export function HomeScreen({ navigation }: Props) {
+  const { t } = useTranslation()
+  const { hapticEnabled } = useContext(AppContext)
+  const insets = useSafeAreaInsets()
+  const inviteSize = scaledDpValue(16, '2%')
+
+  const onFeaturePress = (key: ZivraFeatureKey) => {
+    saveToAnalytics(FEATURE_EVENTS[key])
+    triggerHapticFeedback(hapticEnabled)
+    const { routeName } = features[key]
+    if (routeName !== 'MultiFeatureCameraScreen') navigation.navigate(routeName)
+    else if (isCameraFeature(key)) navigation.navigate(routeName, { defaultFeature: key })
+  }
+
+  const renderFeature = (key: ZivraFeatureKey) => {
+    const feature = features[key]
+    return (
+      <FeatureRedirectButton
+        key={key}
+        featureKey={key}
+        title={t(feature.titleKey)}
+        text={t(feature.textKey)}
+        backgroundColor={feature.backgroundColor}
+        accentColor={feature.accentColor}
+        cameraNeeded={feature.cameraNeeded}
+        onPress={() => onFeaturePress(key)}
+        testID={FEATURE_TEST_IDS[key]}
+      />
+    )
+  }
+
+  return (
+    <View
+      style={[styles.frame, { paddingTop: insets.top, marginBottom: IS_IOS ? -insets.bottom : 0 }]}
+      testID="HomeScreen"
+    >
+      <StatusBar barStyle="dark-content" />
+      <AnimatedZivraRocketBackground>
+        <HomeHeader navigation={navigation} />
+        <View style={styles.foreground}>
+          <ScrollView
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.content, { paddingVertical: scaledDpValue(16, '1%') }]}
+          >
+            {ROWS.map((row) => (
+              <View key={row.join()} style={styles.row}>
+                {row.map(renderFeature)}
+              </View>
+            ))}
+            <View style={styles.invite}>
+              <ShareDialogTrigger
+                screenName="home_screen"
+                testID="homeInviteButton"
+                accessibilityLabel={t('homeScreen.inviteFriendButton')}
+                pressableElement={
+                  <View style={styles.inviteRow}>
+                    <HeartIcon width={20} height={20} color={colors.font.blue.light} />
+                    <Text
+                      style={[
+                        styles.inviteText,
+                        { fontSize: inviteSize, lineHeight: inviteSize * 1.3 },
+                      ]}
+                    >
+                      {t('homeScreen.inviteFriendButton')}
+                    </Text>
+                  </View>
+                }
+              />
+            </View>
+          </ScrollView>
+        </View>
+      </AnimatedZivraRocketBackground>
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.homelightBlue },
+  foreground: { flex: 1, zIndex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 16,
+  },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    marginBottom: 8,
+    zIndex: 1,
+  },
+  invite: { flex: 1, width: '100%', justifyContent: 'flex-end' },
+  inviteRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 16,
+    gap: 2,
+  },
+  inviteText: {
+    fontFamily: 'Roboto-Regular',
+    color: colors.font.blue.light,
+    marginTop: -1,
+  },
+})

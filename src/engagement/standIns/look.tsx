@@ -5,6 +5,7 @@ import {
   Dimensions,
   Modal,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
@@ -145,7 +146,7 @@ export function Button({
 export function FeatureGradient({
   children,
   style,
-}: PropsWithChildren<{ style?: ViewStyle; colors?: readonly string[] }>) {
+}: PropsWithChildren<{ style?: StyleProp<ViewStyle>; colors?: readonly string[] }>) {
   return <View style={[{ backgroundColor: 'rgba(94,215,238,0.75)' }, style]}>{children}</View>
 }
 
