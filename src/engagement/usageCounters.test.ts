@@ -5,6 +5,7 @@ import { createMemoryStore } from '@/services/platform/plainStore/memoryStore'
 import { createUsageCounters, type DialogKind, firesAt, getLocalDate } from './usageCounters'
 
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
+jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 
 const DAY = new Date(2026, 2, 7, 10, 0)
 const NEXT_DAY = new Date(2026, 2, 8, 9, 0)

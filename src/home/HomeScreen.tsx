@@ -5,9 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppContext } from '@/app/AppContext'
 import type { RootStackScreenProps } from '@/app/navigation/types'
+import { colors } from '@/components/colors'
+import { scaledDpValue } from '@/components/layout'
+import { triggerHapticFeedback } from '@/engagement/haptics'
 import { ShareDialogTrigger } from '@/engagement/share/ShareDialogTrigger'
 import { HeartIcon } from '@/engagement/standIns/icons'
-import { colors, scaledDpValue, triggerHapticFeedback } from '@/engagement/standIns/look'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { IS_IOS } from '@/services/platform/env'
 

@@ -1,4 +1,4 @@
-import { colors } from '@/engagement/standIns/look'
+import { colors } from '@/components/colors'
 
 /** The app's features; the multi-feature camera opens on one of the first three. */
 export const ZIVRA_FEATURE_KEY = {

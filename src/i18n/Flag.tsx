@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 
 import { FLAG_SVGS } from '@/assets/images/flags/flagSvgs'
-import { colors } from '@/engagement/standIns/look'
+import { colors } from '@/components/colors'
 
 import { flagPictureFor } from './languageOptions'
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react'
 
-import { createFeedback } from '@/engagement/standIns/api'
 import { SheetDialog } from '@/engagement/standIns/look'
 import { saveToAnalytics } from '@/services/analytics/analytics'
+import { createFeedback } from '@/services/api/endpoints'
 import { logger } from '@/services/logger/logger'
 import { deviceInfo } from '@/services/platform/deviceInfo'
 import { PLATFORM_NAME } from '@/services/platform/env'

@@ -2,8 +2,10 @@ import { useState } from 'react'
 import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
+import { Button } from '@/components/Button'
+import { colors } from '@/components/colors'
 import { GooglePlayIcon, PartyPopperIcon, ZivraIcon } from '@/engagement/standIns/icons'
-import { Button, colors, useBackPress } from '@/engagement/standIns/look'
+import { useBackPress } from '@/engagement/standIns/look'
 import { IS_IOS } from '@/services/platform/env'
 
 import { canSend, FeelingEmoji, LINE_HEIGHT, updateSize } from './experienceSteps'
@@ -70,14 +72,15 @@ export function RatingCTA({ onSubmit, onBack }: Back & { onSubmit: () => void })
           IS_IOS ? 'ratingDialog.marketRatingPromptTextIOS' : 'ratingDialog.marketRatingPromptText',
         )}
       </Text>
-      <Button
-        onPress={onSubmit}
-        accessibilityLabel={t('ratingDialog.marketRatingButton')}
-        testID="experienceStoreButton"
-      >
-        <GooglePlayIcon width={24} height={24} />
-        <Text style={styles.buttonText}>{t('ratingDialog.marketRatingButton')}</Text>
-      </Button>
+      <View style={styles.button} testID="experienceStoreButton">
+        <Button
+          onClick={onSubmit}
+          style={styles.buttonFace}
+          icon={<GooglePlayIcon width={24} height={24} />}
+        >
+          {t('ratingDialog.marketRatingButton')}
+        </Button>
+      </View>
     </View>
   )
 }
@@ -120,18 +123,15 @@ export function FeedbackForm({ pending, failed, onSubmit, onBack }: FormProps) {
           {t('errors.apiError')}
         </Text>
       ) : null}
-      <Button
-        onPress={() => onSubmit({ message })}
-        disabled={!enabled}
-        accessibilityLabel={label}
-        testID="feedbackSendButton"
-      >
-        {pending ? (
-          <ActivityIndicator color={colors.grey} size="small" testID="feedbackPending" />
-        ) : (
-          <Text style={styles.buttonText}>{label}</Text>
-        )}
-      </Button>
+      <View style={styles.button} testID="feedbackSendButton">
+        <Button onClick={() => onSubmit({ message })} disabled={!enabled} style={styles.buttonFace}>
+          {pending ? (
+            <ActivityIndicator color={colors.grey} size="small" testID="feedbackPending" />
+          ) : (
+            label
+          )}
+        </Button>
+      </View>
     </View>
   )
 }
@@ -194,5 +194,6 @@ const styles = StyleSheet.create({
   },
   box: { fontFamily: 'Roboto-Regular', fontSize: 16, lineHeight: LINE_HEIGHT },
   error: { fontFamily: 'Roboto-Regular', fontSize: 14, color: '#DE0000', textAlign: 'center' },
-  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 16, color: colors.nextButtonDarkBlue },
+  button: { alignSelf: 'stretch', height: 40 },
+  buttonFace: { height: 40 },
 })

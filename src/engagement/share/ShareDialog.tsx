@@ -3,8 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 
 // Drawn at build time from SHARE_URL by scripts/generate-share-qr.mjs.
 import qrCode from '@/assets/images/share-app-qr-code.png'
+import { Button } from '@/components/Button'
+import { colors } from '@/components/colors'
 import { ShareIcon } from '@/engagement/standIns/icons'
-import { Button, colors, SheetDialog, useBackPressOnDialog } from '@/engagement/standIns/look'
+import { SheetDialog, useBackPressOnDialog } from '@/engagement/standIns/look'
 import { getConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
 import { shareSheet } from '@/services/platform/share'
@@ -50,15 +52,15 @@ export function ShareDialog({ open, onClose, onSharePress }: Props) {
           />
         </View>
         <Text style={styles.text}>{t('shareDialog.text')}</Text>
-        <Button
-          onPress={onShare}
-          accessibilityLabel={t('shareDialog.button')}
-          testID="shareDialogButton"
-          style={styles.button}
-        >
-          <ShareIcon width={24} height={24} />
-          <Text style={styles.buttonText}>{t('shareDialog.button')}</Text>
-        </Button>
+        <View style={styles.button} testID="shareDialogButton">
+          <Button
+            onClick={onShare}
+            style={styles.buttonFace}
+            icon={<ShareIcon width={24} height={24} />}
+          >
+            {t('shareDialog.button')}
+          </Button>
+        </View>
       </View>
     </SheetDialog>
   )
@@ -85,5 +87,5 @@ const styles = StyleSheet.create({
     color: colors.nextButtonDarkBlue,
   },
   button: { maxWidth: 280, width: '100%', height: 40 },
-  buttonText: { fontFamily: 'Roboto-Bold', fontSize: 16, color: colors.nextButtonDarkBlue },
+  buttonFace: { height: 40 },
 })

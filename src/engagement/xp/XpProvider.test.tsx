@@ -2,6 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { makeTestProviders } from '@/engagement/testing/TestProviders'
+import { fakeImpacts, resetFakeHaptics } from '@/services/platform/haptics/fake'
 import { plainStore } from '@/services/platform/plainStore'
 import type { MemoryStore } from '@/services/platform/plainStore/memoryStore'
 
@@ -11,13 +12,7 @@ import { useXp, XpProvider } from './XpProvider'
 
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
-jest.mock('@/engagement/standIns/look', () => ({
-  ...jest.requireActual('@/engagement/standIns/look'),
-  triggerHapticFeedback: jest.fn(),
-}))
-const { triggerHapticFeedback } = jest.requireMock('@/engagement/standIns/look') as {
-  triggerHapticFeedback: jest.Mock
-}
+jest.mock('@/services/platform/haptics', () => require('@/services/platform/haptics/fake'))
 
 const store = plainStore as MemoryStore
 const burst = { position: { x: 100, y: 200 }, size: 28, sparkleSize: 16, speed: 1, sparkles: true }
@@ -26,7 +21,7 @@ describe('XpProvider', () => {
   beforeEach(() => {
     jest.useFakeTimers()
     store.reset()
-    triggerHapticFeedback.mockClear()
+    resetFakeHaptics()
   })
   afterEach(() => jest.useRealTimers())
 
@@ -63,7 +58,7 @@ describe('RotatingSpinner', () => {
   beforeEach(() => {
     jest.useFakeTimers()
     store.reset()
-    triggerHapticFeedback.mockClear()
+    resetFakeHaptics()
   })
   afterEach(() => jest.useRealTimers())
 
@@ -79,23 +74,29 @@ describe('RotatingSpinner', () => {
     )
   }
 
-  it('drips 0.1 points with a burst every 800 ms, honouring the haptics switch', async () => {
-    renderSpinner({}, false)
-    await act(async () => jest.advanceTimersByTime(799))
-    expect(screen.queryByTestId('xpBurst')).toBeNull()
-    await act(async () => jest.advanceTimersByTime(1))
-    expect(screen.getByTestId('xpBurstText')).toHaveTextContent('+0.1')
-    await act(async () => jest.advanceTimersByTime(1600))
-    expect(store.data.get('brain-points')).toBe('0.3')
-    expect(triggerHapticFeedback.mock.calls).toEqual([[false], [false], [false]])
-  })
+  it.each([
+    [true, 3],
+    [false, 0],
+  ])(
+    'drips 0.1 points with a burst every 800 ms; haptics %p give %p impacts',
+    async (on, impacts) => {
+      renderSpinner({}, on)
+      await act(async () => jest.advanceTimersByTime(799))
+      expect(screen.queryByTestId('xpBurst')).toBeNull()
+      await act(async () => jest.advanceTimersByTime(1))
+      expect(screen.getByTestId('xpBurstText')).toHaveTextContent('+0.1')
+      await act(async () => jest.advanceTimersByTime(1600))
+      expect(store.data.get('brain-points')).toBe('0.3')
+      expect(fakeImpacts).toHaveLength(impacts)
+    },
+  )
 
   it('with points off never adds, bursts or vibrates', async () => {
     const view = renderSpinner({ withPoints: false })
     await act(async () => jest.advanceTimersByTime(4000))
     expect(screen.queryByTestId('xpBurst')).toBeNull()
     expect(store.data.has('brain-points')).toBe(false)
-    expect(triggerHapticFeedback).not.toHaveBeenCalled()
+    expect(fakeImpacts).toHaveLength(0)
     view.unmount()
   })
 
