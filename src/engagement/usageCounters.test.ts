@@ -1,5 +1,6 @@
 import { logger } from '@/services/logger/logger'
 import { analyticsClient } from '@/services/platform/analytics'
+import type { MemorySink } from '@/services/platform/analytics/memorySink'
 import { createMemoryStore } from '@/services/platform/plainStore/memoryStore'
 
 import { createUsageCounters, type DialogKind, firesAt, getLocalDate } from './usageCounters'
@@ -46,7 +47,7 @@ describe('dialog rules', () => {
 
 describe('usage counters', () => {
   beforeEach(() => {
-    ;(analyticsClient as unknown as { reset?: () => void }).reset?.()
+    ;(analyticsClient as MemorySink).clear()
     jest.spyOn(console, 'error').mockImplementation(() => {})
   })
   afterEach(() => jest.restoreAllMocks())

@@ -1,13 +1,6 @@
 // Stand-ins for the shared dialogs and back-button bindings, until they land.
 import { type PropsWithChildren, useEffect } from 'react'
-import {
-  BackHandler,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native'
+import { BackHandler, Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native'
 
 export function useBackPress(handler: () => void) {
   useEffect(() => {
