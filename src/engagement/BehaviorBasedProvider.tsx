@@ -9,7 +9,7 @@ import {
 } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { LanguageSwitcher } from '@/i18n/LanguageSwitcher'
+import { LanguageSwitcher } from '@/components'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { getConfigString } from '@/services/config/config'
 import { plainStore } from '@/services/storage/storage'
