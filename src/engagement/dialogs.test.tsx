@@ -39,16 +39,14 @@ describe('share dialog', () => {
     expect(screen.queryByTestId('shareDialog')).toBeNull()
     fireEvent.press(screen.getByTestId('invite'))
     expect(screen.getByTestId('shareQrCode')).toBeTruthy()
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'shareDialog.button' })),
-    )
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share Invite' })))
     expect(names()).toEqual([
       'home_screen_share_button_clicked',
       'home_screen_share_dialog_button_clicked',
     ])
     expect(sharedContents).toEqual([
       {
-        message: 'shareDialog.message https://zivra.test/invite',
+        message: 'You’re invited! Get math help with Zivra AI: https://zivra.test/invite',
         url: 'https://zivra.test/invite',
       },
     ])
@@ -70,9 +68,7 @@ describe('experience dialog', () => {
       name: 'rating_modal_rating_submitted',
       params: { rating: 'love_it' },
     })
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'ratingDialog.marketRatingButton' })),
-    )
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Let’s do that!' })))
     expect(reviewRequests).toHaveLength(1)
     expect(onClose).toHaveBeenCalledTimes(1)
   })
@@ -81,9 +77,7 @@ describe('experience dialog', () => {
     setFakeStoreReview({ available: false })
     const { onClose } = renderDialog()
     fireEvent.press(screen.getByRole('button', { name: '😍' }))
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'ratingDialog.marketRatingButton' })),
-    )
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Let’s do that!' })))
     expect(names()).toContain('rating_modal_market_rating_intent')
     expect(reviewRequests).toHaveLength(0)
     expect(onClose).not.toHaveBeenCalled()
@@ -94,35 +88,25 @@ describe('experience dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: '🤔' }))
     const send = () => screen.getByTestId('feedbackSendButton')
     fireEvent.changeText(screen.getByTestId('feedbackInput'), '   ')
-    expect(send()).toHaveTextContent('ratingDialog.internalReviewSendButtonDisabled')
-    await act(async () =>
-      fireEvent.press(
-        screen.getByRole('button', { name: 'ratingDialog.internalReviewSendButtonDisabled' }),
-      ),
-    )
+    expect(send()).toHaveTextContent('Type comment')
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Type comment' })))
     expect(feedback).not.toHaveBeenCalled()
 
     fireEvent.changeText(screen.getByTestId('feedbackInput'), 'More puzzles')
     feedback.mockResolvedValueOnce({ success: false, error: 'fetchError: offline' })
-    await act(async () =>
-      fireEvent.press(
-        screen.getByRole('button', { name: 'ratingDialog.internalReviewSendButtonEnabled' }),
-      ),
-    )
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })))
     expect(feedback).toHaveBeenCalledWith({
       message: 'More puzzles',
       appVersion: '1.0.0',
       system: 'ios',
     })
-    expect(screen.getByTestId('feedbackError')).toHaveTextContent('errors.apiError')
+    expect(screen.getByTestId('feedbackError')).toHaveTextContent(
+      'An error occurred while fetching data.',
+    )
     expect(screen.getByTestId('feedbackInput').props.value).toBe('More puzzles')
 
     feedback.mockResolvedValueOnce({ success: true, data: null })
-    await act(async () =>
-      fireEvent.press(
-        screen.getByRole('button', { name: 'ratingDialog.internalReviewSendButtonEnabled' }),
-      ),
-    )
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })))
     expect(screen.getByTestId('experienceDone')).toBeTruthy()
   })
 })

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native'
 import { type PropsWithChildren, useCallback, useRef } from 'react'
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native'
 
-import { ZivraRocketIcon } from '@/engagement/standIns/icons'
+import { ZivraRocketIcon } from '@/components/icons/ZivraRocketIcon'
 import { IS_WEB } from '@/services/platform/env'
 
 // Read once, when the module loads.

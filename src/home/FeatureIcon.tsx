@@ -1,12 +1,10 @@
 import { Dimensions, View } from 'react-native'
 
-import {
-  ChatFeatureIcon,
-  CheckerFeatureIcon,
-  PracticeFeatureIcon,
-  SolverFeatureIcon,
-  TopicsFeatureIcon,
-} from '@/engagement/standIns/icons'
+import { ChatFeatureIcon } from '@/components/icons/ChatFeatureIcon'
+import { CheckerFeatureIcon } from '@/components/icons/CheckerFeatureIcon'
+import { PracticeFeatureIcon } from '@/components/icons/PracticeFeatureIcon'
+import { SolverFeatureIcon } from '@/components/icons/SolverFeatureIcon'
+import { TopicsFeatureIcon } from '@/components/icons/TopicsFeatureIcon'
 
 import { featureIconSize, ZIVRA_FEATURE_KEY } from './features'
 

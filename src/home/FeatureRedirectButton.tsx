@@ -1,6 +1,6 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { CameraNeededIcon } from '@/engagement/standIns/icons'
+import { CameraNeededIcon } from '@/components/icons/CameraNeededIcon'
 import { i18n } from '@/i18n/setupI18n'
 
 import { FeatureIcon } from './FeatureIcon'

@@ -4,9 +4,8 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import { AppContext } from '@/app/AppContext'
 import { colors } from '@/components/colors'
+import { Dialog } from '@/components/Dialog'
 import { triggerHapticFeedback } from '@/engagement/haptics'
-import { changeLanguage } from '@/engagement/standIns/languages'
-import { Dialog } from '@/engagement/standIns/look'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { logger } from '@/services/logger/logger'
 import { IS_ANDROID } from '@/services/platform/env'
@@ -14,9 +13,8 @@ import { plainStore } from '@/services/storage/storage'
 
 import { Flag } from './Flag'
 import { labelFor, LANGUAGE_OPTIONS } from './languageOptions'
-import { i18n } from './setupI18n'
-
-export const SELECTED_LANGUAGE_KEY = 'selectedLanguage'
+import { SELECTED_LANGUAGE_KEY } from './languages'
+import { changeLanguage, i18n } from './setupI18n'
 
 // Read once, when the module loads.
 const LIST_MAX_HEIGHT = Dimensions.get('window').height - 184

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react'
 
-import { SheetDialog } from '@/engagement/standIns/look'
+import { SheetDialog } from '@/components/SheetDialog'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { createFeedback } from '@/services/api/endpoints'
 import { logger } from '@/services/logger/logger'

@@ -4,8 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { Button } from '@/components/Button'
 import { colors } from '@/components/colors'
-import { GooglePlayIcon, PartyPopperIcon, ZivraIcon } from '@/engagement/standIns/icons'
-import { useBackPress } from '@/engagement/standIns/look'
+import { GooglePlayIcon } from '@/components/icons/GooglePlayIcon'
+import { PartyPopperIcon } from '@/components/icons/PartyPopperIcon'
+import { ZivraIcon } from '@/components/icons/ZivraIcon'
+import { useBackPress } from '@/components/useBackPress'
 import { IS_IOS } from '@/services/platform/env'
 
 import { canSend, FeelingEmoji, LINE_HEIGHT, updateSize } from './experienceSteps'

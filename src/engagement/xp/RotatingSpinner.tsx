@@ -2,8 +2,8 @@ import { useContext, useEffect, useRef } from 'react'
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native'
 
 import { AppContext } from '@/app/AppContext'
+import { ZivraIcon } from '@/components/icons/ZivraIcon'
 import { triggerHapticFeedback } from '@/engagement/haptics'
-import { ZivraIcon } from '@/engagement/standIns/icons'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { IS_WEB } from '@/services/platform/env'
 

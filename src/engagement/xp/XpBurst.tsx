@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react'
 import { Animated, Dimensions, StyleSheet, View } from 'react-native'
 
-import { BrainXPIcon, SparkleIcon } from '@/engagement/standIns/icons'
+import { BrainXPIcon } from '@/components/icons/BrainXPIcon'
+import { SparkleIcon } from '@/components/icons/SparkleIcon'
 
 import { SPARKLE_COUNT } from './burstPlan'
 import { useXpBurst } from './useXpBurst'
