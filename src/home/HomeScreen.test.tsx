@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native'
 import { Pressable, Text, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -162,5 +162,24 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('homeAvatarPicture')).toBeTruthy()
     expect(log).toHaveBeenCalledWith('Error loading user info', expect.any(Error))
     log.mockRestore()
+  })
+})
+
+describe('HomeScreen in a right-to-left language', () => {
+  jest.setTimeout(20_000)
+  afterEach(async () => {
+    const { i18n } = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
+    await i18n.changeLanguage('en-US')
+  })
+
+  it('mirrors every card', async () => {
+    const { i18n } = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
+    await i18n.changeLanguage('ar-SA')
+    await renderHome()
+    for (const card of ['homeSolveCard', 'homeCheckCard', 'homeChatCard']) {
+      for (const text of within(screen.getByTestId(card)).getAllByText(/./)) {
+        expect(text).toHaveStyle({ textAlign: 'right' })
+      }
+    }
   })
 })

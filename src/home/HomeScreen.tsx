@@ -1,17 +1,18 @@
 import { useContext } from 'react'
 import { useTranslation } from 'react-i18next'
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native'
-import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AppContext } from '@/app/AppContext'
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { HeartIcon } from '@/components/icons/HeartIcon'
 import { scaledDpValue } from '@/components/layout'
+import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
 import { triggerHapticFeedback } from '@/engagement/haptics'
 import { ShareDialogTrigger } from '@/engagement/share/ShareDialogTrigger'
 import { saveToAnalytics } from '@/services/analytics/analytics'
-import { IS_IOS } from '@/services/platform/env'
+import { IS_ANDROID, IS_IOS } from '@/services/platform/env'
 
 import { AnimatedZivraRocketBackground } from './AnimatedZivraRocketBackground'
 import { FeatureRedirectButton } from './FeatureRedirectButton'
@@ -38,6 +39,9 @@ export function HomeScreen({ navigation }: Props) {
   const { t } = useTranslation()
   const { hapticEnabled } = useContext(AppContext)
   const insets = useSafeAreaInsets()
+  const navigationMode = useNavigationMode()
+  // Where the system draws no bar of its own, the screen runs to the bottom edge.
+  const edgeToEdge = IS_IOS || (IS_ANDROID && navigationMode === AndroidNavigationMode.Gestures)
   const inviteSize = scaledDpValue(16, '2%')
 
   const onFeaturePress = (key: ZivraFeatureKey) => {
@@ -66,8 +70,8 @@ export function HomeScreen({ navigation }: Props) {
   }
 
   return (
-    <View
-      style={[styles.frame, { paddingTop: insets.top, marginBottom: IS_IOS ? -insets.bottom : 0 }]}
+    <SafeAreaView
+      style={[styles.frame, { marginBottom: edgeToEdge ? -insets.bottom : 0 }]}
       testID="HomeScreen"
     >
       <StatusBar barStyle="dark-content" />
@@ -107,7 +111,7 @@ export function HomeScreen({ navigation }: Props) {
           </ScrollView>
         </View>
       </AnimatedZivraRocketBackground>
-    </View>
+    </SafeAreaView>
   )
 }
 

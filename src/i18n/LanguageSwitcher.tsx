@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderRadius: 16,
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   separator: {
     height: 1,
     marginHorizontal: 16,
