@@ -39,3 +39,18 @@ describe('component index', () => {
     expect((index as Record<string, unknown>)[name]).toBe(component)
   })
 })
+
+const NAMES =
+  `AgainIcon AnimatedNextButton AppleIcon ArrowBackIcon ArrowButton AvatarIcon CameraButton
+  CameraIcon ChangeIcon ChatOpenerIcon CheckIcon CloseIcon CurlyArrowBackIcon CustomizedMathText
+  DescriptionComponent DownArrowIcon ExpressionlessFaceIcon FireIcon FlushedFaceIcon GalleryIcon
+  GoogleIcon GrimacingFaceIcon HeartsFaceIcon InfoBox InfoLabel IOSButton LanguageSwitcher
+  LightningIcon PaperModeIcon PasswordInput QuestionIcon ReadMore SecondaryButton SettingsIcon
+  SmillingFaceIcon TakeMoreButton TakeMorePicturesIcon ToggleSwitch UpArrowIcon WarningIcon
+  WhiteButton WhiteFireIcon ZivraButton ZivraIcon ZivraSpinner`.split(/\s+/)
+
+it('offers all 45 shared names', () => {
+  expect(NAMES).toHaveLength(45)
+  const missing = NAMES.filter((name) => (index as Record<string, unknown>)[name] == null)
+  expect(missing).toEqual([])
+})
