@@ -1,5 +1,7 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query'
-import { useCallback } from 'react'
+import { QueryClientContext, useQuery } from '@tanstack/react-query'
+import { useCallback, useContext } from 'react'
+
+import { queryClient as appQueryClient } from '@/services/queryClient'
 
 import { addBrainPoints, BRAIN_POINTS_KEY, getBrainPoints } from './brainPoints'
 
@@ -12,8 +14,9 @@ export type BrainPoints = {
 }
 
 export function useBrainPoints(): BrainPoints {
-  const queryClient = useQueryClient()
-  const query = useQuery({ queryKey: [BRAIN_POINTS_KEY], queryFn: getBrainPoints })
+  // The app's cache when no provider is around (a screen drawn on its own).
+  const queryClient = useContext(QueryClientContext) ?? appQueryClient
+  const query = useQuery({ queryKey: [BRAIN_POINTS_KEY], queryFn: getBrainPoints }, queryClient)
   const addPoints = useCallback(
     (points: number) => {
       void addBrainPoints(points).then(() =>

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native'
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { makeTestProviders } from '@/engagement/testing/TestProviders'
@@ -106,5 +106,21 @@ describe('RotatingSpinner', () => {
     view.unmount()
     await act(async () => jest.advanceTimersByTime(4000))
     expect(store.data.get('brain-points')).toBe('0.1')
+  })
+})
+
+describe('useBrainPoints without a query provider', () => {
+  it('reads and raises the total through the app cache', async () => {
+    jest.useRealTimers()
+    store.reset({ 'brain-points': '4' })
+    const { useBrainPoints } =
+      require('@/engagement/useBrainPoints') as typeof import('@/engagement/useBrainPoints')
+    const { result } = renderHook(() => useBrainPoints())
+    await waitFor(() => expect(result.current.points).toBe(4))
+    act(() => result.current.addPoints(1.5))
+    await waitFor(() => expect(result.current.points).toBe(5.5))
+    const { queryClient } =
+      require('@/services/queryClient') as typeof import('@/services/queryClient')
+    queryClient.clear()
   })
 })
