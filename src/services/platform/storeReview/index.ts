@@ -3,6 +3,6 @@ import * as StoreReview from 'expo-store-review'
 import type { StoreReviewApi } from './types'
 
 export const storeReview = {
-  isAvailable: () => StoreReview.isAvailableAsync(),
+  isAvailable: async () => (await StoreReview.isAvailableAsync()) === true,
   requestReview: () => StoreReview.requestReview(),
 } satisfies StoreReviewApi
