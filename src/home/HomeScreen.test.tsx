@@ -169,12 +169,16 @@ describe('HomeScreen in a right-to-left language', () => {
   jest.setTimeout(20_000)
   afterEach(async () => {
     const { i18n } = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
-    await i18n.changeLanguage('en-US')
+    await act(async () => {
+      await i18n.changeLanguage('en-US')
+    })
   })
 
   it('mirrors every card', async () => {
     const { i18n } = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
-    await i18n.changeLanguage('ar-SA')
+    await act(async () => {
+      await i18n.changeLanguage('ar-SA')
+    })
     await renderHome()
     for (const card of ['homeSolveCard', 'homeCheckCard', 'homeChatCard']) {
       for (const text of within(screen.getByTestId(card)).getAllByText(/./)) {
