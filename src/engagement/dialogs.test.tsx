@@ -4,6 +4,11 @@ import { Pressable } from 'react-native'
 import { createFeedback } from '@/services/api/endpoints'
 import { analyticsClient } from '@/services/platform/analytics'
 import type { MemorySink } from '@/services/platform/analytics/memorySink'
+import {
+  fakeNavigatorBackSteps,
+  pressBack,
+  resetFakeBackPress,
+} from '@/services/platform/backPress/fake'
 import { sharedContents } from '@/services/platform/share/fake'
 import {
   resetFakeStoreReview,
@@ -20,6 +25,7 @@ jest.mock('@/services/platform/secureStore', () => require('@/services/platform/
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
 jest.mock('@/services/platform/share', () => require('@/services/platform/share/fake'))
 jest.mock('@/services/platform/storeReview', () => require('@/services/platform/storeReview/fake'))
+jest.mock('@/services/platform/backPress', () => require('@/services/platform/backPress/fake'))
 jest.mock('@/services/api/endpoints', () => ({ createFeedback: jest.fn() }))
 jest.mock('@/services/platform/deviceInfo', () => require('@/services/platform/deviceInfo/fake'))
 
@@ -108,6 +114,36 @@ describe('experience dialog', () => {
     feedback.mockResolvedValueOnce({ success: true, data: null })
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })))
     expect(screen.getByTestId('experienceDone')).toBeTruthy()
+  })
+})
+
+describe('back button', () => {
+  beforeEach(() => resetFakeBackPress())
+
+  it('walks the experience dialog back to its first step, then closes it, keeping the step', () => {
+    const onClose = jest.fn()
+    const view = render(<ExperienceDialog open onClose={onClose} />)
+    fireEvent.press(screen.getByRole('button', { name: '😍' }))
+    act(() => void pressBack())
+    expect(screen.getByTestId('experienceFeeling')).toBeTruthy()
+    act(() => void pressBack())
+    expect(onClose).toHaveBeenCalledTimes(1)
+
+    fireEvent.press(screen.getByRole('button', { name: '🤔' }))
+    view.rerender(<ExperienceDialog open={false} onClose={onClose} />)
+    view.rerender(<ExperienceDialog open onClose={onClose} />)
+    expect(screen.getByTestId('feedbackInput').props.value).toBe('')
+    expect(fakeNavigatorBackSteps()).toBe(0)
+  })
+
+  it('closes the share dialog while it shows and leaves back to the screen when hidden', () => {
+    render(<ShareDialogTrigger screenName="home_screen" testID="invite" pressableElement={null} />)
+    act(() => void pressBack())
+    expect(fakeNavigatorBackSteps()).toBe(1)
+    fireEvent.press(screen.getByTestId('invite'))
+    act(() => void pressBack())
+    expect(screen.queryByTestId('shareDialog')).toBeNull()
+    expect(fakeNavigatorBackSteps()).toBe(1)
   })
 })
 

@@ -19,7 +19,11 @@ export function ExperienceDialog({ open, onClose }: Props) {
   const [pending, setPending] = useState(false)
   const [failed, setFailed] = useState(false)
   const pendingRef = useRef(false)
-  const close = useCallback(() => onClose(), [onClose])
+  // The form and its text go with the sheet, and so does the error of its last post.
+  const close = useCallback(() => {
+    setFailed(false)
+    onClose()
+  }, [onClose])
   const toFeeling = useCallback(() => {
     setFailed(false)
     setStep('feeling')
