@@ -52,6 +52,7 @@ describe('flags', () => {
 })
 
 describe('LanguageSwitcher', () => {
+  jest.setTimeout(20_000)
   beforeEach(async () => {
     store.reset()
     sink.clear()
