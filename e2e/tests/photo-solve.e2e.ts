@@ -88,11 +88,18 @@ test.describe('photo-solve', () => {
       .poll(async () => (await solverState(request)).ratings)
       .toEqual([expect.objectContaining({ rating: -1, reason: 'answer-wrong' })])
 
-    // The stored total holds the method's points and the explanation's.
+    // Home shows the raised total: the method's points and the explanation's (and whatever
+    // the spinner dripped while the solver worked).
     const stored = await storedPoints(page)
     expect(stored).toBeGreaterThanOrEqual(before + 8)
     await page.getByTestId('topBarBack').click()
     await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
+    await page
+      .getByTestId('InstantSolverImagePreviewScreen')
+      .getByRole('button', { name: 'Close' })
+      .click()
+    await expect(page.getByTestId('HomeScreen')).toBeVisible()
+    await expect(page.getByTestId('homePointsTotal')).toHaveText(String(Math.floor(stored)))
 
     const requests = await backend.requests()
     expect(requests.filter((r) => r.path.startsWith('/v2/solutions/steps/'))).toHaveLength(1)

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
+
 import type { ChatMessageRecord } from './standIns/chat'
-import { RotatingSpinner } from './standIns/engagement'
 
 type Props = {
   messages: ChatMessageRecord[]

@@ -1,20 +1,20 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { plainStore } from '@/services/platform/plainStore/fake'
 import { secureStore } from '@/services/platform/secureStore/fake'
 
 import { reply, stubFetch } from '../../jest/fetchStub'
 import { SolverScreen } from './SolverScreen'
-import { useBrainPoints } from './standIns/engagement'
 import type { SolutionRecord } from './types'
 
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
 const addPoints = jest.fn()
-jest.mock('./standIns/engagement', () => ({
-  ...jest.requireActual('./standIns/engagement'),
+jest.mock('@/engagement/useBrainPoints', () => ({
+  ...jest.requireActual('@/engagement/useBrainPoints'),
   useBrainPoints: jest.fn(),
 }))
 
