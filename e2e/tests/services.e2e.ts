@@ -81,6 +81,9 @@ test.describe('offline', () => {
   }) => {
     await page.goto('/')
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
+    // The start-up's own traffic (the update check and the code it loads) must be done before
+    // the network goes, or its failure would be logged.
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     const result = inPage(page, 'safeRequest', 'postDebugLog', { step: 'offline' })
 
