@@ -81,8 +81,13 @@ test.describe('offline', () => {
   }) => {
     await page.goto('/')
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
-    // The start-up's own traffic (the update check and the code it loads) must be done before
-    // the network goes, or its failure would be logged.
+    // The start's update check is not what this test is about: let it finish online.
+    await expect
+      .poll(async () =>
+        (await backend.requests()).some((r) => r.path.startsWith('/app/latest-version')),
+      )
+      .toBe(true)
+    // Its reply is read by code loaded on first use: wait until that traffic is done too.
     await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     const result = inPage(page, 'safeRequest', 'postDebugLog', { step: 'offline' })
