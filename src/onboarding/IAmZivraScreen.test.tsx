@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+
+import { nextButtonSpacing } from './IAmZivraScreen'
+import { renderFirstStart } from './testing/renderFirstStart'
+
+jest.mock('./animationDriver', () => ({ USE_NATIVE_DRIVER: false }))
+
+const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms))
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+describe('IAmZivraScreen', () => {
+  it.each([
+    ['before the mascot has risen', 100],
+    ['half way through the fill', 1_700],
+    ['long after the fill is full', 8_000],
+  ])('Next goes home %s and leaves no first-start screen behind', async (_, wait) => {
+    const { navigation, routes } = await renderFirstStart()
+    await advance(2_900)
+    expect(navigation.getCurrentRoute()?.name).toBe('IAmZivraScreen')
+    await advance(wait)
+    fireEvent.press(screen.getByTestId('introNextButton'))
+    expect(routes()).toEqual([{ name: 'HomeScreen', params: undefined }])
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy()
+  })
+
+  it('does the same whatever its route parameters hold', async () => {
+    const { navigation, routes } = await renderFirstStart('IAmZivraScreen')
+    await act(() => navigation.setParams({ navigatingFrom: 'x', nextStep: 'SettingsScreen' }))
+    fireEvent.press(screen.getByTestId('introNextButton'))
+    expect(routes()).toEqual([{ name: 'HomeScreen', params: undefined }])
+  })
+})
+
+describe('nextButtonSpacing', () => {
+  it.each([
+    [false, 34, 24],
+    [true, '17.4', 22],
+    [true, '11.0', 22],
+    [true, '10.3', 24],
+  ])('on iOS %s, system %s: %s points', (isIos, version, spacing) => {
+    expect(nextButtonSpacing(isIos, version, 400)).toBeCloseTo(spacing)
+  })
+})
