@@ -1,6 +1,8 @@
 import type { Backend } from './backend'
+import { registerServices } from './services'
 
 /** Registers the app's endpoints. Each feature adds its own module here. */
 export function registerRoutes(backend: Backend) {
+  registerServices(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))
 }
