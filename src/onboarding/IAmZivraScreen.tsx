@@ -4,13 +4,15 @@ import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
+import { colors } from '@/components/colors'
+import { goHome } from '@/components/goHome'
+import { ZivraButton } from '@/components/ZivraButton'
 import { IS_IOS } from '@/services/platform/env'
 
 import { createIntroValues, playIntro } from './introTimeline'
 import { mascotImages } from './mascotImages'
 import { LanguageSwitcher } from './standIns/LanguageSwitcher'
 import { SpeechBubble } from './standIns/SpeechBubble'
-import { ZivraButton } from './standIns/ZivraButton'
 
 type Props = RootStackScreenProps<'IAmZivraScreen'>
 
@@ -46,8 +48,7 @@ export function IAmZivraScreen({ navigation }: Props) {
   }, [values])
 
   // Next leaves both first-start screens behind, whatever the fill has reached.
-  const navigateToInputChoicesScreens = () =>
-    navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })
+  const navigateToInputChoicesScreens = () => goHome(navigation)
 
   const { shadowScale, rise, bubbleOpacity, fill } = values
 
@@ -106,7 +107,7 @@ export function IAmZivraScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   // The layout keeps its sides in every language, right-to-left ones included.
-  root: { flex: 1, backgroundColor: '#F2F5FA', direction: 'ltr' },
+  root: { flex: 1, backgroundColor: colors.backgroundBlue, direction: 'ltr' },
   column: { width: COLUMN_WIDTH, alignSelf: 'center', alignItems: 'center' },
   languageRow: {
     height: 40,
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     fontSize: 28,
     letterSpacing: 0.51,
     textAlign: 'center',
-    color: '#0E315B',
+    color: colors.homeDarkBlue,
   },
   message: {
     marginTop: 4,
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     letterSpacing: 0.51,
     textAlign: 'center',
-    color: '#0E315B',
+    color: colors.homeDarkBlue,
   },
   stage: { width: STAGE.width, height: STAGE.height, marginBottom: 16 },
   shadow: {

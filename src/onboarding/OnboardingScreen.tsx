@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, Dimensions, StyleSheet, View } from 'react-native'
 
 import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/types'
+import { colors } from '@/components/colors'
 
 import { mascotImages } from './mascotImages'
 import {
@@ -138,7 +139,7 @@ function turn(value: Animated.Value, { inputRange, outputRange }: AngleMap) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#1DE5D4', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.turquoise, overflow: 'hidden' },
   group: { overflow: 'visible' },
   logoContainer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pseudoelement: {
@@ -147,6 +148,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#F2F5FA',
+    backgroundColor: colors.backgroundBlue,
   },
 })
