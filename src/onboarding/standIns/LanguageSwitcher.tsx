@@ -34,6 +34,7 @@ export function LanguageSwitcher(_props: { variant?: 'text' | 'flag' }) {
                 key={tag}
                 accessibilityRole="button"
                 accessibilityLabel={name}
+                testID={`languageOption-${tag}`}
                 onPress={() => {
                   void i18n.changeLanguage(tag)
                   setOpen(false)
