@@ -4,7 +4,15 @@ import Svg, { Text as SvgText } from 'react-native-svg'
 export function ZivraSvgText() {
   return (
     <Svg width={160} height={48} viewBox="0 0 160 48">
-      <SvgText x={80} y={38} fontSize={40} fontWeight="bold" fill="#0E315B" textAnchor="middle">
+      <SvgText
+        x={80}
+        y={38}
+        fontSize={40}
+        fontFamily="Roboto-Bold"
+        fontWeight="bold"
+        fill="#0E315B"
+        textAnchor="middle"
+      >
         Zivra
       </SvgText>
     </Svg>
