@@ -11,6 +11,13 @@ beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 describe('IAmZivraScreen', () => {
+  it('greets with the texts of the current language', async () => {
+    await renderFirstStart('IAmZivraScreen')
+    expect(screen.getByText("Hi! I'm Zivra!")).toBeTruthy()
+    expect(screen.getByText('I am your math helper 🙂')).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy()
+  })
+
   it.each([
     ['before the mascot has risen', 100],
     ['half way through the fill', 1_700],

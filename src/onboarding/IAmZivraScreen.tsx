@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { goHome } from '@/components/goHome'
+import { SpeechBubble } from '@/components/icons/SpeechBubble'
 import { ZivraButton } from '@/components/ZivraButton'
 import { IS_IOS } from '@/services/platform/env'
 
 import { createIntroValues, playIntro } from './introTimeline'
 import { mascotImages } from './mascotImages'
 import { LanguageSwitcher } from './standIns/LanguageSwitcher'
-import { SpeechBubble } from './standIns/SpeechBubble'
 
 type Props = RootStackScreenProps<'IAmZivraScreen'>
 

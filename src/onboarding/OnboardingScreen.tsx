@@ -4,6 +4,7 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native'
 
 import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
+import { ZivraSvgText } from '@/components/icons/ZivraSvgText'
 
 import { mascotImages } from './mascotImages'
 import {
@@ -15,7 +16,6 @@ import {
 } from './onboardingScene'
 import { createOnboardingValues, playOnboarding } from './onboardingTimeline'
 import type { TimelineRun } from './playInTurn'
-import { ZivraSvgText } from './standIns/ZivraSvgText'
 
 type Props = RootStackScreenProps<'OnboardingScreen'>
 
