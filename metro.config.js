@@ -1,8 +1,18 @@
 // Default Expo config, plus a guard: a web bundle that asks for a package with no web
 // version fails at bundle time instead of in the browser.
+const path = require('node:path')
+
 const { getDefaultConfig } = require('expo/metro-config')
+const { FileStore } = require('metro-cache')
 
 const config = getDefaultConfig(__dirname)
+
+// Each checkout keeps its own transform cache. The web build inlines the app's settings
+// (addresses and ports from .env) into transformed modules, and a cache shared through the
+// system's temporary folder would hand one checkout's settings to another.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+]
 
 const NATIVE_ONLY = [
   'react-native-webview',
