@@ -7,12 +7,10 @@ const { FileStore } = require('metro-cache')
 
 const config = getDefaultConfig(__dirname)
 
-// Each checkout keeps its own transform cache. The web build inlines the app's settings
-// (addresses and ports from .env) into transformed modules, and a cache shared through the
-// system's temporary folder would hand one checkout's settings to another.
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
-]
+// Metro's default cache sits in the system's temp folder, shared by every checkout on the
+// machine, and its keys do not cover the build settings from .env: one checkout's build
+// could then carry another's back-end address. Each checkout keeps its own cache.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })]
 
 const NATIVE_ONLY = [
   'react-native-webview',

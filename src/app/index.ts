@@ -12,10 +12,13 @@ import { appName } from './appName'
 // Then error reporting, the sign-in client and the colour scheme.
 import './bootstrap'
 
+import { startGallery } from '@/gallery/galleryEntry'
+
 AppRegistry.registerComponent(appName.name, () => App)
 // Expo's native host asks for the component under "main".
 AppRegistry.registerComponent('main', () => App)
 
-if (Platform.OS === 'web') {
+// The web build's gallery page ("?gallery=1") takes the place of the app.
+if (Platform.OS === 'web' && !startGallery()) {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') })
 }
