@@ -14,7 +14,7 @@ import {
   onboardingScene,
   SECOND_HAND_TURN,
 } from './onboardingScene'
-import { createOnboardingValues, playOnboarding } from './onboardingTimeline'
+import { createOnboardingValues, type OnboardingValues, playOnboarding } from './onboardingTimeline'
 import type { TimelineRun } from './playInTurn'
 
 type Props = RootStackScreenProps<'OnboardingScreen'>
@@ -30,7 +30,10 @@ export const INTRO_PARAMS: RootStackParamList['IAmZivraScreen'] = {
 }
 
 export function OnboardingScreen({ navigation }: Props) {
-  const [values] = useState(() => createOnboardingValues(WINDOW))
+  const [{ values, transforms }] = useState(() => {
+    const created = createOnboardingValues(WINDOW)
+    return { values: created, transforms: sceneTransforms(created) }
+  })
   const run = useRef<TimelineRun | null>(null)
 
   // Plays on every focus, the first showing included; losing focus stops nothing.
@@ -45,69 +48,31 @@ export function OnboardingScreen({ navigation }: Props) {
   )
   useEffect(() => () => run.current?.cancel(), [])
 
-  const { x, y, rightWave, leftWave, overlayOpacity } = values
-
+  // Each group draws its mascot over its hand.
   return (
     <View style={styles.root} testID="OnboardingScreen">
       <View style={[styles.group, boxStyle(SCENE.firstGroup)]} testID="characterContainer">
         <Animated.Image
           source={mascotImages.Rhand}
           resizeMode="contain"
-          style={[
-            boxStyle(SCENE.firstHand),
-            {
-              transform: [
-                { translateX: x },
-                { rotate: turn(rightWave, ANGLES.firstHand) },
-                { scale: 3 },
-              ],
-            },
-          ]}
+          style={[boxStyle(SCENE.firstHand), { transform: transforms.firstHand }]}
         />
         <Animated.Image
           source={mascotImages.launchZivraWaving}
           resizeMode="contain"
-          style={[
-            boxStyle(SCENE.firstMascot),
-            {
-              transform: [
-                { translateX: x },
-                { rotate: turn(x, ANGLES.firstMascot) },
-                { scale: 1.2 },
-              ],
-            },
-          ]}
+          style={[boxStyle(SCENE.firstMascot), { transform: transforms.firstMascot }]}
         />
       </View>
       <View style={[styles.group, boxStyle(SCENE.secondGroup)]} testID="secondCharacterContainer">
         <Animated.Image
           source={mascotImages.Lhand}
           resizeMode="contain"
-          style={[
-            boxStyle(SCENE.secondHand),
-            {
-              transform: [
-                { translateY: y },
-                { rotate: turn(leftWave, ANGLES.secondHand) },
-                { rotate: `${SECOND_HAND_TURN}deg` },
-                { scale: 3 },
-              ],
-            },
-          ]}
+          style={[boxStyle(SCENE.secondHand), { transform: transforms.secondHand }]}
         />
         <Animated.Image
           source={mascotImages.XDZivra}
           resizeMode="contain"
-          style={[
-            boxStyle(SCENE.secondMascot),
-            {
-              transform: [
-                { translateY: y },
-                { rotate: turn(y, ANGLES.secondMascot) },
-                { scale: 1.05 },
-              ],
-            },
-          ]}
+          style={[boxStyle(SCENE.secondMascot), { transform: transforms.secondMascot }]}
         />
       </View>
       <View
@@ -117,12 +82,29 @@ export function OnboardingScreen({ navigation }: Props) {
         <ZivraSvgText />
       </View>
       <Animated.View
-        style={[styles.pseudoelement, { opacity: overlayOpacity }]}
-        pointerEvents="none"
+        style={[styles.pseudoelement, { opacity: values.overlayOpacity }]}
         testID="pseudoelement"
       />
     </View>
   )
+}
+
+/**
+ * Each picture is scaled and turned about its own centre, then shifted, so a hand moves
+ * together with its mascot.
+ */
+function sceneTransforms({ x, y, rightWave, leftWave }: OnboardingValues) {
+  return {
+    firstHand: [{ translateX: x }, { rotate: turn(rightWave, ANGLES.firstHand) }, { scale: 3 }],
+    firstMascot: [{ translateX: x }, { rotate: turn(x, ANGLES.firstMascot) }, { scale: 1.2 }],
+    secondHand: [
+      { translateY: y },
+      { rotate: turn(leftWave, ANGLES.secondHand) },
+      { rotate: `${SECOND_HAND_TURN}deg` },
+      { scale: 3 },
+    ],
+    secondMascot: [{ translateY: y }, { rotate: turn(y, ANGLES.secondMascot) }, { scale: 1.05 }],
+  }
 }
 
 function boxStyle({ left, top, width, height }: Box) {
@@ -143,6 +125,7 @@ const styles = StyleSheet.create({
   group: { overflow: 'visible' },
   logoContainer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pseudoelement: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 0,
     right: 0,
