@@ -9,16 +9,29 @@ import { AppRegistry, Platform } from 'react-native'
 // The app's modules load here, each reading its build settings; translations are set up.
 import { App } from './App'
 import { appName } from './appName'
+import { requestedTestPage } from './testPages'
 // Then error reporting, the sign-in client and the colour scheme.
 import './bootstrap'
-
-import { startGallery } from '@/gallery/galleryEntry'
 
 AppRegistry.registerComponent(appName.name, () => App)
 // Expo's native host asks for the component under "main".
 AppRegistry.registerComponent('main', () => App)
 
-// The web build's gallery page ("?gallery=1") takes the place of the app.
-if (Platform.OS === 'web' && !startGallery()) {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') })
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root')
+  const page = requestedTestPage(window.location.search)
+  // Test pages of local builds load in chunks of their own, in place of the app.
+  if (page === 'mathsdemo') {
+    void import('@/components/math/demo/MathsDemoPage').then(({ MathsDemoPage }) => {
+      AppRegistry.registerComponent('MathsDemo', () => MathsDemoPage)
+      AppRegistry.runApplication('MathsDemo', { rootTag })
+    })
+  } else if (page === 'gallery') {
+    void import('@/gallery/GalleryPage').then(({ GalleryPage }) => {
+      AppRegistry.registerComponent('ZivraGallery', () => GalleryPage)
+      AppRegistry.runApplication('ZivraGallery', { rootTag })
+    })
+  } else {
+    AppRegistry.runApplication(appName.name, { rootTag })
+  }
 }
