@@ -1,14 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { i18n } from '@/i18n/setupI18n'
+import { analyticsClient } from '@/services/platform/analytics/fake'
+import { plainStore } from '@/services/platform/plainStore/fake'
+
 import { nextButtonSpacing } from './IAmZivraScreen'
 import { renderFirstStart } from './testing/renderFirstStart'
 
 jest.mock('./animationDriver', () => ({ USE_NATIVE_DRIVER: false }))
+jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
+jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms))
 
-beforeEach(() => jest.useFakeTimers())
-afterEach(() => jest.useRealTimers())
+beforeEach(() => {
+  jest.useFakeTimers()
+  plainStore.reset()
+  analyticsClient.clear()
+})
+afterEach(async () => {
+  jest.useRealTimers()
+  await i18n.changeLanguage('en-US')
+})
 
 describe('IAmZivraScreen', () => {
   it('greets with the texts of the current language', async () => {
@@ -16,6 +29,30 @@ describe('IAmZivraScreen', () => {
     expect(screen.getByText("Hi! I'm Zivra!")).toBeTruthy()
     expect(screen.getByText('I am your math helper 🙂')).toBeTruthy()
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy()
+  })
+
+  it('switches the language through its flag while the fill runs', async () => {
+    i18n.addResourceBundle('pl', 'translation', {
+      'onboardingScreen.introMessageHeader': 'Cześć! Jestem Zivra!',
+      'onboardingScreen.introMessageText': 'Pomagam w matematyce 🙂',
+      'onboardingScreen.nextButton': 'Dalej',
+    })
+    const { routes } = await renderFirstStart('IAmZivraScreen')
+    await advance(1_700)
+    fireEvent.press(screen.getByTestId('languageSwitcherFlag'))
+    fireEvent.press(screen.getByTestId('languageOption-pl-PL'))
+    await act(async () => {})
+
+    expect(screen.getByText('Cześć! Jestem Zivra!')).toBeTruthy()
+    expect(screen.getByText('Pomagam w matematyce 🙂')).toBeTruthy()
+    expect(screen.queryByTestId('languageOption-pl-PL')).toBeNull()
+    expect(plainStore.data.get('selectedLanguage')).toBe('pl-PL')
+    expect(analyticsClient.events).toContainEqual({
+      name: 'language_selected',
+      params: { language: 'pl-PL' },
+    })
+    fireEvent.press(screen.getByRole('button', { name: 'Dalej' }))
+    expect(routes()).toEqual([{ name: 'HomeScreen', params: undefined }])
   })
 
   it.each([
