@@ -27,9 +27,12 @@ test.describe('first start', () => {
     await page.waitForTimeout(2_400)
     await page.screenshot({ path: testInfo.outputPath('intro.png') })
 
-    await intro.getByTestId('languageSwitcherFlag').click()
+    const flag = intro.getByTestId('languageSwitcherFlag')
+    await expect(flag.getByTestId('flag-en-US')).toBeVisible()
+    await flag.click()
     await page.getByTestId('languageOption-pl-PL').click()
     await expect(page.getByTestId('languageOption-pl-PL')).toHaveCount(0)
+    await expect(flag.getByTestId('flag-pl-PL')).toBeVisible()
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage')))
       .toBe('pl-PL')

@@ -8,11 +8,11 @@ import { colors } from '@/components/colors'
 import { goHome } from '@/components/goHome'
 import { SpeechBubble } from '@/components/icons/SpeechBubble'
 import { ZivraButton } from '@/components/ZivraButton'
+import { LanguageSwitcher } from '@/i18n/LanguageSwitcher'
 import { IS_IOS } from '@/services/platform/env'
 
 import { createIntroValues, playIntro } from './introTimeline'
 import { mascotImages } from './mascotImages'
-import { LanguageSwitcher } from './standIns/LanguageSwitcher'
 
 type Props = RootStackScreenProps<'IAmZivraScreen'>
 
