@@ -81,6 +81,12 @@ test.describe('offline', () => {
   }) => {
     await page.goto('/')
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
+    // The start's update check is not what this test is about: let it finish online.
+    await expect
+      .poll(async () =>
+        (await backend.requests()).some((r) => r.path.startsWith('/app/latest-version')),
+      )
+      .toBe(true)
     await context.setOffline(true)
     const result = inPage(page, 'safeRequest', 'postDebugLog', { step: 'offline' })
 
