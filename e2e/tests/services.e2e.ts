@@ -87,6 +87,8 @@ test.describe('offline', () => {
         (await backend.requests()).some((r) => r.path.startsWith('/app/latest-version')),
       )
       .toBe(true)
+    // Its reply is read by code loaded on first use: wait until that traffic is done too.
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     const result = inPage(page, 'safeRequest', 'postDebugLog', { step: 'offline' })
 
