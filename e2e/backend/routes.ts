@@ -1,6 +1,8 @@
 import type { Backend } from './backend'
+import { registerChat } from './chat'
 
 /** Registers the app's endpoints. Each feature adds its own module here. */
 export function registerRoutes(backend: Backend) {
+  registerChat(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))
 }
