@@ -1,47 +1,7 @@
-import { ChatConnection, type ChatConnectionOptions, type ChatSocket } from './ChatConnection'
+import { FakeChatSocket as FakeSocket } from '@/services/platform/chatSocket/fake'
+
+import { ChatConnection, type ChatConnectionOptions } from './ChatConnection'
 import type { ChatParent, ServerChatEvent } from './chatProtocol'
-
-/** A socket the test drives frame by frame. */
-class FakeSocket implements ChatSocket {
-  readyState = 0
-  sent: string[] = []
-  closed = false
-  failSends = false
-  onopen: ChatSocket['onopen'] = null
-  onmessage: ChatSocket['onmessage'] = null
-  onclose: ChatSocket['onclose'] = null
-  onerror: ChatSocket['onerror'] = null
-
-  constructor(readonly url: string) {}
-
-  send(data: string) {
-    if (this.readyState !== 1) throw new Error('not open')
-    if (this.failSends) throw new Error('send failed')
-    this.sent.push(data)
-  }
-  close() {
-    this.closed = true
-    this.readyState = 3
-  }
-  /** The server side. */
-  open() {
-    this.readyState = 1
-    this.onopen?.({})
-  }
-  receive(frame: unknown) {
-    this.onmessage?.({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) })
-  }
-  drop() {
-    this.readyState = 3
-    this.onclose?.({})
-  }
-  get types() {
-    return this.sent.map((f) => (JSON.parse(f) as { type: string }).type)
-  }
-  get frames() {
-    return this.sent.map((f) => JSON.parse(f) as Record<string, unknown>)
-  }
-}
 
 function setup(overrides: Partial<ChatConnectionOptions> = {}) {
   const sockets: FakeSocket[] = []
@@ -58,7 +18,7 @@ function setup(overrides: Partial<ChatConnectionOptions> = {}) {
       return socket
     },
     conversationId: null,
-    parent: null,
+    getParent: () => null,
     getGuestId: () => guestId,
     getLanguage: () => 'en-US',
     getThinking: () => false,
@@ -137,7 +97,7 @@ describe('joining', () => {
     known.openAndJoin()
     expect(known.last().types).toEqual(['continue-conversation'])
 
-    const tied = setup({ parent, getThinking: () => true })
+    const tied = setup({ getParent: () => parent, getThinking: () => true })
     tied.connection.setActive(true)
     tied.openAndJoin()
     expect(tied.last().sent[0]).toBe(
@@ -295,7 +255,7 @@ describe('the start guard', () => {
 
   it('restarts for a continue during a start, and the new socket continues', () => {
     const parent: ChatParent = { type: 'solution-method', solutionMethodId: 'm' }
-    const t = setup({ parent, conversationId: 1 })
+    const t = setup({ getParent: () => parent, conversationId: 1 })
     t.connection.setActive(true)
     t.openAndJoin()
     t.connection.setConversationId(null)
@@ -320,7 +280,7 @@ describe('the start guard', () => {
 
   it('logs a continue during a start and starts afresh on the next socket', () => {
     const parent: ChatParent = { type: 'solution-step', solutionStepId: 1 }
-    const t = setup({ parent })
+    const t = setup({ getParent: () => parent })
     t.connection.setActive(true)
     t.openAndJoin()
     t.connection.setConversationId(3)
@@ -425,7 +385,7 @@ describe('reconnecting', () => {
         throw new Error('boom')
       },
       conversationId: null,
-      parent: null,
+      getParent: () => null,
       getGuestId: () => 'g',
       getLanguage: () => 'en-US',
       getThinking: () => false,

@@ -1,3 +1,5 @@
+import type { ChatSocket } from '@/services/platform/chatSocket/types'
+
 import {
   type ChatParent,
   type ClientChatEvent,
@@ -6,16 +8,7 @@ import {
   type ServerChatEvent,
 } from './chatProtocol'
 
-/** The part of a WebSocket the connection uses; the browser's, React Native's or a fake. */
-export type ChatSocket = {
-  readonly readyState: number
-  send(data: string): void
-  close(): void
-  onopen: ((event: unknown) => void) | null
-  onmessage: ((event: { data: unknown }) => void) | null
-  onclose: ((event: unknown) => void) | null
-  onerror: ((event: unknown) => void) | null
-}
+export type { ChatSocket }
 
 export type ChatSocketFactory = (url: string) => ChatSocket
 
@@ -39,7 +32,7 @@ export type ChatConnectionOptions = {
   url: string
   createSocket: ChatSocketFactory
   conversationId: ConversationId | null
-  parent: ChatParent | null
+  getParent(): ChatParent | null
   getGuestId(): string | null
   getLanguage(): string
   getThinking(): boolean
@@ -274,7 +267,7 @@ export class ChatConnection {
     }
     const language = this.options.getLanguage()
     const thinking = this.options.getThinking()
-    const { parent } = this.options
+    const parent = this.options.getParent()
     const id = this.conversationId
     const event: ClientChatEvent =
       id !== null

@@ -39,3 +39,11 @@ export function displayApiErrorAlert(_t: Translator, onClose?: () => void) {
 }
 
 export function useNoInternetConnectionAlert() {}
+
+export function useBrainPoints() {
+  return { points: 0, isPending: false, addPoints: (_points: number) => {} }
+}
+
+export function getWindowCenterPosition(): { x: number; y: number } {
+  return { x: 0, y: 0 }
+}
