@@ -2,6 +2,8 @@
 // tests and the web-only ones against the browser variants (index.web.ts).
 const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Worklets run in plain JavaScript under Jest; this resolver skips their native files.
+  resolver: 'react-native-worklets/jest/resolver',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -1,8 +1,10 @@
 import type { Backend } from './backend'
 import { registerChat } from './chat'
+import { registerServices } from './services'
 
 /** Registers the app's endpoints. Each feature adds its own module here. */
 export function registerRoutes(backend: Backend) {
+  registerServices(backend)
   registerChat(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))
 }

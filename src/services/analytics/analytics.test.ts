@@ -1,12 +1,20 @@
 import type { MemorySink } from '@/services/platform/analytics/memorySink'
 
+import { reply, stubFetch } from '../../../jest/fetchStub'
+
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
+jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 
 function load(setting: string | undefined) {
   let api!: typeof import('./analytics')
   let sink!: MemorySink
   jest.isolateModules(() => {
-    require('@/services/platform/config/fake').setFakeConfig({ ANALYTICS_EVENTS: setting })
+    require('@/services/platform/config/fake').setFakeConfig({
+      // The debug post goes through the web-API client, which needs its two settings.
+      ZIVRA_API_URL: 'http://api.test',
+      ZIVRA_API_KEY: 'test-key',
+      ANALYTICS_EVENTS: setting,
+    })
     api = require('./analytics')
     sink = require('@/services/platform/analytics/fake').analyticsClient
   })
@@ -42,5 +50,30 @@ describe('events', () => {
       { name: 'chat_screen_send_message_button_clicked', params: { parent: 'solution-step' } },
       { name: 'device_info', params: { apiLevel: 34, brand: null } },
     ])
+  })
+})
+
+describe('debug log', () => {
+  let fetchMock: jest.Mock
+  beforeEach(() => {
+    fetchMock = stubFetch()
+  })
+
+  it('posts the payload to "/debug/log" and never rejects', async () => {
+    const { saveToDebug } = load(undefined)
+    fetchMock.mockResolvedValueOnce(reply(200, '{"success":true,"data":null}'))
+    await saveToDebug({ step: 'crop', ok: true })
+    expect(fetchMock).toHaveBeenCalledWith(
+      'http://api.test/v1/debug/log',
+      expect.objectContaining({ method: 'POST', body: '{"step":"crop","ok":true}' }),
+    )
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))
+    await expect(saveToDebug({ step: 'crop' })).resolves.toBeUndefined()
+  })
+
+  it('sends nothing with analytics off', async () => {
+    const { saveToDebug } = load('false')
+    await saveToDebug({ step: 'crop' })
+    expect(fetchMock).not.toHaveBeenCalled()
   })
 })

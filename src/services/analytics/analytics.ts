@@ -1,3 +1,4 @@
+import { apiEndpoints } from '@/services/api/endpoints'
 import { getOptionalConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
 import { analyticsClient } from '@/services/platform/analytics'
@@ -28,19 +29,11 @@ export function saveToAnalyticsWithParent(name: string, parent?: ChatParentLike 
   else saveToAnalytics(name)
 }
 
-type DebugPoster = (payload: unknown) => Promise<unknown>
-let debugPoster: DebugPoster | null = null
-
-/** The endpoint table registers its debug-log post here (it sits above this module). */
-export function registerDebugPoster(poster: DebugPoster) {
-  debugPoster = poster
-}
-
 /** Posts a payload to the back end's debug log; failures never reach the caller. */
 export async function saveToDebug(payload: unknown): Promise<void> {
-  if (!ANALYTICS_ON || !debugPoster) return
+  if (!ANALYTICS_ON) return
   try {
-    await debugPoster(payload)
+    await apiEndpoints.postDebugLog(payload)
   } catch (error) {
     logger.dev('Posting debug event failed:', error)
   }

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react'
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native'
+
+import { colors } from './colors'
+
+type Props = {
+  onClick?: (event: GestureResponderEvent) => void
+  /** The label, already translated. */
+  children?: ReactNode
+  style?: StyleProp<ViewStyle>
+  disabled?: boolean
+  icon?: ReactNode
+}
+
+/** The plain button of dialogs and cards: a light face on a dark edge that vanishes while held. */
+export function Button({ onClick, children, style, disabled = false, icon }: Props) {
+  const label = typeof children === 'string' ? children : undefined
+  const onPress = (event: GestureResponderEvent) => {
+    if (!disabled && onClick) onClick(event)
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.plate, pressed && styles.platePressed, style]}
+    >
+      <View style={[styles.face, disabled && styles.faceDisabled]}>
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <Text style={[styles.label, disabled && styles.labelDisabled]}>{children}</Text>
+      </View>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  plate: { width: '100%', height: 35, borderRadius: 8, backgroundColor: colors.textSegmentBlack },
+  platePressed: { backgroundColor: 'transparent' },
+  face: {
+    flex: 1,
+    marginBottom: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.homeDarkBlue,
+    backgroundColor: colors.brand.light,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faceDisabled: { backgroundColor: '#e5e5e5', borderColor: colors.textSegmentBlack },
+  icon: { marginRight: 10 },
+  label: {
+    color: colors.homeDarkBlue,
+    fontFamily: 'Roboto-Regular',
+    fontSize: 16,
+    lineHeight: 19.2,
+    fontWeight: '700',
+  },
+  labelDisabled: { color: '#8c8c8c' },
+})

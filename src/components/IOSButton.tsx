@@ -1,0 +1,48 @@
+import { useContext } from 'react'
+import { useTranslation } from 'react-i18next'
+import { Pressable, StyleSheet, Text } from 'react-native'
+
+import { AppContext } from '@/app/AppContext'
+import { triggerHapticFeedback } from '@/engagement/haptics'
+
+import { AppleIcon } from './icons/AppleIcon'
+
+type Props = { onPress?: () => void; width?: number }
+
+/** The black continue-with-Apple button. */
+export function IOSButton({ onPress, width }: Props) {
+  const { t } = useTranslation()
+  const { hapticEnabled } = useContext(AppContext)
+  const label = t('buttons.continueIOS')
+  const onPressButton = () => {
+    triggerHapticFeedback(hapticEnabled)
+    onPress?.()
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPressButton}
+      style={({ pressed }) => [styles.button, { width }, pressed && styles.pressed]}
+    >
+      <AppleIcon />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 37,
+    borderRadius: 12,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: 'black',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: 'white', fontSize: 16, fontWeight: '600' },
+})

@@ -1,0 +1,73 @@
+import { alerts } from '@/services/platform/alert'
+
+/** The "errors" keys these alerts read. Any translation function of the app fits. */
+export type ErrorAlertKey =
+  | 'errors.noInternetAlert.header'
+  | 'errors.noInternetAlert.text'
+  | 'errors.error'
+  | 'errors.apiError'
+  | 'errors.fetching'
+  | 'errors.tryAgain'
+  | 'errors.cancel'
+  | 'errors.update.alert1'
+  | 'errors.update.alert2'
+  | 'errors.update.button'
+
+export type ErrorAlertT = (key: ErrorAlertKey) => string
+
+/** noInternet: offline; apiError: a failed result; fetching: the call threw. */
+export type ErrorAlertKind = 'noInternet' | 'apiError' | 'fetching'
+
+// The single button of the info alerts reads "ok" in every language: it is no key.
+const OK = 'ok'
+
+function titleAndText(kind: ErrorAlertKind, t: ErrorAlertT): [string, string] {
+  if (kind === 'noInternet') {
+    return [t('errors.noInternetAlert.header'), t('errors.noInternetAlert.text')]
+  }
+  return [t('errors.error'), t(kind === 'apiError' ? 'errors.apiError' : 'errors.fetching')]
+}
+
+/** An alert with the single button "ok"; resolves when it closes, by the button or not. */
+export function showInfoAlert(kind: ErrorAlertKind, t: ErrorAlertT): Promise<void> {
+  return new Promise((resolve) => {
+    const [title, text] = titleAndText(kind, t)
+    alerts.alert(title, text, [{ text: OK, onPress: () => resolve() }], {
+      cancelable: true,
+      onDismiss: () => resolve(),
+    })
+  })
+}
+
+/**
+ * An alert that offers to try again: offline with "Try Again" alone, failures with "Cancel"
+ * and "Try Again". A dismissal counts as "cancel".
+ */
+export function showRetryAlert(kind: ErrorAlertKind, t: ErrorAlertT): Promise<'retry' | 'cancel'> {
+  return new Promise((resolve) => {
+    const [title, text] = titleAndText(kind, t)
+    const retry = { text: t('errors.tryAgain'), onPress: () => resolve('retry') }
+    const buttons =
+      kind === 'noInternet'
+        ? [retry]
+        : [
+            {
+              text: t('errors.cancel'),
+              style: 'cancel' as const,
+              onPress: () => resolve('cancel'),
+            },
+            retry,
+          ]
+    alerts.alert(title, text, buttons, { cancelable: true, onDismiss: () => resolve('cancel') })
+  })
+}
+
+/** The update alert: its one button opens the store; it cannot be closed otherwise. */
+export function showUpdateAlert(t: ErrorAlertT, onUpdate: () => void): void {
+  alerts.alert(
+    t('errors.update.alert1'),
+    t('errors.update.alert2'),
+    [{ text: t('errors.update.button'), onPress: onUpdate }],
+    { cancelable: false },
+  )
+}
