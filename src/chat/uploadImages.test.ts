@@ -1,5 +1,8 @@
 import { decodeBase64, isAllowedUploadUrl, uploadImages } from './uploadImages'
 
+jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
+
 type Call = { url: string; method: string; headers: Record<string, string>; body: unknown }
 
 function reply(status: number, body?: unknown) {

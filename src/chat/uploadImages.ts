@@ -1,10 +1,10 @@
 import { z } from 'zod'
 
+import { apiEndpoints } from '@/services/api/endpoints'
 import { getOptionalConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
 
 import type { ChatInputImage } from './chatProtocol'
-import { apiEndpoints } from './standIns'
 
 /** One presigned slot: PUT the image to `uploadUrl`, name it in the message by `getUrl`. */
 export type UploadSlot = { uploadUrl: string; getUrl: string }
@@ -105,7 +105,7 @@ export async function uploadImages(images: readonly ChatInputImage[]): Promise<s
     let slots: UploadSlot[] = []
     if (count > 0) {
       const reply = await apiEndpoints.createUploads({ count })
-      if (!reply || reply.success !== true) return null
+      if (reply?.success !== true) return null
       const parsed = uploadsReplySchema.safeParse(reply.data)
       if (!parsed.success) throw new Error('Upload reply without slots')
       slots = parsed.data.uploads

@@ -2,14 +2,19 @@ import { act, renderHook } from '@testing-library/react-native'
 import { type PropsWithChildren, useState } from 'react'
 
 import { GuestUserProvider, useGuestUserId } from '@/services/guestUser/GuestUserProvider'
+import { fakeAlerts } from '@/services/platform/alert/fake'
 import { analyticsClient } from '@/services/platform/analytics/fake'
 import { setFakeAppState } from '@/services/platform/appState/fake'
 import { lastFakeSocket, resetFakeSockets } from '@/services/platform/chatSocket/fake'
 import { plainStore } from '@/services/platform/plainStore/fake'
 import { setFakeReachability } from '@/services/platform/reachability/fake'
+import { secureStore } from '@/services/platform/secureStore/fake'
 
 import type { ChatMessageRecord } from './chatProtocol'
 import { useChat, type UseChatOptions } from './useChat'
+
+jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
 
 jest.mock('@/services/platform/chatSocket', () => require('@/services/platform/chatSocket/fake'))
 jest.mock('@/services/platform/appState', () => require('@/services/platform/appState/fake'))
@@ -19,13 +24,13 @@ jest.mock('@/services/platform/reachability', () =>
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
 jest.mock('./uploadImages', () => ({ uploadImages: jest.fn() }))
-jest.mock('./standIns', () => ({
-  ...jest.requireActual('./standIns'),
+jest.mock('@/services/api/safeRequest', () => ({
+  ...jest.requireActual('@/services/api/safeRequest'),
   displayApiErrorAlert: jest.fn(),
 }))
 
 const { uploadImages } = jest.requireMock('./uploadImages') as { uploadImages: jest.Mock }
-const { displayApiErrorAlert } = jest.requireMock('./standIns') as {
+const { displayApiErrorAlert } = jest.requireMock('@/services/api/safeRequest') as {
   displayApiErrorAlert: jest.Mock
 }
 
@@ -66,6 +71,7 @@ const answer = (id: number, extra: Partial<ChatMessageRecord> = {}): ChatMessage
 
 beforeEach(() => {
   jest.useFakeTimers()
+  secureStore.reset()
   resetFakeSockets()
   plainStore.reset()
   analyticsClient.clear()
@@ -100,6 +106,9 @@ describe('useChat', () => {
   })
 
   it('joins only once the guest identifier is known', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {})
+    // An unreadable store: the first start has no identifier yet.
+    secureStore.failNext('getItem')
     const { result } = renderChat({ defaultConversationId: 4 })
     await act(async () => {
       lastFakeSocket().open()
@@ -136,11 +145,15 @@ describe('useChat', () => {
     const { result } = renderChat({ defaultConversationId: 4 })
     await joined(result)
     setFakeReachability({ isConnected: false, isInternetReachable: false })
-    let handed: boolean | undefined
+    let handed: Promise<boolean> = Promise.resolve(true)
     await act(async () => {
-      handed = await result.current.chat.handleSendMessage('hello', [])
+      handed = result.current.chat.handleSendMessage('hello', [])
     })
-    expect(handed).toBe(false)
+    // The no-internet alert shows; the send resolves once it is closed.
+    const alert = fakeAlerts.current()
+    expect(alert).toBeTruthy()
+    await act(async () => fakeAlerts.press(alert!.id, 0))
+    expect(await handed).toBe(false)
     expect(uploadImages).not.toHaveBeenCalled()
     expect(lastFakeSocket().types).toEqual(['continue-conversation'])
   })

@@ -13,6 +13,7 @@ import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
 import { useXp } from '@/engagement/xp/XpProvider'
 import { i18n } from '@/i18n/setupI18n'
 import { saveToAnalyticsWithParent } from '@/services/analytics/analytics'
+import { checkInternetConnection, displayApiErrorAlert } from '@/services/api/safeRequest'
 import { getConfigString } from '@/services/config/config'
 import { useGuestUserId } from '@/services/guestUser/GuestUserProvider'
 import { logger } from '@/services/logger/logger'
@@ -38,12 +39,7 @@ import {
   type MessageId,
   type ServerChatEvent,
 } from './chatProtocol'
-import {
-  checkInternetConnection,
-  displayApiErrorAlert,
-  getWindowCenterPosition,
-  useBrainPoints,
-} from './standIns'
+import { getWindowCenterPosition, useBrainPoints } from './standIns'
 import { uploadImages } from './uploadImages'
 
 export const CHAT_DEEP_THINKING_KEY = 'chatDeepThinking'
