@@ -39,7 +39,7 @@ import {
   type MessageId,
   type ServerChatEvent,
 } from './chatProtocol'
-import { getWindowCenterPosition, useBrainPoints } from './standIns'
+import { getWindowCenterPosition, useBrainPoints } from './standIns/engagement'
 import { uploadImages } from './uploadImages'
 
 export const CHAT_DEEP_THINKING_KEY = 'chatDeepThinking'
