@@ -1,0 +1,215 @@
+import { StatusBar } from 'expo-status-bar'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { ImagePreview } from '@/camera/ImagePreview'
+import { colors } from '@/components/colors'
+import { goHome } from '@/components/goHome'
+import { TopBar } from '@/components/TopBar'
+import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { saveToAnalytics } from '@/services/analytics/analytics'
+import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
+import { logger } from '@/services/logger/logger'
+
+import { ChatMessage } from './ChatMessage'
+import type { ChatInputImage, ChatMessageRecord, ConversationId } from './chatProtocol'
+import { MessagesList } from './components/MessagesList'
+import { PromptSuggestion } from './components/PromptSuggestion'
+import { DeepThinkingSwitch } from './DeepThinkingSwitch'
+import { MessageForm } from './MessageForm'
+import { MessagePending } from './MessagePending'
+import { promptMessage, type PromptSuggestionRecord } from './prompts'
+import { ChatPlusIcon, MenuIcon } from './standIns/icons'
+import { useChat } from './useChat'
+import { useChatImagePreview, useChatInput } from './useChatInput'
+import { usePrompts } from './usePrompts'
+
+type Props = RootStackScreenProps<'ChatScreen'>
+
+/** The conversation id of the route: none when absent or empty. */
+function routeConversationId(value: unknown): ConversationId | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && value !== '') return value
+  return null
+}
+
+export function ChatScreen({ navigation, route }: Props) {
+  const { t } = useTranslation()
+  const { height: windowHeight } = useWindowDimensions()
+  useNoInternetConnectionAlert()
+  const params = route.params
+  const [messages, setMessages] = useState<ChatMessageRecord[]>([])
+  const { newMessageText, setNewMessageText, images, setImages, addImage, removeImage } =
+    useChatInput(null)
+  const { imagePreview, onImagePreview } = useChatImagePreview(null)
+  const chat = useChat({
+    defaultConversationId: routeConversationId(params?.conversationId),
+    messages,
+    setMessages,
+  })
+  const prompts = usePrompts()
+  const fewMessages = messages.length <= 1
+  const sending = useRef(false)
+
+  useEffect(() => {
+    const photo = params?.addImage
+    if (photo && typeof photo.data?.uri === 'string') {
+      addImage({ type: 'image_to_upload', imageData: { uri: photo.data.uri } })
+    }
+  }, [params, addImage])
+
+  const onSubmit = async () => {
+    if (sending.current) return
+    sending.current = true
+    const text = newMessageText
+    const sent: ChatInputImage[] = images
+    try {
+      const handed = await chat.handleSendMessage(text, sent)
+      // Only what was handed over leaves the form; anything typed meanwhile stays.
+      if (handed) {
+        setNewMessageText((current) => (current === text ? '' : current))
+        setImages((current) => current.filter((image) => !sent.includes(image)))
+      }
+    } finally {
+      sending.current = false
+    }
+  }
+
+  const onPrompt = async (prompt: PromptSuggestionRecord) => {
+    try {
+      if ((await checkInternetConnection(t)) !== 'ok') return
+    } catch (error) {
+      logger.warn('Asking for internet connection failed:', error)
+      return
+    }
+    saveToAnalytics('chat_screen_prompt_clicked', { key: prompt.key })
+    await chat.sendMessage(promptMessage(prompt))
+  }
+
+  const onHistory = () => {
+    saveToAnalytics('chat_screen_history_button_clicked')
+    navigation.navigate('ChatHistoryScreen')
+  }
+
+  const onNewChat = () => {
+    saveToAnalytics('chat_screen_new_button_clicked')
+    chat.setConversationId(null)
+  }
+
+  const onCameraOpen = () => {
+    saveToAnalytics('chat_screen_add_image_button_clicked')
+    navigation.push('ChatCameraScreen', { conversationId: chat.conversationId })
+  }
+
+  const { voteOnMessage, handleEditMessage } = chat
+  const onVote = useCallback(
+    (message: ChatMessageRecord, vote: number) => void voteOnMessage(message.id, vote),
+    [voteOnMessage],
+  )
+  const onEdit = useCallback(
+    (message: ChatMessageRecord) =>
+      handleEditMessage(message, setNewMessageText, (list) => setImages(list)),
+    [handleEditMessage, setNewMessageText, setImages],
+  )
+  const onMessageImage = useCallback((uri: string) => onImagePreview(uri), [onImagePreview])
+
+  const renderItem = (item: ChatMessageRecord, index: number) => {
+    const isLast = index === messages.length - 1
+    return (
+      <View style={{ minHeight: isLast && item.role === 'assistant' ? windowHeight - 270 : 0 }}>
+        <ChatMessage
+          message={item}
+          isLastMessage={isLast}
+          withZivraAvatar={item.id === 1 && item.role === 'assistant'}
+          onImageClick={onMessageImage}
+          onVoteOnMessage={onVote}
+          onEditMessage={onEdit}
+          onAppendOption={chat.handleAppendOption}
+          onNextOption={chat.handleNextOption}
+          onPreviousOption={chat.handlePreviousOption}
+        />
+        {isLast && chat.thinkingPending ? <MessagePending /> : null}
+      </View>
+    )
+  }
+
+  return (
+    <SafeAreaView style={styles.root} testID="ChatScreen">
+      <StatusBar style="dark" />
+      <TopBar
+        title={t('chatScreen.title')}
+        onBackClick={() => goHome(navigation)}
+        actions={
+          <>
+            <TopBarActionButton
+              Icon={MenuIcon}
+              onClick={onHistory}
+              accessibilityLabel="Chat history"
+              testID="chatHistoryButton"
+            />
+            <TopBarActionButton
+              Icon={ChatPlusIcon}
+              onClick={onNewChat}
+              disabled={fewMessages}
+              accessibilityLabel="New chat"
+              testID="chatNewButton"
+            />
+          </>
+        }
+      />
+      <MessagesList data={messages} renderItem={renderItem} />
+      {fewMessages && prompts.length > 0 ? (
+        <View style={styles.promptsBox}>
+          <ScrollView
+            horizontal
+            keyboardShouldPersistTaps="always"
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.prompts}
+            testID="chatPrompts"
+          >
+            {prompts.map((prompt) => (
+              <PromptSuggestion
+                key={prompt.key}
+                emoji={prompt.emoji}
+                title={prompt.title}
+                text={prompt.text}
+                onClick={() => void onPrompt(prompt)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <MessageForm
+        inputText={newMessageText}
+        onInputTextChange={setNewMessageText}
+        onSubmit={() => void onSubmit()}
+        stoppable={chat.answering}
+        onStop={chat.stopAnswering}
+        onCameraOpen={onCameraOpen}
+        images={images.map((image) => image.imageData.uri)}
+        onImageRemove={removeImage}
+        onImageClick={(uri) => onImagePreview(uri, true)}
+        actions={
+          <DeepThinkingSwitch
+            value={chat.thinking}
+            onPress={() => chat.handleSetThinking(!chat.thinking)}
+          />
+        }
+      />
+      <ImagePreview
+        uri={imagePreview?.imageUrl ?? null}
+        onClose={() => onImagePreview(null)}
+        onDelete={imagePreview?.removable ? removeImage : undefined}
+      />
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  promptsBox: { backgroundColor: colors.backgroundGrey },
+  prompts: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+})
