@@ -15,7 +15,10 @@ export const CONFIG_KEYS = [
   'LANGUAGES_TESTING',
 ] as const
 
-/** Per-deployment settings: error reporting, sign-in, store pages, typesetter and web font. */
+/**
+ * Per-deployment settings: error reporting, sign-in, store pages, typesetter and web font,
+ * and the ad platform's events host and event-source identifier.
+ */
 export const DEPLOYMENT_KEYS = [
   'SENTRY_DSN',
   'COGNITO_REGION',
@@ -28,6 +31,8 @@ export const DEPLOYMENT_KEYS = [
   'IOS_STORE_URL',
   'MATHJAX_URL',
   'ROBOTO_FONT_URL',
+  'TIK_TOK_EVENTS_URL',
+  'TIK_TOK_EVENT_SOURCE_ID',
 ] as const
 
 // Expo loads .env into process.env before this file runs. Unset keys stay unset, so a

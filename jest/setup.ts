@@ -16,6 +16,19 @@ jest.mock('expo-secure-store', () => {
   }
 })
 
+// MMKV's own test mode still loads its native bridge, which Jest cannot parse.
+jest.mock('react-native-mmkv', () => ({
+  createMMKV: () => {
+    const values = new Map<string, string>()
+    return {
+      getString: (key: string) => values.get(key),
+      set: (key: string, value: string) => void values.set(key, value),
+      remove: (key: string) => values.delete(key),
+      getAllKeys: () => [...values.keys()],
+    }
+  },
+}))
+
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   captureException: jest.fn(),

@@ -1,17 +1,8 @@
+import type { TxKey } from '@/i18n/locales/en'
 import { alerts } from '@/services/platform/alert'
 
-/** The "errors" keys these alerts read. Any translation function of the app fits. */
-export type ErrorAlertKey =
-  | 'errors.noInternetAlert.header'
-  | 'errors.noInternetAlert.text'
-  | 'errors.error'
-  | 'errors.apiError'
-  | 'errors.fetching'
-  | 'errors.tryAgain'
-  | 'errors.cancel'
-  | 'errors.update.alert1'
-  | 'errors.update.alert2'
-  | 'errors.update.button'
+/** The keys of the "errors" namespace. Any translation function of the app fits. */
+export type ErrorAlertKey = Extract<TxKey, `errors.${string}`>
 
 export type ErrorAlertT = (key: ErrorAlertKey) => string
 

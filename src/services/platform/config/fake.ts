@@ -9,3 +9,8 @@ export function setFakeConfig(next: Record<string, string | undefined>) {
 export const config = {
   read: (key) => values[key],
 } satisfies ConfigApi
+
+/** Changes some settings and keeps the others. */
+export function patchFakeConfig(changes: Record<string, string | undefined>) {
+  values = { ...values, ...changes }
+}

@@ -1,6 +1,7 @@
 import type { DeviceInfo, DeviceInfoApi } from './types'
 
 let info: DeviceInfo = {
+  designName: 'panther',
   brand: 'google',
   manufacturer: 'Google',
   modelName: 'Pixel 7',

@@ -1,4 +1,6 @@
 export type DeviceInfo = {
+  /** The device's design name (Android's Build.DEVICE); null elsewhere. */
+  designName: string | null
   brand: string | null
   manufacturer: string | null
   modelName: string | null
@@ -8,6 +10,7 @@ export type DeviceInfo = {
   apiLevel: number | null
   totalMemory: number | null
   yearClass: number | null
+  /** The installed version text of the app. */
   appVersion: string | null
 }
 

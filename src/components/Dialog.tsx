@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react'
+import { useTranslation } from 'react-i18next'
+import {
+  Modal,
+  type ModalProps,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native'
+
+import { CloseIcon } from './icons/CloseIcon'
+import { useInsets } from './useInsets'
+
+export type DialogAlignment = 'top' | 'center' | 'bottom'
+
+type Props = {
+  open: boolean
+  onClose: () => void
+  /** Box style of the panel: its width, background and corners are the caller's. */
+  dialogContainerStyles?: StyleProp<ViewStyle>
+  children?: ReactNode
+  animationType?: ModalProps['animationType']
+  modalAlignment?: DialogAlignment
+}
+
+const JUSTIFY = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const
+
+/** Where the panel sits along the height; any other value places it at the top. */
+export function dialogJustify(alignment: string | undefined) {
+  return alignment === 'center' || alignment === 'bottom' ? JUSTIFY[alignment] : JUSTIFY.top
+}
+
+/** A modal window over a lightly dimmed backdrop, with a close cross. */
+export function Dialog({
+  open,
+  onClose,
+  dialogContainerStyles,
+  children,
+  animationType = 'fade',
+  modalAlignment = 'top',
+}: Props) {
+  const { t } = useTranslation()
+  const insets = useInsets()
+  return (
+    <Modal transparent visible={open} animationType={animationType} onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('dialog.close', 'Close')}
+        testID="dialogBackdrop"
+      />
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.frame,
+          { paddingTop: 16 + insets.top, justifyContent: dialogJustify(modalAlignment) },
+        ]}
+      >
+        <View style={dialogContainerStyles} testID="dialogPanel">
+          {children}
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={t('dialog.close', 'Close')}
+            testID="dialogClose"
+          >
+            <CloseIcon width={14} height={14} color="#354052" />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.16)' },
+  frame: {
+    ...StyleSheet.absoluteFill,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 16,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 24, right: 16 },
+})

@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { colors } from './colors'
+import { ArrowBackIcon } from './icons/ArrowBackIcon'
+import { CloseIcon } from './icons/CloseIcon'
+
+type Props = { expanded: boolean; onToggle: () => void }
+
+/** A toggle: a downward arrow while collapsed, a close cross while expanded. */
+export function ReadMore({ expanded, onToggle }: Props) {
+  const { t } = useTranslation()
+  return (
+    <Pressable
+      onPress={() => onToggle()}
+      accessibilityRole="button"
+      accessibilityLabel={
+        expanded ? t('readMore.less', 'Show less') : t('readMore.more', 'Read more')
+      }
+      accessibilityState={{ expanded }}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      testID="readMore"
+    >
+      {expanded ? (
+        <CloseIcon width={16} height={16} color={colors.grey} />
+      ) : (
+        <View style={styles.down}>
+          <ArrowBackIcon width={24} height={24} color={colors.grey} />
+        </View>
+      )}
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { width: 30, height: 30, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  down: { transform: [{ rotate: '270deg' }] },
+})

@@ -1,0 +1,105 @@
+import { type ReactNode, useEffect } from 'react'
+import { useTranslation } from 'react-i18next'
+import { Modal, Pressable, StyleSheet, View } from 'react-native'
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated'
+
+import { backPress } from '@/services/platform/backPress'
+
+import { useInsets } from './useInsets'
+
+type Props = {
+  visible: boolean
+  /** The user dismissed the sheet by its own means (the backdrop or the handle). */
+  onClose: () => void
+  backgroundColor?: string
+  maxWidth?: number
+  children?: ReactNode
+}
+
+/**
+ * A modal sheet that rises from the bottom over the whole window. Its content exists only
+ * while it shows. It leaves the hardware back button to its owner: the modal window's close
+ * request is handed to the back-press dispatch, where the owner's binding gets it.
+ */
+export function SheetDialog({ visible, onClose, backgroundColor, maxWidth, children }: Props) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => {
+        backPress.dispatch()
+      }}
+    >
+      {visible ? (
+        <Sheet onClose={onClose} backgroundColor={backgroundColor} maxWidth={maxWidth}>
+          {children}
+        </Sheet>
+      ) : null}
+    </Modal>
+  )
+}
+
+const RISE = { duration: 250, easing: Easing.out(Easing.cubic) }
+
+function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'visible'>) {
+  const { t } = useTranslation()
+  const insets = useInsets()
+  const offset = useSharedValue(600)
+  useEffect(() => {
+    offset.value = withTiming(0, RISE)
+  }, [offset])
+  const rise = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }))
+
+  return (
+    <View style={styles.root}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('dialog.close', 'Close')}
+        testID="sheetBackdrop"
+      />
+      <Animated.View
+        style={[
+          styles.sheet,
+          { paddingBottom: 16 + insets.bottom },
+          backgroundColor !== undefined && { backgroundColor },
+          maxWidth !== undefined && { maxWidth },
+          rise,
+        ]}
+        testID="sheetDialog"
+      >
+        <Pressable
+          onPress={onClose}
+          style={styles.handleArea}
+          accessibilityRole="button"
+          accessibilityLabel={t('dialog.close', 'Close')}
+          testID="sheetHandle"
+        >
+          <View style={styles.handle} />
+        </Pressable>
+        {children}
+      </Animated.View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 16,
+  },
+  handleArea: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 24 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D1D1D1' },
+})
