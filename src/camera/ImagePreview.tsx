@@ -13,9 +13,9 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { DeleteIcon } from '@/chat/standIns/icons'
-import { InfoLabel } from '@/chat/standIns/look'
 import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
+import { DeleteIcon } from '@/components/icons/DeleteIcon'
+import { InfoLabel } from '@/components/InfoLabel'
 import { IS_IOS } from '@/services/platform/env'
 
 type Props = {

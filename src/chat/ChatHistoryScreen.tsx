@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
+import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
+import { ScreenOverlayLoading } from '@/components/ScreenOverlayLoading'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 
-import { ChatPlusIcon } from './standIns/icons'
-import { ScreenOverlayLoading } from './standIns/look'
 import { type ConversationSummary, useChatHistory } from './useChatHistory'
 
 type Props = RootStackScreenProps<'ChatHistoryScreen'>

@@ -2,19 +2,17 @@ import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '@/components/colors'
+import { EditIcon } from '@/components/icons/EditIcon'
+import { NextPageIcon } from '@/components/icons/NextPageIcon'
+import { PreviousPageIcon } from '@/components/icons/PreviousPageIcon'
+import { RepeatIcon } from '@/components/icons/RepeatIcon'
+import { ThumbDownIcon } from '@/components/icons/ThumbDownIcon'
+import { ThumbUpIcon } from '@/components/icons/ThumbUpIcon'
+import { ZivraIcon } from '@/components/icons/ZivraIcon'
 
 import { buildCombinedContentParts } from './chatContent'
 import type { ChatMessageRecord, MessageContent } from './chatProtocol'
 import { ImageAsset } from './ImageAsset'
-import {
-  EditIcon,
-  NextPageIcon,
-  PreviousPageIcon,
-  RepeatIcon,
-  ThumbDownIcon,
-  ThumbUpIcon,
-  ZivraIcon,
-} from './standIns/icons'
 import { MarkdownText } from './standIns/look'
 
 type Handler = (message: ChatMessageRecord) => void

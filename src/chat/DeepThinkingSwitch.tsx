@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native'
 
 import { colors } from '@/components/colors'
-
-import { SparklesIcon } from './standIns/icons'
-import { Switch } from './standIns/look'
+import { SparklesIcon } from '@/components/icons/SparklesIcon'
+import { Switch } from '@/components/Switch'
 
 type Props = { value: boolean; onPress: () => void; backgroundColor?: string }
 

@@ -12,11 +12,13 @@ import {
 } from 'react-native'
 
 import { colors } from '@/components/colors'
+import { ArrowIcon } from '@/components/icons/ArrowIcon'
+import { PhotoIcon } from '@/components/icons/PhotoIcon'
+import { StopIcon } from '@/components/icons/StopIcon'
 import { IS_IOS } from '@/services/platform/env'
 
 import { MessageInput } from './components/MessageInput'
 import { ImageAsset } from './ImageAsset'
-import { ArrowIcon, PhotoIcon, StopIcon } from './standIns/icons'
 
 type Props = {
   inputText: string

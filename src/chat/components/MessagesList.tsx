@@ -10,10 +10,10 @@ import {
 } from 'react-native'
 
 import { colors } from '@/components/colors'
+import { ArrowIcon } from '@/components/icons/ArrowIcon'
 
 import { autoScrollStep, isAtBottom } from '../autoScroll'
 import { type ChatMessageRecord, messageKey } from '../chatProtocol'
-import { ArrowIcon } from '../standIns/icons'
 
 type Props = {
   data: ChatMessageRecord[]
