@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -15,6 +15,7 @@ import { TopBarActionButton } from '@/components/TopBarActionButton'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
+import { IS_WEB } from '@/services/platform/env'
 
 import { ChatMessage } from './ChatMessage'
 import type { ChatInputImage, ChatMessageRecord, ConversationId } from './chatProtocol'
@@ -29,6 +30,13 @@ import { useChatImagePreview, useChatInput } from './useChatInput'
 import { usePrompts } from './usePrompts'
 
 type Props = RootStackScreenProps<'ChatScreen'>
+
+// In the browser a press elsewhere takes the focus from the text field; the composer then
+// folds and the cards move under the pointer, which cancels the press. Prompt cards keep the
+// focus where it is, as a tap does while the keyboard is up on a phone.
+const KEEP_INPUT_FOCUS = (
+  IS_WEB ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {}
+) as ViewProps
 
 /** The conversation id of the route: none when absent or empty. */
 function routeConversationId(value: unknown): ConversationId | null {
@@ -163,7 +171,7 @@ export function ChatScreen({ navigation, route }: Props) {
       />
       <MessagesList data={messages} renderItem={renderItem} />
       {fewMessages && prompts.length > 0 ? (
-        <View style={styles.promptsBox}>
+        <View style={styles.promptsBox} {...KEEP_INPUT_FOCUS}>
           <ScrollView
             horizontal
             keyboardShouldPersistTaps="always"

@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import { StopIcon } from '@/components/icons/StopIcon'
 import { IS_IOS } from '@/services/platform/env'
 
 import { MessageInput } from './components/MessageInput'
+import { useFocusFlag } from './components/useFocusFlag'
 import { ImageAsset } from './ImageAsset'
 
 type Props = {
@@ -52,7 +52,7 @@ export function MessageForm({
 }: Props) {
   const { t } = useTranslation()
   const input = useRef<TextInput>(null)
-  const [focused, setFocused] = useState(false)
+  const [focused, setFocused] = useFocusFlag()
   const empty = inputText.length === 0 && images.length === 0
   const collapsed = !focused && empty
 
@@ -98,10 +98,7 @@ export function MessageForm({
   }
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={offset}
-    >
+    <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} keyboardVerticalOffset={offset}>
       <View
         style={[
           styles.box,
