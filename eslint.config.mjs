@@ -34,6 +34,7 @@ export default tseslint.config(
       'reports/',
       'test-results/',
       'bench/out/',
+      'public/maths/',
       '.expo/',
       'android/',
       'ios/',
@@ -63,6 +64,8 @@ export default tseslint.config(
       'src/**/*.native.tsx',
       'src/**/*.web.tsx',
       'src/**/*.test.{ts,tsx}',
+      // Native views whose web twin is a .web.tsx file.
+      'src/components/math/MathExpression.tsx',
     ],
     rules: {
       'no-restricted-imports': [

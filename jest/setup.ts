@@ -53,3 +53,19 @@ setFakeConfig({
   TIK_TOK_ACCESS_TOKEN: 'test-ad-token',
   LANGUAGES_TESTING: 'false',
 })
+
+// The web view: a plain view that keeps its props (tests call onMessage through them) and
+// records the scripts injected into it.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle, createElement } = require('react')
+  const { View } = require('react-native')
+  const injected: string[] = []
+  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => void injected.push(script),
+      reload: () => {},
+    }))
+    return createElement(View, { ...props, testID: props.testID ?? 'webView' })
+  })
+  return { __esModule: true, WebView, default: WebView, injectedScripts: injected }
+})

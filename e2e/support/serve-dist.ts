@@ -30,6 +30,10 @@ createServer((req, res) => {
     return
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+  res.writeHead(200, {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    // The maths page runs in a sandboxed frame of its own origin, which loads its fonts from here.
+    'access-control-allow-origin': '*',
+  })
   createReadStream(file).pipe(res)
 }).listen(port, '127.0.0.1', () => console.log(`Web app on http://127.0.0.1:${port}`))

@@ -1,3 +1,5 @@
+import '@/services/api/pageHandle'
+
 import { type PropsWithChildren, useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'

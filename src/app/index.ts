@@ -9,6 +9,7 @@ import { AppRegistry, Platform } from 'react-native'
 // The app's modules load here, each reading its build settings; translations are set up.
 import { App } from './App'
 import { appName } from './appName'
+import { requestedTestPage } from './testPages'
 // Then error reporting, the sign-in client and the colour scheme.
 import './bootstrap'
 
@@ -17,5 +18,20 @@ AppRegistry.registerComponent(appName.name, () => App)
 AppRegistry.registerComponent('main', () => App)
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') })
+  const rootTag = document.getElementById('root')
+  const page = requestedTestPage(window.location.search)
+  // Test pages of local builds load in chunks of their own, in place of the app.
+  if (page === 'mathsdemo') {
+    void import('@/components/math/demo/MathsDemoPage').then(({ MathsDemoPage }) => {
+      AppRegistry.registerComponent('MathsDemo', () => MathsDemoPage)
+      AppRegistry.runApplication('MathsDemo', { rootTag })
+    })
+  } else if (page === 'gallery') {
+    void import('@/gallery/GalleryPage').then(({ GalleryPage }) => {
+      AppRegistry.registerComponent('ZivraGallery', () => GalleryPage)
+      AppRegistry.runApplication('ZivraGallery', { rootTag })
+    })
+  } else {
+    AppRegistry.runApplication(appName.name, { rootTag })
+  }
 }

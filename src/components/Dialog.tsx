@@ -11,6 +11,7 @@ import {
 } from 'react-native'
 
 import { CloseIcon } from './icons/CloseIcon'
+import { useBackPressOnDialog } from './useBackPress'
 import { useInsets } from './useInsets'
 
 export type DialogAlignment = 'top' | 'center' | 'bottom'
@@ -43,6 +44,9 @@ export function Dialog({
 }: Props) {
   const { t } = useTranslation()
   const insets = useInsets()
+  // The modal window takes the back button while it shows; this binding also holds it while
+  // the window is still appearing (in the browser, Escape reaches the app until then).
+  useBackPressOnDialog(open, onClose)
   return (
     <Modal transparent visible={open} animationType={animationType} onRequestClose={onClose}>
       <Pressable

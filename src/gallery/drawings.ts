@@ -154,3 +154,14 @@ export const ILLUSTRATIONS: [string, Drawing, { width?: number; height?: number 
   ['ZivraRocketIcon', ZivraRocketIcon, { width: 150, height: 150 }],
   ['ZivraIcon', ZivraIcon, { width: 59, height: 59 }],
 ]
+
+/** Sizes the gallery gives the drawings that are larger than its cells by default. */
+export const GALLERY_SIZES: Record<string, object> = {
+  AvatarIcon: { width: 48, height: 48 },
+  CameraButton: { width: 48, height: 48 },
+  FireIcon: { style: { width: 40, height: 48 } },
+  PartyPopperIcon: { width: 48, height: 48 },
+  SettingsIcon: { width: 40, height: 40 },
+  SpeechBubble: { width: 56, height: 32 },
+  ZivraSvgText: { width: 56, height: 20 },
+}

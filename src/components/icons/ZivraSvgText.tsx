@@ -8,9 +8,9 @@ const STROKE = {
 } as const
 
 /** The word Zivra as drawn lettering. */
-export function ZivraSvgText() {
+export function ZivraSvgText({ width = 120, height = 40 }: { width?: number; height?: number }) {
   return (
-    <Svg width={120} height={40} viewBox="0 0 120 40" fill="none">
+    <Svg width={width} height={height} viewBox="0 0 120 40" fill="none">
       <Path d="M6 8h20L6 32h20" {...STROKE} />
       <Path d="M37 17v15" {...STROKE} />
       <Circle cx={37} cy={8} r={3} fill="#0E315B" />

@@ -1,0 +1,74 @@
+import { expect, test } from '../support/test'
+
+// The maths test page of the web build: a markdown answer with inline and display maths,
+// short formulas typeset in the app and a long one in the maths web page, all from the app's
+// own files: every request that does not go to this machine is blocked.
+test.describe('maths rendering', () => {
+  test('typesets markdown maths with no network, and the page view grows to its report', async ({
+    page,
+    context,
+  }, testInfo) => {
+    const outside: string[] = []
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url())
+      if (url.hostname === '127.0.0.1') return route.continue()
+      outside.push(url.href)
+      return route.abort()
+    })
+    // Record what the maths page reports to the app.
+    await page.addInitScript(() => {
+      const reports: unknown[] = []
+      ;(window as unknown as { __mathReports: unknown[] }).__mathReports = reports
+      window.addEventListener('message', (event) => {
+        if (typeof event.data === 'string') reports.push(JSON.parse(event.data))
+      })
+    })
+
+    await page.goto('/?mathsdemo=1')
+    const answer = page.getByTestId('mathsDemoMarkdown')
+    await expect(answer).toBeVisible()
+
+    // Short formulas: typeset on the device as vector drawings.
+    const native = answer.getByTestId('texView')
+    await expect(native.first()).toBeVisible()
+    expect(await native.count()).toBe(5)
+    await expect(native.locator('svg path').first()).toBeAttached()
+
+    // The long display formula: its page reports a height and the view takes it.
+    const box = answer.getByTestId('mathExpression')
+    await expect(box).toHaveCount(1)
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __mathReports: unknown[] }).__mathReports),
+      )
+      .toEqual([{ height: expect.any(Number), loaded: true }])
+    const [report] = (await page.evaluate(
+      () => (window as unknown as { __mathReports: { height: number }[] }).__mathReports,
+    )) as { height: number }[]
+    expect(report!.height).toBeGreaterThan(30)
+    await expect.poll(async () => (await box.boundingBox())?.height).toBeCloseTo(report!.height, 0)
+    const frame = page.frameLocator('[data-testid="mathExpression"] iframe')
+    await expect(frame.locator('.MathJax').first()).toBeVisible()
+    await expect(box.locator('iframe')).toHaveCSS('opacity', '1')
+
+    // Typeset maths, not raw TeX; prices stay prose.
+    await expect(page.getByText('\\frac', { exact: false })).toHaveCount(0)
+    await expect(page.getByText('\\pi', { exact: false })).toHaveCount(0)
+    await expect(answer.getByText('It costs $5 and $6, which is prose.')).toBeVisible()
+
+    await page.screenshot({ path: testInfo.outputPath('maths-rendering.png'), fullPage: true })
+    await testInfo.attach('maths rendering', {
+      path: testInfo.outputPath('maths-rendering.png'),
+      contentType: 'image/png',
+    })
+    expect(outside).toEqual([])
+  })
+
+  test('the test page is not part of the app: without the flag the app starts', async ({
+    page,
+  }) => {
+    await page.goto('/?mathsdemo=0')
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
+    await expect(page.getByTestId('MathsDemoPage')).toHaveCount(0)
+  })
+})

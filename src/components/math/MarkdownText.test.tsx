@@ -1,0 +1,152 @@
+import { act, render, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+
+import { i18n } from '@/i18n/setupI18n'
+
+import { markdownStyles, MarkdownText } from './MarkdownText'
+import * as engine from './texEngine'
+
+const typeset = jest.spyOn(engine, 'typesetTex')
+
+beforeEach(() => {
+  engine.clearTexCache()
+  typeset.mockClear()
+})
+afterEach(async () => {
+  await i18n.changeLanguage('en-US')
+})
+
+const requests = () => typeset.mock.calls.map(([r]) => r)
+
+describe('MarkdownText maths', () => {
+  it.each([['Area is $\\pi r^2$.'], ['Area is \\(\\pi r^2\\).'], ['Area is $`\\pi r^2`$.']])(
+    '%j gives one paragraph with one inline formula',
+    (text) => {
+      render(<MarkdownText color="#102030">{text}</MarkdownText>)
+      expect(requests()).toEqual([
+        { tex: '\\pi r^2', inline: true, fontSize: 14, color: '#102030' },
+      ])
+      expect(screen.getByText('Area is ')).toBeTruthy()
+    },
+  )
+
+  it('leaves prices as prose', () => {
+    render(<MarkdownText>{'It costs $5 and $6.'}</MarkdownText>)
+    expect(requests()).toEqual([])
+    expect(screen.getByText('It costs $5 and $6.')).toBeTruthy()
+  })
+
+  it('typesets an inline formula in a heading at the heading size', () => {
+    render(<MarkdownText>{'# Area $x$\n\nIn text $y$'}</MarkdownText>)
+    expect(requests().map((r) => [r.tex, r.fontSize])).toEqual([
+      ['x', 24],
+      ['y', 14],
+    ])
+  })
+
+  it.each([
+    ['$$\nx=1\n$$', 'x=1'],
+    ['\\[x=1\\]', 'x=1'],
+    ['Before\n\n$$x=1$$\n\nafter', 'x=1'],
+  ])('draws the block formula of %j natively in display style', (text, tex) => {
+    render(<MarkdownText>{text}</MarkdownText>)
+    expect(requests()).toEqual([expect.objectContaining({ tex, inline: false })])
+    expect(screen.queryByTestId('webView')).toBeNull()
+  })
+
+  const formula = (length: number) => 'x'.repeat(length - 2) + '=1'
+
+  it.each([
+    [49, 'native'],
+    [50, 'page'],
+  ])('a block formula of %i characters is drawn in the %s view', (length, where) => {
+    const tex = formula(length)
+    render(<MarkdownText color="#102030">{`$$${tex}$$`}</MarkdownText>)
+    if (where === 'native') {
+      expect(requests().map((r) => r.tex)).toEqual([tex])
+      expect(screen.queryByTestId('webView')).toBeNull()
+    } else {
+      expect(requests()).toEqual([])
+      const html: string = screen.getByTestId('webView').props.source.html
+      expect(html).toContain(`<div id="math-container">$$${tex}$$<br></div>`)
+      expect(html).toContain('font-size: 14px')
+      // Black on white, whatever the text colour.
+      expect(html).toContain('var c="#000000"')
+      expect(html).toContain('var c="#ffffff"')
+    }
+  })
+
+  it.each([
+    ['\\boxed{x=2}', 'x=2', true],
+    ['\\boxed{\\frac{a}{b}}', '\\frac{a}{b}', true],
+    ['\\boxed{a} + \\boxed{b}', '\\boxed{a} + \\boxed{b}', false],
+    ['y = \\boxed{x}', 'y = \\boxed{x}', false],
+  ])('block %j typesets %j, framed: %s', (tex, typesetTex, framed) => {
+    render(<MarkdownText color="#102030">{`$$${tex}$$`}</MarkdownText>)
+    expect(requests().map((r) => r.tex)).toEqual([typesetTex])
+    const style = StyleSheet.flatten(screen.getByTestId('mathBlockBox').props.style)
+    if (framed) expect(style).toMatchObject({ borderWidth: 1, borderColor: '#102030' })
+    else expect(style.borderWidth).toBeUndefined()
+  })
+
+  it('passes an inline boxed formula to the typesetter unchanged', () => {
+    render(<MarkdownText>{'So $\\boxed{x}$.'}</MarkdownText>)
+    expect(requests().map((r) => r.tex)).toEqual(['\\boxed{x}'])
+  })
+
+  it('makes its formula views again 50 ms after it first shows', () => {
+    jest.useFakeTimers()
+    try {
+      render(<MarkdownText>{'So $x$.'}</MarkdownText>)
+      const first = screen.getByLabelText('x')
+      act(() => jest.advanceTimersByTime(50))
+      expect(screen.getByLabelText('x')).not.toBe(first)
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it('shows a formula as its text when the engine throws, and the rest as usual', () => {
+    typeset.mockImplementationOnce(() => {
+      throw new Error('engine down')
+    })
+    render(<MarkdownText>{'Area is $\\pi r^2$ here.'}</MarkdownText>)
+    expect(screen.getByText('\\pi r^2')).toBeTruthy()
+    expect(screen.getByText(' here.')).toBeTruthy()
+  })
+})
+
+describe('markdownStyles', () => {
+  it.each([
+    ['heading1', 24, 36],
+    ['heading2', 21, 31.5],
+    ['heading3', 20, 30],
+    ['heading4', 18, 27],
+    ['heading5', 16, 24],
+    ['heading6', 14, 21],
+    ['paragraph', 14, 21],
+  ])('%s has size %i and line height %d', (name, fontSize, lineHeight) => {
+    expect(StyleSheet.flatten(markdownStyles('#000', 'ltr')[name])).toMatchObject({
+      fontSize,
+      lineHeight,
+    })
+  })
+
+  it('aligns paragraphs by the language current when the text draws', async () => {
+    const { rerender } = render(<MarkdownText>{'Hello'}</MarkdownText>)
+    const paragraphAlign = () => {
+      const text = screen.getByText('Hello')
+      return StyleSheet.flatten(text.props.style).textAlign
+    }
+    expect(paragraphAlign()).toBe('left')
+    await act(() => i18n.changeLanguage('ar-SA'))
+    rerender(<MarkdownText>{'Hello.'}</MarkdownText>)
+    expect(StyleSheet.flatten(screen.getByText('Hello.').props.style).textAlign).toBe('right')
+  })
+
+  it('colours text runs, headings and rules', () => {
+    render(<MarkdownText color="#102030">{'# Title\n\n---\n\nbody'}</MarkdownText>)
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe('#102030')
+    expect(StyleSheet.flatten(screen.getByText('body').props.style).color).toBe('#102030')
+  })
+})

@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useRef } from 'react'
+import { Platform, StyleSheet, View } from 'react-native'
+import { WebView, type WebViewMessageEvent } from 'react-native-webview'
+
+import { i18n } from '@/i18n/setupI18n'
+
+import { BUNDLED_MATHS_DIR, mathAssetUrls } from './mathAssets'
+import type { MathExpressionProps } from './mathExpressionShared'
+import {
+  MATH_EXPRESSION_DEFAULTS,
+  MathFallbackText,
+  useCheckedMathText,
+} from './mathExpressionShared'
+import { backgroundColorScript, buildMathPage, fontColorScript } from './mathPage'
+import { useMathExpression } from './useMathExpression'
+
+export type { MathExpressionProps }
+
+// The page and its bundled typesetter live in the app's own files on the phone.
+const PAGE_BASE_URL = Platform.select({
+  android: `file:///android_asset/${BUNDLED_MATHS_DIR}/`,
+  default: `${BUNDLED_MATHS_DIR}/`,
+})
+
+/** One maths text typeset in a web page of its own, which reports its height. */
+export function MathExpression(props: MathExpressionProps) {
+  const valid = useCheckedMathText(props.math)
+  return valid ? <MathPageView {...props} /> : null
+}
+
+function MathPageView({
+  math,
+  backgroundColor = MATH_EXPRESSION_DEFAULTS.backgroundColor,
+  fontColor = MATH_EXPRESSION_DEFAULTS.fontColor,
+  fontSize = MATH_EXPRESSION_DEFAULTS.fontSize,
+  onLoaded,
+  onFallback,
+}: MathExpressionProps) {
+  const { height, revealed, failed, handleMessage } = useMathExpression(math, onLoaded, onFallback)
+  const webView = useRef<WebView>(null)
+  const colors = useRef({ backgroundColor, fontColor })
+  colors.current = { backgroundColor, fontColor }
+
+  const lang = i18n.language
+  const dir = i18n.dir() === 'rtl' ? 'rtl' : 'ltr'
+  const html = useMemo(
+    () =>
+      buildMathPage({
+        math,
+        fontSize,
+        ...colors.current,
+        lang,
+        dir,
+        ...mathAssetUrls(PAGE_BASE_URL),
+        channel: { kind: 'native' },
+      }),
+    [math, fontSize, lang, dir],
+  )
+
+  useEffect(() => {
+    webView.current?.injectJavaScript(fontColorScript(fontColor))
+  }, [fontColor])
+  useEffect(() => {
+    webView.current?.injectJavaScript(backgroundColorScript(backgroundColor))
+  }, [backgroundColor])
+  useEffect(() => {
+    webView.current?.injectJavaScript(fontColorScript(colors.current.fontColor))
+    webView.current?.injectJavaScript(backgroundColorScript(colors.current.backgroundColor))
+  })
+
+  if (failed && !revealed) {
+    return <MathFallbackText {...{ math, backgroundColor, fontColor, fontSize }} />
+  }
+  return (
+    <View style={[styles.box, { height }]}>
+      <WebView
+        ref={webView}
+        source={{ html, baseUrl: PAGE_BASE_URL }}
+        originWhitelist={[PAGE_BASE_URL]}
+        // The page never navigates: only its own first load is allowed.
+        onShouldStartLoadWithRequest={(request) =>
+          request.url === PAGE_BASE_URL || request.url === 'about:blank'
+        }
+        javaScriptEnabled
+        domStorageEnabled={false}
+        scrollEnabled={false}
+        bounces={false}
+        nestedScrollEnabled={false}
+        overScrollMode="never"
+        scalesPageToFit={false}
+        onMessage={(event: WebViewMessageEvent) => handleMessage(event.nativeEvent.data)}
+        style={[styles.webView, { height, opacity: revealed ? 1 : 0 }]}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', padding: 0 },
+  webView: { margin: 0, backgroundColor: 'transparent' },
+})

@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { colors } from '@/components/colors'
+
+import { CustomizedMathText } from '../CustomizedMathText'
+import { MarkdownText } from '../MarkdownText'
+
+// A page of the web build with no route, for the end-to-end tests and screenshots of the
+// maths views: a markdown answer with inline and display maths, short formulas typeset on the
+// device and a long one in the maths web page.
+export const MATHS_DEMO_ANSWER = [
+  '### Solving the equation',
+  '',
+  'The area of a circle is $\\pi r^2$, and its perimeter is \\(2\\pi r\\).',
+  '',
+  '$$\\frac{a}{b} + \\sqrt{x^2+1}$$',
+  '',
+  'For $ax^2+bx+c=0$ with $a \\neq 0$, the roots are:',
+  '',
+  '$$x = \\frac{-b \\pm \\sqrt{b^2-4ac}}{2a} \\quad \\text{where} \\quad a \\neq 0,\\; b, c \\in \\mathbb{R}$$',
+  '',
+  'It costs $5 and $6, which is prose.',
+].join('\n')
+
+export function MathsDemoPage() {
+  return (
+    <ScrollView style={styles.root} testID="MathsDemoPage">
+      <Text style={styles.title}>Maths rendering</Text>
+      <View style={styles.card} testID="mathsDemoMarkdown">
+        <MarkdownText>{MATHS_DEMO_ANSWER}</MarkdownText>
+      </View>
+      <View style={styles.card} testID="mathsDemoCustomized">
+        <CustomizedMathText
+          value={'Solve $x+1=2$ now\n\\[\\int_0^1 x\\,dx = \\tfrac{1}{2}\\]'}
+          color={colors.homeDarkBlue}
+        />
+      </View>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.homelightBlue, padding: 12 },
+  title: {
+    fontSize: 20,
+    fontFamily: 'Roboto-Bold',
+    color: colors.homeDarkBlue,
+    marginBottom: 8,
+  },
+  card: { backgroundColor: colors.white, padding: 12, marginBottom: 12, borderRadius: 8 },
+})

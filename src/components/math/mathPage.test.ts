@@ -1,0 +1,80 @@
+import { buildMathPage, escapeHtml, type MathPageOptions, prepareMathBody } from './mathPage'
+
+const options: MathPageOptions = {
+  math: 'x',
+  fontSize: 16,
+  backgroundColor: 'white',
+  fontColor: 'black',
+  lang: 'en-US',
+  dir: 'ltr',
+  mathJaxSrc: 'http://app.test/maths/mathjax/MathJax.js?config=TeX-AMS-MML_HTMLorMML',
+  fontStylesheetHref: 'http://app.test/maths/fonts/roboto.css',
+  channel: { kind: 'native' },
+}
+
+describe('prepareMathBody', () => {
+  it.each([
+    ['a\nb', 'a<br>b<br>'],
+    ['a\n\n', 'a<br>'],
+    ['a\n\n\n', 'a<br><br>'],
+    ['a\n', 'a<br>'],
+    ['', '<br>'],
+    ['$x<y$', '$x&lt;y$<br>'],
+    ['"a" & \'b\'', '&quot;a&quot; &amp; &#39;b&#39;<br>'],
+  ])('%j → %j', (math, body) => {
+    expect(prepareMathBody(math)).toBe(body)
+  })
+})
+
+describe('buildMathPage', () => {
+  it('escapes every outside text and encodes every script value', () => {
+    const page = buildMathPage({
+      ...options,
+      math: '</div><script>alert(1)</script>',
+      lang: '"><script>alert(2)</script>',
+      fontColor: '"</script><script>alert(3)</script>',
+      backgroundColor: "red';alert(4);'",
+      mathJaxSrc: 'http://x/"><script>alert(5)</script>',
+    })
+    expect(page).not.toMatch(/<script>alert/)
+    expect(page).toContain('&lt;/div&gt;&lt;script&gt;alert(1)&lt;/script&gt;')
+    expect(page).toContain('var c="\\"\\u003c/script\\u003e\\u003cscript\\u003ealert(3)')
+    expect(page).toContain('var c="red\';alert(4);\'"')
+  })
+
+  it('takes a number as the font size and nothing else', () => {
+    expect(buildMathPage({ ...options, fontSize: 14 })).toContain('font-size: 14px;')
+    expect(buildMathPage({ ...options, fontSize: NaN })).toContain('font-size: 16px;')
+  })
+
+  it.each([
+    ['ltr', 'left', 'left'],
+    ['rtl', 'right', 'right'],
+  ] as const)('for %s text aligns %s and display maths %s', (dir, align, displayAlign) => {
+    const page = buildMathPage({ ...options, dir })
+    expect(page).toContain(`text-align: ${align};`)
+    expect(page).toContain(`direction: ${dir};`)
+    expect(page).toContain(`"displayAlign":"${displayAlign}"`)
+    // The maths container itself stays left to right.
+    expect(page).toMatch(/#math-container \{[^}]*direction: ltr;/)
+    expect(page.includes(':has(.texatom)')).toBe(dir === 'rtl')
+  })
+
+  it('posts to the phone, or to the parent window at its origin only', () => {
+    expect(buildMathPage(options)).toContain('window.ReactNativeWebView.postMessage(text)')
+    const framed = buildMathPage({
+      ...options,
+      channel: { kind: 'web', parentOrigin: 'http://app.test' },
+    })
+    expect(framed).toContain('window.parent.postMessage(text, "http://app.test")')
+    expect(framed).toContain('event.source !== window.parent')
+  })
+
+  it('loads the typesetter with its configuration and the cancel extension', () => {
+    const page = buildMathPage(options)
+    expect(page).toContain(`<script src="${escapeHtml(options.mathJaxSrc)}"`)
+    expect(page).toContain('"extensions":["cancel.js"]')
+    expect(page).toContain(`href="${options.fontStylesheetHref}"`)
+    expect(page).toContain('<html lang="en-US">')
+  })
+})

@@ -1,0 +1,189 @@
+// The maths web page: one maths text typeset by MathJax 2.7.7, which then reports the height
+// of its typeset text to the host as the JSON message {height, loaded}. Every outside text is
+// escaped for HTML and every value placed in a script is encoded as JSON, so no text can
+// close a tag or a script of the page.
+
+export type MathPageChannel =
+  /** A phone's web view: messages go through window.ReactNativeWebView. */
+  | { kind: 'native' }
+  /** A browser frame: messages go to the parent window at its own origin only. */
+  | { kind: 'web'; parentOrigin: string }
+
+export type MathPageOptions = {
+  math: string
+  fontSize: number
+  backgroundColor: string
+  fontColor: string
+  /** The interface language tag and its writing direction. */
+  lang: string
+  dir: 'ltr' | 'rtl'
+  /** Address of MathJax.js with its configuration query. */
+  mathJaxSrc: string
+  /** Address of the stylesheet that declares the "Roboto" family. */
+  fontStylesheetHref: string
+  channel: MathPageChannel
+}
+
+/** What the page posts: its report, or the failure that stopped it typesetting. */
+export type MathPageMessage = { height: number; loaded: true } | { error: string }
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] as string)
+}
+
+/** A value as a script literal that cannot end the script element it stands in. */
+export function scriptValue(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')
+}
+
+/**
+ * The maths text as the page's body text: escaped, line breaks as <br>, ending in exactly one
+ * <br> (a text ending in k ≥ 2 line breaks keeps k − 1).
+ */
+export function prepareMathBody(math: string): string {
+  let body = escapeHtml(math).replace(/\n/g, '<br>')
+  if (!body.endsWith('<br>')) body += '<br>'
+  if (body.endsWith('<br><br>')) body = body.slice(0, -'<br>'.length)
+  return body
+}
+
+/** The page's start script and the host's colour updates: set the colours if the page has them. */
+export function fontColorScript(color: string): string {
+  return `(function(){var c=${scriptValue(color)};if(document.body){document.body.style.color=c}})();true;`
+}
+
+export function backgroundColorScript(color: string): string {
+  return `(function(){var c=${scriptValue(color)};if(document.body){document.body.style.background=c}if(document.documentElement){document.documentElement.style.background=c}})();true;`
+}
+
+function mathJaxConfig(dir: 'ltr' | 'rtl') {
+  return {
+    'HTML-CSS': {
+      linebreaks: { automatic: true },
+      availableFonts: [
+        'TeX',
+        'STIX',
+        'Asana-Math',
+        'Neo-Euler',
+        'Gyre-Pagella',
+        'Gyre-Termes',
+        'Latin-Modern',
+      ],
+      webFont: 'TeX',
+      styles: { '.MathJax_Display': { margin: '0px 0px' } },
+    },
+    SVG: { linebreaks: { automatic: true } },
+    tex2jax: {
+      inlineMath: [
+        ['$', '$'],
+        ['\\(', '\\)'],
+      ],
+    },
+    displayAlign: dir !== 'ltr' ? 'right' : 'left',
+    TeX: { extensions: ['cancel.js'] },
+    // The page is a still picture: no menu, no zoom, no messages box.
+    showMathMenu: false,
+    messageStyle: 'none',
+  }
+}
+
+export function buildMathPage(options: MathPageOptions): string {
+  const { dir, channel } = options
+  const fontSize = Number.isFinite(options.fontSize) && options.fontSize > 0 ? options.fontSize : 16
+  const align = dir === 'rtl' ? 'right' : 'left'
+  const rtlRule =
+    dir === 'rtl' ? '.MathJax *:has(.texatom) { right: 0 !important; left: unset !important; }' : ''
+  const post =
+    channel.kind === 'native'
+      ? 'window.ReactNativeWebView.postMessage(text)'
+      : `window.parent.postMessage(text, ${scriptValue(channel.parentOrigin)})`
+  // In a frame, the host's colour updates arrive as messages from the parent window only.
+  const listen =
+    channel.kind === 'web'
+      ? `window.addEventListener('message', function (event) {
+  if (event.source !== window.parent || typeof event.data !== 'string') return;
+  var update; try { update = JSON.parse(event.data) } catch (e) { return }
+  if (!update || update.type !== 'zivra-math-colors') return;
+  if (typeof update.fontColor === 'string') document.body.style.color = update.fontColor;
+  if (typeof update.backgroundColor === 'string') {
+    document.body.style.background = update.backgroundColor;
+    document.documentElement.style.background = update.backgroundColor;
+  }
+});`
+      : ''
+
+  return `<!DOCTYPE html>
+<html lang="${escapeHtml(options.lang)}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
+<link rel="stylesheet" href="${escapeHtml(options.fontStylesheetHref)}">
+<style>
+html, body {
+  font-family: 'Roboto', sans-serif;
+  overflow: hidden;
+  overscroll-behavior: none !important;
+  pointer-events: none;
+  padding: 0;
+  margin: 0;
+  font-size: ${fontSize}px;
+  text-align: ${align};
+  direction: ${dir === 'rtl' ? 'rtl' : 'ltr'};
+}
+* { margin-left: 0; }
+#math-container {
+  font-family: 'Roboto', sans-serif;
+  margin: 0;
+  line-height: 1.5;
+  width: auto;
+  direction: ltr;
+}
+.MathJax { font-weight: 500 !important; color: inherit; }
+${rtlRule}
+</style>
+<script>
+window.zivraSend = function (message) { var text = JSON.stringify(message); ${post}; };
+${listen}
+</script>
+<script type="text/x-mathjax-config">
+MathJax.Hub.Config(${scriptValue(mathJaxConfig(dir))});
+MathJax.Hub.Register.MessageHook('TeX Jax - parse error', function (message) {
+  window.zivraFailed = true; window.zivraSend({ error: 'parse: ' + message[1] });
+});
+MathJax.Hub.Register.MessageHook('Math Processing Error', function () {
+  window.zivraFailed = true; window.zivraSend({ error: 'processing' });
+});
+</script>
+<script src="${escapeHtml(options.mathJaxSrc)}" onerror="window.zivraSend({ error: 'script' })"></script>
+</head>
+<body>
+<div id="math-container">${prepareMathBody(options.math)}</div>
+<script>
+(function () {
+  ${fontColorScript(options.fontColor)}
+  ${backgroundColorScript(options.backgroundColor)}
+  document.body.style.zoom = '1.0';
+  if (!window.MathJax || !window.MathJax.Hub) return;
+  window.MathJax.Hub.Queue(function () {
+    if (window.zivraFailed) return;
+    var box = document.getElementById('math-container').getBoundingClientRect();
+    window.zivraSend({ height: box.height, loaded: true });
+  });
+})();
+</script>
+</body>
+</html>
+`
+}

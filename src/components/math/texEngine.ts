@@ -1,0 +1,124 @@
+// Typesets TeX into a drawing tree (the typesetter's light SVG elements) that the TeX view
+// hands to react-native-svg. One MathJax document is set up on first use, with only the TeX
+// packages the app's texts need; drawings are cached by formula, style, size and colour.
+import type { LiteElement, LiteNode } from 'mathjax-full/js/adaptors/lite/Element'
+import { liteAdaptor } from 'mathjax-full/js/adaptors/liteAdaptor'
+import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html'
+import { TeX } from 'mathjax-full/js/input/tex'
+import { AmsConfiguration } from 'mathjax-full/js/input/tex/ams/AmsConfiguration'
+import { BaseConfiguration } from 'mathjax-full/js/input/tex/base/BaseConfiguration'
+import { BoldsymbolConfiguration } from 'mathjax-full/js/input/tex/boldsymbol/BoldsymbolConfiguration'
+import { CancelConfiguration } from 'mathjax-full/js/input/tex/cancel/CancelConfiguration'
+import { NewcommandConfiguration } from 'mathjax-full/js/input/tex/newcommand/NewcommandConfiguration'
+import { mathjax } from 'mathjax-full/js/mathjax'
+import { SVG } from 'mathjax-full/js/output/svg'
+
+import { installFlatMathJaxAttributes } from './mathjaxAttributes'
+
+/**
+ * One node of a typeset formula: the typesetter's own light element (an SVG element with its
+ * attributes and children, or a text node), read by the view as it draws.
+ */
+export type TexNode = {
+  kind: string
+  attributes?: Record<string, unknown>
+  children?: TexNode[]
+  value?: string
+}
+
+export type TexDrawing = {
+  /** Size in layout units. */
+  width: number
+  height: number
+  /** How far the drawing reaches below the text baseline, in layout units. */
+  descent: number
+  viewBox: string
+  color: string
+  root: TexNode
+}
+
+export type TexRequest = {
+  tex: string
+  /** Text style (inside a line) rather than display style. */
+  inline: boolean
+  fontSize: number
+  color: string
+}
+
+// Referenced so that the packages' configurations register (and are not dropped by bundlers).
+const PACKAGES = [
+  BaseConfiguration,
+  AmsConfiguration,
+  NewcommandConfiguration,
+  BoldsymbolConfiguration,
+  CancelConfiguration,
+].map((configuration) => configuration.name)
+
+type Engine = { convert: (tex: string, display: boolean) => LiteElement }
+
+let engine: Engine | null = null
+
+function getEngine(): Engine {
+  if (engine) return engine
+  installFlatMathJaxAttributes()
+  const adaptor = liteAdaptor()
+  RegisterHTMLHandler(adaptor)
+  const document = mathjax.document('', {
+    InputJax: new TeX({
+      packages: PACKAGES,
+      // A formula that does not parse must fail, so that the view can show its text.
+      formatError: (_jax: unknown, error: Error) => {
+        throw error
+      },
+    }),
+    OutputJax: new SVG({ fontCache: 'none' }),
+  })
+  engine = {
+    convert: (tex, display) =>
+      document.convert(tex, { display, em: 16, ex: 8, containerWidth: 1280 }) as LiteElement,
+  }
+  return engine
+}
+
+function findSvg(node: LiteElement): LiteElement | null {
+  if (node.kind === 'svg') return node
+  for (const child of node.children as LiteNode[]) {
+    if (child.kind === '#text' || child.kind === '#comment') continue
+    const found = findSvg(child as LiteElement)
+    if (found) return found
+  }
+  return null
+}
+
+const CACHE_LIMIT = 1000
+const cache = new Map<string, TexDrawing>()
+
+/** Typesets one formula; throws when the TeX does not parse. Results are cached. */
+export function typesetTex({ tex, inline, fontSize, color }: TexRequest): TexDrawing {
+  const key = `${inline ? 'T' : 'D'}|${fontSize}|${color}|${tex}`
+  const cached = cache.get(key)
+  if (cached) return cached
+
+  const svg = findSvg(getEngine().convert(tex, !inline))
+  if (!svg) throw new Error('The typesetter produced no drawing')
+  const viewBox = String(svg.attributes.viewBox ?? '')
+  const [, minY = 0, boxWidth = 0, boxHeight = 0] = viewBox.split(/\s+/).map(Number)
+  // The drawing is in thousandths of an em.
+  const scale = fontSize / 1000
+  const drawing: TexDrawing = {
+    width: boxWidth * scale,
+    height: boxHeight * scale,
+    descent: Math.max(0, minY + boxHeight) * scale,
+    viewBox,
+    color,
+    root: svg as unknown as TexNode,
+  }
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
+  cache.set(key, drawing)
+  return drawing
+}
+
+/** Empties the drawing cache (tests and benchmarks). */
+export function clearTexCache() {
+  cache.clear()
+}
