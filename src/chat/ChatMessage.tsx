@@ -9,11 +9,11 @@ import { RepeatIcon } from '@/components/icons/RepeatIcon'
 import { ThumbDownIcon } from '@/components/icons/ThumbDownIcon'
 import { ThumbUpIcon } from '@/components/icons/ThumbUpIcon'
 import { ZivraIcon } from '@/components/icons/ZivraIcon'
+import { MarkdownText } from '@/components/math/MarkdownText'
 
 import { buildCombinedContentParts } from './chatContent'
 import type { ChatMessageRecord, MessageContent } from './chatProtocol'
 import { ImageAsset } from './ImageAsset'
-import { MarkdownText } from './standIns/look'
 
 type Handler = (message: ChatMessageRecord) => void
 
