@@ -60,6 +60,9 @@ test.describe('tutor chat', () => {
     await answered(page)
     await expect(lastAnswer(page)).toContainText('Pythagorean theorem')
     await expect(lastAnswer(page)).toContainText('one small step at a time')
+    // The maths is typeset, not shown as TeX.
+    await expect(lastAnswer(page).locator('svg').first()).toBeVisible()
+    await expect(lastAnswer(page)).not.toContainText('$a^2')
 
     await page.getByTestId('chatVoteUpButton').click()
     await expect.poll(async () => (await chatState(page)).votes.map((v) => v.vote)).toEqual([1])
@@ -167,6 +170,26 @@ test.describe('tutor chat', () => {
     await answered(page)
     await expect(lastAnswer(page)).toContainText('And now?')
   })
+})
+
+test('a message sent before the new conversation exists waits for it', async ({
+  page,
+  backend,
+}) => {
+  await backend.script({ method: 'WS', path: '/chat/create-conversation', delayMs: 2000 })
+  await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+  await page.goto('/')
+  await page.getByTestId('homeChatCard').click()
+  await expect(page.getByTestId('ChatScreen')).toBeVisible()
+  await send(page, 'Typed before the greeting')
+  await expect(page.getByTestId('chatAssistantMessage').first()).toContainText('Zivra')
+  await expect(page.getByTestId('chatUserMessage')).toContainText('Typed before the greeting')
+  const types = (await chatState(page)).frames.map((f) => f.type)
+  expect(types.slice(0, 3)).toEqual([
+    'start-conversation',
+    'continue-conversation',
+    'append-message',
+  ])
 })
 
 test.describe('chat back end', () => {
