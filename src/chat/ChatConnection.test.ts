@@ -418,6 +418,35 @@ describe('receiving', () => {
     expect(t.warn).toHaveBeenCalledWith(expect.stringContaining('Ignored a chat frame'), frame)
   })
 
+  it('hands frames to the log only through its redaction', () => {
+    const t = setup({ conversationId: 1 })
+    const redact = jest.fn(() => '[redacted]')
+    const quiet = new ChatConnection({
+      url: 'ws://x',
+      createSocket: () => t.last(),
+      conversationId: 1,
+      getParent: () => null,
+      getGuestId: () => 'secret-guest',
+      getLanguage: () => 'en-US',
+      getThinking: () => false,
+      onEvent: () => {},
+      log: { warn: t.warn, report: t.report, sensitive: redact },
+    })
+    t.connection.setActive(true)
+    quiet.setActive(true)
+    t.last().open()
+    jest.advanceTimersByTime(400)
+    t.last().receive('private words of the student')
+    t.last().failSends = true
+    quiet.sendEvent(append('my secret question'))
+    const logged = JSON.stringify(t.warn.mock.calls)
+    expect(logged).not.toContain('private words')
+    expect(logged).not.toContain('my secret question')
+    expect(logged).not.toContain('secret-guest')
+    expect(redact).toHaveBeenCalled()
+    quiet.dispose()
+  })
+
   it('passes checked events on and ignores unknown types quietly', () => {
     const t = setup({ conversationId: 1 })
     t.connection.setActive(true)
