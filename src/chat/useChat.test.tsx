@@ -311,6 +311,16 @@ describe('useChat', () => {
     expect(lastFakeSocket().sent).toHaveLength(2)
   })
 
+  it('closes the socket for good when the view goes', async () => {
+    const { result, unmount } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    const socket = lastFakeSocket()
+    unmount()
+    expect(socket.closed).toBe(true)
+    jest.advanceTimersByTime(60_000)
+    expect(lastFakeSocket()).toBe(socket)
+  })
+
   it('closes the socket in the background and rejoins when the app is back', async () => {
     const { result } = renderChat({ defaultConversationId: 4 })
     await joined(result)

@@ -171,6 +171,8 @@ export function useChat(options: UseChatOptions): UseChat {
   useEffect(() => appState.subscribe(setCurrentAppState), [])
   useEffect(() => {
     connection.setActive(open && currentAppState === 'active')
+    // Leaving (or unmounting) closes the socket and stops its timers.
+    return () => connection.setActive(false)
   }, [connection, open, currentAppState])
   useEffect(() => {
     const unsubscribe = reachability.subscribe((state) =>
@@ -178,7 +180,6 @@ export function useChat(options: UseChatOptions): UseChat {
     )
     return unsubscribe
   }, [connection])
-  useEffect(() => () => connection.dispose(), [connection])
   useEffect(() => {
     if (guestId) connection.guestIdChanged()
   }, [connection, guestId])
