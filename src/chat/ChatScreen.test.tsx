@@ -132,7 +132,11 @@ describe('ChatScreen', () => {
     const { rerender } = renderScreen()
     await joinNew()
     rerender({ addImage: { data: { uri: 'data:image/jpeg;base64,AA' } } })
-    rerender({ addImage: { data: { uri: 'data:image/jpeg;base64,BB' } } })
+    const second = { data: { uri: 'data:image/jpeg;base64,BB' } }
+    rerender({ addImage: second })
+    expect(screen.getAllByTestId('chatImageAsset')).toHaveLength(2)
+    // Params merged later keep the same photo record: it is not added again.
+    rerender({ addImage: second, conversationId: 7 })
     expect(screen.getAllByTestId('chatImageAsset')).toHaveLength(2)
   })
 

@@ -63,9 +63,13 @@ export function ChatScreen({ navigation, route }: Props) {
   const fewMessages = messages.length <= 1
   const sending = useRef(false)
 
+  // Each photo handed back joins the strip once, also when other params change later.
+  const takenPhoto = useRef<unknown>(null)
   useEffect(() => {
     const photo = params?.addImage
-    if (photo && typeof photo.data?.uri === 'string') {
+    if (!photo || photo === takenPhoto.current) return
+    takenPhoto.current = photo
+    if (typeof photo.data?.uri === 'string') {
       addImage({ type: 'image_to_upload', imageData: { uri: photo.data.uri } })
     }
   }, [params, addImage])
