@@ -192,6 +192,26 @@ test('a message sent before the new conversation exists waits for it', async ({
   ])
 })
 
+test('offline, the typed message stays in the composer and goes out once back online', async ({
+  page,
+  backend,
+}) => {
+  void backend
+  await openChat(page)
+  await page.context().setOffline(true)
+  await send(page, 'Kept while offline')
+  const alert = page.getByRole('alertdialog')
+  await expect(alert).toBeVisible()
+  await alert.getByRole('button').first().click()
+  await expect(page.getByTestId('chatMessageInput')).toHaveValue('Kept while offline')
+  await page.context().setOffline(false)
+  await page.getByTestId('chatSendButton').click()
+  await expect(page.getByTestId('chatUserMessage').last()).toContainText('Kept while offline', {
+    timeout: 15_000,
+  })
+  await expect(page.getByTestId('chatMessageInput')).toHaveValue('')
+})
+
 test.describe('chat back end', () => {
   test('refuses a continue for another guest’s conversation and logs it', async ({ page }) => {
     await page.request.post(`${BACKEND_URL}/__control/reset`)
