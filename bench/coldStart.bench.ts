@@ -50,8 +50,16 @@ function jsFiles(dir: string): string[] {
     .map((f) => join(dir, f))
 }
 
-function gzippedKb(dir: string): number {
-  return jsFiles(dir).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024
+const gz = (files: string[]) =>
+  files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024
+
+/** The scripts index.html loads at start, then every script of the build (chunks, typesetter). */
+function gzippedKb(dir: string): { start: number; all: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const start = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) =>
+    join(dir, m[1] as string),
+  )
+  return { start: gz(start), all: gz(jsFiles(dir)) }
 }
 
 const median = (xs: number[]) => {
@@ -108,9 +116,10 @@ async function main() {
     console.log(`  app  ${app.toFixed(0)} ms`)
     console.log(`  bare ${bare.toFixed(0)} ms`)
     console.log(`  ratio ${ratio.toFixed(2)}x (target <= 1.5x) ${ratio <= 1.5 ? 'OK' : 'OVER'}`)
-    console.log(
-      `gzipped JavaScript: app ${gzippedKb(appDir).toFixed(0)} KiB, bare ${gzippedKb(bareDir).toFixed(0)} KiB`,
-    )
+    const [appKb, bareKb] = [gzippedKb(appDir), gzippedKb(bareDir)]
+    console.log('gzipped JavaScript loaded at start (all scripts of the build):')
+    console.log(`  app  ${appKb.start.toFixed(0)} KiB (${appKb.all.toFixed(0)} KiB)`)
+    console.log(`  bare ${bareKb.start.toFixed(0)} KiB (${bareKb.all.toFixed(0)} KiB)`)
   } finally {
     appServer.close()
     bareServer.close()

@@ -54,6 +54,15 @@ setFakeConfig({
   LANGUAGES_TESTING: 'false',
 })
 
+// expo-audio needs its native module; a player that plays nothing stands in.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    addListener: () => ({ remove: () => {} }),
+    play: () => {},
+    remove: () => {},
+  }),
+}))
+
 // The web view: a plain view that keeps its props (tests call onMessage through them) and
 // records the scripts injected into it.
 jest.mock('react-native-webview', () => {

@@ -15,6 +15,7 @@ test.describe('gallery of the look', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/?gallery=1')
     await expect(page.getByTestId('GalleryPage')).toBeVisible()
+    await expect(page.getByTestId('galleryReady')).toBeAttached()
   })
 
   test('every icon and illustration draws something', async ({ page }) => {

@@ -1,31 +1,90 @@
-import { createContext, type PropsWithChildren, useContext, useMemo, useState } from 'react'
+import {
+  createContext,
+  type PropsWithChildren,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 
-/** A crop rectangle in screen points. */
-export type CroppedArea = { centerX: number; centerY: number; width: number; height: number }
+import { logger } from '@/services/logger/logger'
 
-type CroppedAreaState = [CroppedArea | null, (area: CroppedArea | null) => void]
+import { type CroppedArea, defaultCroppedArea } from './cropMath'
+import { useScreenImageArea } from './useScreenImageArea'
 
-// Null means "the default band across the camera image area", which the camera works out
-// from its own size.
-const CroppedAreaContext = createContext<{
-  primary: CroppedAreaState
-  secondary: CroppedAreaState
-}>({
-  primary: [null, () => {}],
-  secondary: [null, () => {}],
-})
+export type { CroppedArea }
 
-/** The default band: centred across the width, at 0.41 of the height, 0.9 wide, 0.1 high. */
-export function defaultCroppedArea(width: number, height: number): CroppedArea {
-  return { centerX: width / 2, centerY: height * 0.41, width: width * 0.9, height: height * 0.1 }
+export type CroppedAreaContextValue = {
+  primaryCroppedArea: CroppedArea
+  setPrimaryCroppedArea: (area: CroppedArea) => void
+  resetPrimaryCroppedArea: () => void
+  secondaryCroppedArea: CroppedArea
+  setSecondaryCroppedArea: (area: CroppedArea) => void
+  resetSecondaryCroppedArea: () => void
 }
 
+const ZERO_AREA: CroppedArea = { centerX: 0, centerY: 0, width: 0, height: 0 }
+const outsideProvider = () => logger.error('Please wrap your component in <CroppedAreaProvider>')
+
+// Outside a provider, readers see zero rectangles and the setters only log.
+export const CroppedAreaContext = createContext<CroppedAreaContextValue>({
+  primaryCroppedArea: ZERO_AREA,
+  setPrimaryCroppedArea: outsideProvider,
+  resetPrimaryCroppedArea: outsideProvider,
+  secondaryCroppedArea: ZERO_AREA,
+  setSecondaryCroppedArea: outsideProvider,
+  resetSecondaryCroppedArea: outsideProvider,
+})
+
+/**
+ * The two crop rectangles shared by the camera and crop screens for the whole run of the app:
+ * the primary one for the first photo of every flow, the secondary one for the check flow's
+ * photo of the student's work. Both start at the default band; a reset applies the band for
+ * the screen image area of that moment.
+ */
 export function CroppedAreaProvider({ children }: PropsWithChildren) {
-  const primary = useState<CroppedArea | null>(null)
-  const secondary = useState<CroppedArea | null>(null)
-  const value = useMemo(() => ({ primary, secondary }), [primary, secondary])
+  const { width, height } = useScreenImageArea()
+  const size = useRef({ width, height })
+  size.current = { width, height }
+  const [primary, setPrimary] = useState(() => defaultCroppedArea(width, height))
+  const [secondary, setSecondary] = useState(() => defaultCroppedArea(width, height))
+
+  const resetPrimary = useCallback(
+    () => setPrimary(defaultCroppedArea(size.current.width, size.current.height)),
+    [],
+  )
+  const resetSecondary = useCallback(
+    () => setSecondary(defaultCroppedArea(size.current.width, size.current.height)),
+    [],
+  )
+
+  const value = useMemo<CroppedAreaContextValue>(
+    () => ({
+      primaryCroppedArea: primary,
+      setPrimaryCroppedArea: setPrimary,
+      resetPrimaryCroppedArea: resetPrimary,
+      secondaryCroppedArea: secondary,
+      setSecondaryCroppedArea: setSecondary,
+      resetSecondaryCroppedArea: resetSecondary,
+    }),
+    [primary, secondary, resetPrimary, resetSecondary],
+  )
   return <CroppedAreaContext.Provider value={value}>{children}</CroppedAreaContext.Provider>
 }
 
-export const usePrimaryCroppedArea = () => useContext(CroppedAreaContext).primary
-export const useSecondaryCroppedArea = () => useContext(CroppedAreaContext).secondary
+export function usePrimaryCroppedArea() {
+  const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
+    useContext(CroppedAreaContext)
+  return { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea }
+}
+
+export function useSecondaryCroppedArea() {
+  const { secondaryCroppedArea, setSecondaryCroppedArea, resetSecondaryCroppedArea } =
+    useContext(CroppedAreaContext)
+  return {
+    croppedArea: secondaryCroppedArea,
+    setCroppedArea: setSecondaryCroppedArea,
+    resetCroppedArea: resetSecondaryCroppedArea,
+  }
+}

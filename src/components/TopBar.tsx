@@ -50,7 +50,7 @@ export function TopBar({
             <TopBarActionButton
               onClick={onBackClick}
               Icon={ArrowBackIcon}
-              accessibilityLabel={t('topBar.back')}
+              accessibilityLabel={t('topBar.back', 'Back')}
               testID="topBarBack"
               style={styles.sideButton}
             />
@@ -59,7 +59,7 @@ export function TopBar({
             <TopBarActionButton
               onClick={onHomeClick}
               Icon={HomeIcon}
-              accessibilityLabel={t('topBar.home')}
+              accessibilityLabel={t('topBar.home', 'Home')}
               testID="topBarHome"
               style={styles.sideButton}
             />

@@ -42,6 +42,24 @@ describe('back bindings', () => {
     expect(fakeNavigatorBackSteps()).toBe(0)
   })
 
+  it('a binding that draws again keeps its place and calls its latest handler', () => {
+    const log: string[] = []
+    const { rerender } = render(
+      <>
+        <Binding name="screen" log={log} />
+        <Binding name="sheet" log={log} />
+      </>,
+    )
+    rerender(
+      <>
+        <Binding name="screen again" log={log} />
+        <Binding name="sheet again" log={log} />
+      </>,
+    )
+    pressBack()
+    expect(log).toEqual(['sheet again'])
+  })
+
   it('useBackPressOnDialog takes presses only while open, and lets go when it closes', () => {
     const log: string[] = []
     const { rerender, unmount } = render(<DialogBinding name="dialog" log={log} open={false} />)

@@ -2,7 +2,9 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular'
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium'
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold'
-import { useFonts } from 'expo-font'
+import { FontDisplay, useFonts } from 'expo-font'
+
+import { IS_WEB } from '@/services/platform/env'
 
 /** The three font families every text of the app is set in, by the names styles use. */
 export const APP_FONTS = {
@@ -11,8 +13,16 @@ export const APP_FONTS = {
   'Roboto-Bold': Roboto_700Bold,
 }
 
-/** True once the app's fonts are loaded, or once loading failed (texts then use the system font). */
+// In the browser the faces swap in when they arrive, so the page need not wait for them.
+const WEB_FONTS = Object.fromEntries(
+  Object.entries(APP_FONTS).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+)
+
+/**
+ * True once the app's fonts can be used: on the phones when they are loaded (or loading
+ * failed, and texts use the system font), in the browser at once.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS)
-  return loaded || error !== null
+  const [loaded, error] = useFonts(IS_WEB ? WEB_FONTS : APP_FONTS)
+  return IS_WEB || loaded || error !== null
 }

@@ -1,4 +1,11 @@
-import { type ComponentType, type PropsWithChildren, useCallback, useRef, useState } from 'react'
+import {
+  type ComponentType,
+  type PropsWithChildren,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react'
 import { Animated as RNAnimated, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -50,9 +57,13 @@ function Gallery() {
   const [screenBackPresses, setScreenBackPresses] = useState(0)
   const onScreenBack = useCallback(() => setScreenBackPresses((n) => n + 1), [])
   useBackPress(onScreenBack)
+  // Set after the bindings above are made, so a test knows the page takes key presses.
+  const [ready, setReady] = useState(false)
+  useEffect(() => setReady(true), [])
 
   return (
     <ScrollView style={styles.page} testID="GalleryPage">
+      {ready ? <View testID="galleryReady" /> : null}
       <Section id="palette" title="Palette">
         <Palette />
         <FeatureGradient style={styles.gradient} />

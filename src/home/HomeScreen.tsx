@@ -1,8 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { PlaceholderScreen } from '@/components/PlaceholderScreen'
 
+import { ZIVRA_FEATURE_KEY } from './features'
+
 type Props = RootStackScreenProps<'HomeScreen'>
 
-export function HomeScreen(_props: Props) {
-  return <PlaceholderScreen routeName="HomeScreen" title="Home" />
+// A stand-in until the home screen with its feature cards lands: only the Solve card.
+export function HomeScreen({ navigation }: Props) {
+  return (
+    <View style={styles.root}>
+      <PlaceholderScreen routeName="HomeScreen" title="Home" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Solve"
+        style={styles.card}
+        testID="homeSolveCard"
+        onPress={() =>
+          navigation.navigate('MultiFeatureCameraScreen', {
+            defaultFeature: ZIVRA_FEATURE_KEY.SOLVE,
+          })
+        }
+      >
+        <Text style={styles.cardText}>Solve</Text>
+      </Pressable>
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  card: {
+    position: 'absolute',
+    bottom: 40,
+    alignSelf: 'center',
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#70DCF0',
+  },
+  cardText: { fontSize: 16 },
+})

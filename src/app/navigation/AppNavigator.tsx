@@ -15,11 +15,14 @@ import { AppUpdateChecker } from '@/services/updateCheck/AppUpdateChecker'
 
 import { PortalProvider } from '../Portal'
 import { getInitialRouteName } from '../startup'
+import { preloadScreens } from './lazyScreen'
 import { linking } from './linking'
 import { noAnimationScreens, screens } from './screens'
 import type { RootRouteName, RootStackParamList } from './types'
 
 export const queryClient = new QueryClient()
+
+const PRELOAD_DELAY_MS = 1500
 
 const Stack = createNativeStackNavigator<RootStackParamList>()
 
@@ -46,6 +49,13 @@ export function AppNavigator() {
   useEffect(() => {
     void runStartupStep(setInitialRoute)
   }, [])
+
+  // Once the first screen is up, fetch the other screens' code while the student looks at it.
+  useEffect(() => {
+    if (!initialRoute) return
+    const timer = setTimeout(preloadScreens, PRELOAD_DELAY_MS)
+    return () => clearTimeout(timer)
+  }, [initialRoute])
 
   if (!initialRoute) return null
 

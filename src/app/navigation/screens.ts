@@ -1,41 +1,100 @@
 import type { ComponentType } from 'react'
 
-import { AccountScreen } from '@/account/AccountScreen'
-import { AgeScreen } from '@/account/AgeScreen'
-import { ChangePasswordScreen } from '@/account/ChangePasswordScreen'
-import { ConfirmationScreen } from '@/account/ConfirmationScreen'
-import { CountryScreen } from '@/account/CountryScreen'
-import { ForgotPasswordScreen } from '@/account/ForgotPasswordScreen'
-import { NameScreen } from '@/account/NameScreen'
-import { ResetPasswordScreen } from '@/account/ResetPasswordScreen'
-import { SettingsScreen } from '@/account/SettingsScreen'
-import { SignInScreen } from '@/account/SignInScreen'
-import { SignUpScreen } from '@/account/SignUpScreen'
-import { MultiFeatureCameraScreen } from '@/camera/MultiFeatureCameraScreen'
-import { ChatCameraScreen } from '@/chat/ChatCameraScreen'
-import { ChatHistoryScreen } from '@/chat/ChatHistoryScreen'
-import { ChatImagePreviewScreen } from '@/chat/ChatImagePreviewScreen'
-import { ChatScreenWrapper } from '@/chat/ChatScreenWrapper'
-import { CheckMathProblemImagePreviewScreen } from '@/check/CheckMathProblemImagePreviewScreen'
-import { CheckMathScreen } from '@/check/CheckMathScreen'
-import { CheckMathSolutionCameraScreen } from '@/check/CheckMathSolutionCameraScreen'
-import { CheckMathSolutionImagePreviewScreen } from '@/check/CheckMathSolutionImagePreviewScreen'
-import { CropResult } from '@/dev/CropResult'
-import { DevScreen } from '@/dev/DevScreen'
 import { HomeScreen } from '@/home/HomeScreen'
-import { IAmZivraScreen } from '@/onboarding/IAmZivraScreen'
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen'
-import { PracticeMathImagePreviewScreen } from '@/practice/PracticeMathImagePreviewScreen'
-import { PracticeMathScreen } from '@/practice/PracticeMathScreen'
-import { SolverImagePreviewScreen } from '@/solver/SolverImagePreviewScreen'
-import { SolverScreenWrapper } from '@/solver/SolverScreenWrapper'
-import { TopicLessonScreen } from '@/topics/TopicLessonScreen'
-import { TopicsClustersScreen } from '@/topics/TopicsClustersScreen'
-import { TopicsDomainsScreen } from '@/topics/TopicsDomainsScreen'
-import { TopicsRedirectScreen } from '@/topics/TopicsRedirectScreen'
-import { TopicsSkillsScreen } from '@/topics/TopicsSkillsScreen'
 
+import { lazyScreen } from './lazyScreen'
 import type { RootStackParamList, RootStackScreenProps } from './types'
+
+// The two possible first screens load with the app; every other screen when first opened.
+const AccountScreen = lazyScreen(() =>
+  import('@/account/AccountScreen').then((m) => m.AccountScreen),
+)
+const AgeScreen = lazyScreen(() => import('@/account/AgeScreen').then((m) => m.AgeScreen))
+const ChangePasswordScreen = lazyScreen(() =>
+  import('@/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+)
+const ConfirmationScreen = lazyScreen(() =>
+  import('@/account/ConfirmationScreen').then((m) => m.ConfirmationScreen),
+)
+const CountryScreen = lazyScreen(() =>
+  import('@/account/CountryScreen').then((m) => m.CountryScreen),
+)
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('@/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+)
+const NameScreen = lazyScreen(() => import('@/account/NameScreen').then((m) => m.NameScreen))
+const ResetPasswordScreen = lazyScreen(() =>
+  import('@/account/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+)
+const SettingsScreen = lazyScreen(() =>
+  import('@/account/SettingsScreen').then((m) => m.SettingsScreen),
+)
+const SignInScreen = lazyScreen(() => import('@/account/SignInScreen').then((m) => m.SignInScreen))
+const SignUpScreen = lazyScreen(() => import('@/account/SignUpScreen').then((m) => m.SignUpScreen))
+const MultiFeatureCameraScreen = lazyScreen(() =>
+  import('@/camera/MultiFeatureCameraScreen').then((m) => m.MultiFeatureCameraScreen),
+)
+const ChatCameraScreen = lazyScreen(() =>
+  import('@/chat/ChatCameraScreen').then((m) => m.ChatCameraScreen),
+)
+const ChatHistoryScreen = lazyScreen(() =>
+  import('@/chat/ChatHistoryScreen').then((m) => m.ChatHistoryScreen),
+)
+const ChatImagePreviewScreen = lazyScreen(() =>
+  import('@/chat/ChatImagePreviewScreen').then((m) => m.ChatImagePreviewScreen),
+)
+const ChatScreenWrapper = lazyScreen(() =>
+  import('@/chat/ChatScreenWrapper').then((m) => m.ChatScreenWrapper),
+)
+const CheckMathProblemImagePreviewScreen = lazyScreen(() =>
+  import('@/check/CheckMathProblemImagePreviewScreen').then(
+    (m) => m.CheckMathProblemImagePreviewScreen,
+  ),
+)
+const CheckMathScreen = lazyScreen(() =>
+  import('@/check/CheckMathScreen').then((m) => m.CheckMathScreen),
+)
+const CheckMathSolutionCameraScreen = lazyScreen(() =>
+  import('@/check/CheckMathSolutionCameraScreen').then((m) => m.CheckMathSolutionCameraScreen),
+)
+const CheckMathSolutionImagePreviewScreen = lazyScreen(() =>
+  import('@/check/CheckMathSolutionImagePreviewScreen').then(
+    (m) => m.CheckMathSolutionImagePreviewScreen,
+  ),
+)
+const CropResult = lazyScreen(() => import('@/dev/CropResult').then((m) => m.CropResult))
+const DevScreen = lazyScreen(() => import('@/dev/DevScreen').then((m) => m.DevScreen))
+const IAmZivraScreen = lazyScreen(() =>
+  import('@/onboarding/IAmZivraScreen').then((m) => m.IAmZivraScreen),
+)
+const PracticeMathImagePreviewScreen = lazyScreen(() =>
+  import('@/practice/PracticeMathImagePreviewScreen').then((m) => m.PracticeMathImagePreviewScreen),
+)
+const PracticeMathScreen = lazyScreen(() =>
+  import('@/practice/PracticeMathScreen').then((m) => m.PracticeMathScreen),
+)
+const SolverImagePreviewScreen = lazyScreen(() =>
+  import('@/solver/SolverImagePreviewScreen').then((m) => m.SolverImagePreviewScreen),
+)
+const SolverScreenWrapper = lazyScreen(() =>
+  import('@/solver/SolverScreenWrapper').then((m) => m.SolverScreenWrapper),
+)
+const TopicLessonScreen = lazyScreen(() =>
+  import('@/topics/TopicLessonScreen').then((m) => m.TopicLessonScreen),
+)
+const TopicsClustersScreen = lazyScreen(() =>
+  import('@/topics/TopicsClustersScreen').then((m) => m.TopicsClustersScreen),
+)
+const TopicsDomainsScreen = lazyScreen(() =>
+  import('@/topics/TopicsDomainsScreen').then((m) => m.TopicsDomainsScreen),
+)
+const TopicsRedirectScreen = lazyScreen(() =>
+  import('@/topics/TopicsRedirectScreen').then((m) => m.TopicsRedirectScreen),
+)
+const TopicsSkillsScreen = lazyScreen(() =>
+  import('@/topics/TopicsSkillsScreen').then((m) => m.TopicsSkillsScreen),
+)
 
 type ScreenRegistry = { [K in keyof RootStackParamList]: ComponentType<RootStackScreenProps<K>> }
 
@@ -88,9 +147,3 @@ export const noAnimationScreens: readonly (keyof RootStackParamList)[] = [
   'PracticeMathScreen',
   'PracticeMathImagePreviewScreen',
 ]
-
-export {
-  topicLessonScreenParamsSchema,
-  topicsClustersScreenParamsSchema,
-  topicsSkillsScreenParamsSchema,
-} from '@/topics/routeParams'

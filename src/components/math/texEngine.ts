@@ -90,6 +90,12 @@ function findSvg(node: LiteElement): LiteElement | null {
   return null
 }
 
+/**
+ * The TeX fonts' letters are small beside Roboto's at one size: scaled by this, their x-height
+ * matches Roboto's (0.528 em against 0.431 em), as the maths web page matches its font.
+ */
+const TEX_FONT_MATCH = 1.2
+
 const CACHE_LIMIT = 1000
 const cache = new Map<string, TexDrawing>()
 
@@ -103,8 +109,8 @@ export function typesetTex({ tex, inline, fontSize, color }: TexRequest): TexDra
   if (!svg) throw new Error('The typesetter produced no drawing')
   const viewBox = String(svg.attributes.viewBox ?? '')
   const [, minY = 0, boxWidth = 0, boxHeight = 0] = viewBox.split(/\s+/).map(Number)
-  // The drawing is in thousandths of an em.
-  const scale = fontSize / 1000
+  // The drawing is in thousandths of an em of the TeX fonts.
+  const scale = (fontSize * TEX_FONT_MATCH) / 1000
   const drawing: TexDrawing = {
     width: boxWidth * scale,
     height: boxHeight * scale,

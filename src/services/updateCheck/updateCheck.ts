@@ -1,5 +1,3 @@
-import { z } from 'zod'
-
 import { getConfigString, getOptionalConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
 import { IS_IOS, IS_WEB } from '@/services/platform/env'
@@ -20,8 +18,6 @@ export function storeLink(): string | undefined {
   }
   return ANDROID_STORE_LINK
 }
-
-const latestVersionReply = z.object({ version: z.string() })
 
 /**
  * Compares two version texts number by number from the left ("1.9.0" < "1.10.0"). A missing
@@ -60,6 +56,8 @@ export async function isUpdateAvailable(installedVersion: string | null): Promis
     logger.error('Error checking app version', error)
     return false
   }
+  // The reply's schema loads with the first check, not with the app's start.
+  const { latestVersionReply } = await import('./latestVersionReply')
   const reply = latestVersionReply.safeParse(body)
   if (!reply.success || !installedVersion) return false
   return compareVersions(installedVersion, reply.data.version) === -1

@@ -1,0 +1,377 @@
+import { useNavigation } from '@react-navigation/native'
+import { StatusBar } from 'expo-status-bar'
+import { type ReactNode, useContext, useEffect, useRef } from 'react'
+import { useTranslation } from 'react-i18next'
+import { StyleSheet, View } from 'react-native'
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
+import Animated, {
+  runOnJS,
+  runOnUI,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+} from 'react-native-reanimated'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { AppContext } from '@/app/AppContext'
+import { colors } from '@/components/colors'
+import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
+import { CheckMarkIcon } from '@/components/icons/CheckMarkIcon'
+import { RotateIcon } from '@/components/icons/RotateIcon'
+import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
+import { triggerHapticFeedback } from '@/engagement/haptics'
+import { saveToAnalytics } from '@/services/analytics/analytics'
+import { checkInternetConnection } from '@/services/api/safeRequest'
+import { logger } from '@/services/logger/logger'
+
+import {
+  BottomGradient,
+  CameraButton,
+  CameraIconButton,
+  CameraTopBar,
+  ZivraSpinnerOverlay,
+} from './components/cameraParts'
+import {
+  type CroppedArea,
+  type CropRegion,
+  fitImage,
+  nextQuarterTurn,
+  panUpdate,
+  pinchUpdate,
+  regionToPixels,
+  turnedBox,
+} from './cropMath'
+import { CropOverlay } from './CropOverlay'
+import { calculateBase64 } from './imageFunctions'
+import type { CroppedImageDataUri, ImageData } from './types'
+import { useScreenImageArea } from './useScreenImageArea'
+
+/** When on, a confirm opens the crop result view instead of handing the picture on. */
+export const DEBUG_MODE = false
+
+const CROP_MARGIN_TOP = 80
+const CROP_MARGIN_BOTTOM = 160
+
+export type ImagePreviewViewProps = {
+  imageData: ImageData | undefined
+  title?: string | ReactNode
+  isLoading?: boolean
+  croppedArea: CroppedArea
+  onCroppedAreaChange: (area: CroppedArea) => void
+  onBackArrowPress: () => void
+  onClosePress: () => void
+  onCropStart: () => void
+  onCropFinished: (dataUri: CroppedImageDataUri) => void | Promise<void>
+  onCropFailed: (error: Error) => void
+  featureColor?: string
+  bottomNavigationElement?: ReactNode
+}
+
+type ConfirmationBarProps = {
+  onConfirmClick: () => void
+  onRevertClick: () => void
+  featureColor?: string
+  onRotateClick: () => void
+}
+
+export function CameraConfirmationBar(props: ConfirmationBarProps) {
+  const { hapticEnabled } = useContext(AppContext)
+  return (
+    <BottomGradient>
+      <View style={styles.confirmRow}>
+        <CameraIconButton
+          label="Back"
+          testID="cropBackButton"
+          onPress={() => {
+            saveToAnalytics('camera_screen_back_button_clicked')
+            triggerHapticFeedback(hapticEnabled)
+            props.onRevertClick()
+          }}
+        >
+          <ArrowBackCurlyIcon width={28} height={28} />
+        </CameraIconButton>
+        <CameraIconButton
+          label="Confirm"
+          testID="cropConfirmButton"
+          onPress={() => {
+            triggerHapticFeedback(hapticEnabled)
+            props.onConfirmClick()
+          }}
+        >
+          <CameraButton
+            color={props.featureColor ?? colors.grey}
+            icon={<CheckMarkIcon width={32} height={32} color={colors.white} />}
+          />
+        </CameraIconButton>
+        <CameraIconButton
+          label="Rotate"
+          testID="cropRotateButton"
+          onPress={() => {
+            triggerHapticFeedback(hapticEnabled)
+            props.onRotateClick()
+          }}
+        >
+          <RotateIcon width={30} height={35} />
+        </CameraIconButton>
+      </View>
+    </BottomGradient>
+  )
+}
+
+type LayoutProps = {
+  children: ReactNode
+  cropOverlay: ReactNode
+  onBackArrowPress: () => void
+  title?: string | ReactNode
+  bottomBar: ReactNode
+  isLoading: boolean
+}
+
+export function ImagePreviewLayout(props: LayoutProps) {
+  const insets = useSafeAreaInsets()
+  // With Android gesture navigation the frame reaches below the bottom inset.
+  const gestureNavigation = useNavigationMode() === AndroidNavigationMode.Gestures
+  return (
+    <View
+      style={[
+        styles.frame,
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+        gestureNavigation && { marginBottom: -insets.bottom },
+      ]}
+    >
+      <StatusBar style="light" />
+      <View style={styles.pictureArea}>
+        {props.children}
+        {props.cropOverlay}
+      </View>
+      <CameraTopBar title={props.title} onBackClick={props.onBackArrowPress} />
+      {props.bottomBar}
+      {props.isLoading ? <ZivraSpinnerOverlay withPoints /> : null}
+    </View>
+  )
+}
+
+/**
+ * The crop step: the still picture in the screen image area under the free crop box; the
+ * student pinches, pans and turns it, then confirms. The confirm measures the part of the box
+ * over the picture as it is seen, together with the turn, and hands the cut-out JPEG on.
+ */
+export function ImagePreviewView(props: ImagePreviewViewProps) {
+  const { imageData, croppedArea } = props
+  const navigation = useNavigation()
+  const { t } = useTranslation()
+  const area = useScreenImageArea()
+  const fit = fitImage(imageData?.width ?? 1, imageData?.height ?? 1, area.width, area.height)
+  const fw = fit.width
+  const fh = fit.height
+
+  const scale = useSharedValue(1)
+  const translateX = useSharedValue(0)
+  const translateY = useSharedValue(0)
+  const rotation = useSharedValue(0)
+  const startScale = useSharedValue(1)
+  const contextX = useSharedValue(0)
+  const contextY = useSharedValue(0)
+  const isPinching = useSharedValue(false)
+  const crop = useSharedValue(croppedArea)
+  const running = useRef(false)
+
+  useEffect(() => {
+    crop.value = croppedArea
+  }, [croppedArea, crop])
+
+  const imageBox = useDerivedValue(() =>
+    turnedBox(
+      { scale: scale.value, translateX: translateX.value, translateY: translateY.value },
+      fw,
+      fh,
+      rotation.value,
+    ),
+  )
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      isPinching.value = true
+      startScale.value = scale.value
+      contextX.value = translateX.value
+      contextY.value = translateY.value
+    })
+    .onUpdate((event) => {
+      const next = pinchUpdate({
+        startScale: startScale.value,
+        factor: event.scale ?? 1,
+        current: { scale: scale.value, translateX: translateX.value, translateY: translateY.value },
+        fittedWidth: fw,
+        fittedHeight: fh,
+        rotation: rotation.value,
+        crop: crop.value,
+      })
+      translateX.value = next.translateX
+      translateY.value = next.translateY
+      scale.value = next.scale
+    })
+    .onFinalize(() => {
+      isPinching.value = false
+    })
+
+  const pan = Gesture.Pan()
+    .onBegin(() => {
+      contextX.value = translateX.value
+      contextY.value = translateY.value
+    })
+    .onUpdate((event) => {
+      if (event.numberOfPointers > 1 || isPinching.value) return
+      const next = panUpdate(
+        contextX.value,
+        contextY.value,
+        event.translationX,
+        event.translationY,
+        scale.value,
+        fw,
+        fh,
+        rotation.value,
+        crop.value,
+      )
+      translateX.value = next.translateX
+      translateY.value = next.translateY
+    })
+
+  const pictureStyle = useAnimatedStyle(() => ({
+    width: fw * scale.value,
+    height: fh * scale.value,
+    transform: [
+      { translateX: translateX.value },
+      { translateY: translateY.value },
+      { rotate: `${rotation.value}deg` },
+    ],
+  }))
+
+  const finish = () => {
+    running.current = false
+  }
+
+  const proceedCrop = async (region: CropRegion, degrees: number) => {
+    props.onCropStart()
+    try {
+      if (!imageData) throw new Error('No image data')
+      const dataUri = await calculateBase64(imageData, region, degrees)
+      await props.onCropFinished(dataUri)
+    } catch (error) {
+      props.onCropFailed(error instanceof Error ? error : new Error('Unknown error'))
+    } finally {
+      finish()
+    }
+  }
+
+  const showCrop = async (region: CropRegion, degrees: number) => {
+    try {
+      if (!imageData) throw new Error('No image data')
+      const base64 = await calculateBase64(imageData, region, degrees)
+      navigation.navigate('CropResult', { base64 })
+    } catch (error) {
+      logger.error('Crop failed', error)
+    } finally {
+      finish()
+    }
+  }
+
+  const onRegion = async (region: CropRegion | null, degrees: number) => {
+    if (!region) {
+      finish()
+      return
+    }
+    if ((await checkInternetConnection(t)) !== 'ok') {
+      finish()
+      return
+    }
+    await (DEBUG_MODE ? showCrop(region, degrees) : proceedCrop(region, degrees))
+  }
+  const onMeasured = (region: CropRegion | null, degrees: number) => void onRegion(region, degrees)
+
+  const handleNext = () => {
+    // A second confirm while one is still checking or cutting does nothing.
+    if (running.current) return
+    running.current = true
+    const width = imageData?.width ?? 0
+    const height = imageData?.height ?? 0
+    // The region and the turn are read together, on the UI thread, when the confirm starts.
+    runOnUI(() => {
+      'worklet'
+      const degrees = rotation.value
+      const region = regionToPixels(
+        crop.value,
+        { scale: scale.value, translateX: translateX.value, translateY: translateY.value },
+        fw,
+        fh,
+        degrees,
+        width,
+        height,
+      )
+      runOnJS(onMeasured)(region, degrees)
+    })()
+  }
+
+  const handleRotatePress = () => {
+    runOnUI(() => {
+      'worklet'
+      rotation.value = nextQuarterTurn(rotation.value)
+    })()
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ImagePreviewLayout
+        title={props.title}
+        isLoading={props.isLoading ?? false}
+        onBackArrowPress={props.onClosePress}
+        cropOverlay={
+          <CropOverlay
+            croppedArea={croppedArea}
+            onCroppedAreaChange={props.onCroppedAreaChange}
+            marginTop={CROP_MARGIN_TOP}
+            marginBottom={CROP_MARGIN_BOTTOM}
+            imageBox={imageBox}
+          />
+        }
+        bottomBar={
+          <View style={styles.bottomBar} pointerEvents="box-none">
+            {props.bottomNavigationElement}
+            <CameraConfirmationBar
+              onConfirmClick={handleNext}
+              onRevertClick={props.onBackArrowPress}
+              featureColor={props.featureColor}
+              onRotateClick={handleRotatePress}
+            />
+          </View>
+        }
+      >
+        <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+          <View style={StyleSheet.absoluteFill} testID="cropPictureArea">
+            {imageData ? (
+              <Animated.Image
+                source={{ uri: imageData.uri }}
+                resizeMode="contain"
+                style={[styles.picture, pictureStyle]}
+                testID="cropPicture"
+              />
+            ) : null}
+          </View>
+        </GestureDetector>
+      </ImagePreviewLayout>
+    </GestureHandlerRootView>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  frame: { flex: 1, backgroundColor: '#000' },
+  pictureArea: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0, top: 0 },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  confirmRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+})
