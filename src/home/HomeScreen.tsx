@@ -7,7 +7,7 @@ import { ZIVRA_FEATURE_KEY } from './features'
 
 type Props = RootStackScreenProps<'HomeScreen'>
 
-// A stand-in until the home screen with its feature cards lands: only the Solve card.
+// A stand-in until the home screen with its feature cards lands: the Solve and Ask cards.
 export function HomeScreen({ navigation }: Props) {
   return (
     <View style={styles.root}>
@@ -25,6 +25,15 @@ export function HomeScreen({ navigation }: Props) {
       >
         <Text style={styles.cardText}>Solve</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ask"
+        style={[styles.card, styles.askCard]}
+        testID="homeChatCard"
+        onPress={() => navigation.navigate('ChatScreen')}
+      >
+        <Text style={styles.cardText}>Ask</Text>
+      </Pressable>
     </View>
   )
 }
@@ -39,5 +48,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#70DCF0',
   },
+  askCard: { bottom: 110, backgroundColor: '#FFD470' },
   cardText: { fontSize: 16 },
 })
