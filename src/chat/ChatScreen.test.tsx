@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -39,6 +40,9 @@ type Params = Parameters<typeof ChatScreen>[0]['route']['params']
 function renderScreen(params: Params = undefined) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), reset: jest.fn() }
   const route = { key: 'chat', name: 'ChatScreen' as const, params }
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  })
   const tree = (p: Params) => (
     <SafeAreaProvider
       initialMetrics={{
@@ -46,9 +50,11 @@ function renderScreen(params: Params = undefined) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <GuestUserProvider>
-        <ChatScreen navigation={navigation as never} route={{ ...route, params: p } as never} />
-      </GuestUserProvider>
+      <QueryClientProvider client={client}>
+        <GuestUserProvider>
+          <ChatScreen navigation={navigation as never} route={{ ...route, params: p } as never} />
+        </GuestUserProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>
   )
   const view = render(tree(params))

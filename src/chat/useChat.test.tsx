@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { act, renderHook } from '@testing-library/react-native'
 import { type PropsWithChildren, useState } from 'react'
 
@@ -35,7 +36,14 @@ const { displayApiErrorAlert } = jest.requireMock('@/services/api/safeRequest') 
 }
 
 function Guest({ children }: PropsWithChildren) {
-  return <GuestUserProvider>{children}</GuestUserProvider>
+  const [client] = useState(
+    () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+  )
+  return (
+    <QueryClientProvider client={client}>
+      <GuestUserProvider>{children}</GuestUserProvider>
+    </QueryClientProvider>
+  )
 }
 
 /** The hook inside a view that owns its message list, with a guest identifier set. */
