@@ -30,6 +30,16 @@ jest.mock('@/services/api/safeRequest', () => ({
   displayApiErrorAlert: jest.fn(),
 }))
 
+const mockAddPoints = jest.fn()
+const mockBurst = jest.fn()
+jest.mock('./standIns/engagement', () => ({
+  useBrainPoints: () => ({ points: 0, isPending: false, addPoints: mockAddPoints }),
+  getWindowCenterPosition: () => ({ x: 200, y: 335 }),
+}))
+jest.mock('@/engagement/xp/XpProvider', () => ({
+  useXp: () => ({ triggerXpAnimation: mockBurst }),
+}))
+
 const { uploadImages } = jest.requireMock('./uploadImages') as { uploadImages: jest.Mock }
 const { displayApiErrorAlert } = jest.requireMock('@/services/api/safeRequest') as {
   displayApiErrorAlert: jest.Mock
@@ -317,6 +327,33 @@ describe('useChat', () => {
     )
     act(() => result.current.chat.stopAnswering())
     expect(lastFakeSocket().sent).toHaveLength(2)
+  })
+
+  it('takes awarded points only when they are a finite, non-negative amount', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {})
+    mockAddPoints.mockReset()
+    mockBurst.mockReset()
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    await act(async () => {
+      lastFakeSocket().receive({ type: 'award-points', points: 3 })
+      lastFakeSocket().receive({ type: 'award-points', points: -5 })
+      lastFakeSocket().receive('{"type":"award-points","points":"7"}')
+      lastFakeSocket().receive('{"type":"award-points","points":1e999}')
+    })
+    expect(mockAddPoints.mock.calls).toEqual([[3]])
+    expect(mockBurst.mock.calls).toEqual([
+      [
+        {
+          points: 3,
+          position: { x: 200, y: 335 },
+          size: 28,
+          sparkleSize: 16,
+          speed: 2,
+          sparkles: false,
+        },
+      ],
+    ])
   })
 
   it('closes the socket for good when the view goes', async () => {
