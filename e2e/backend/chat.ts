@@ -12,6 +12,7 @@ import type { Backend } from './backend'
 //   /chat/close             the socket is closed `delayMs` (default 300) into the next answer
 //   /chat/create-conversation  the answer to a start waits `delayMs`
 //   /chat/log-error         the next message gets "log-error" in place of an answer
+//   /chat/slow              the next answer streams one piece every `delayMs` (default 200)
 // Failing upload slots and PUTs are ordinary HTTP scripts on POST /v1/uploads and PUT /uploads/*.
 
 type MessageId = number | [number, number]
@@ -183,6 +184,8 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
     onDone: () => void,
   ) => {
     let sent = 0
+    const slow = takeSwitch('slow')
+    const chunkMs = slow ? (slow.delayMs ?? 200) : CHUNK_MS
     const closeSwitch = takeSwitch('close')
     const closeAfter = closeSwitch ? (closeSwitch.delayMs ?? 300) : -1
     const started = Date.now()
@@ -218,9 +221,9 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
       sent += piece.length
       target.content = `${target.content as string}${piece}`
       send({ type: 'append-string-message-content', messageId: target.id, messageContent: piece })
-      current.timer = setTimeout(step, CHUNK_MS)
+      current.timer = setTimeout(step, chunkMs)
     }
-    current.timer = setTimeout(step, CHUNK_MS)
+    current.timer = setTimeout(step, chunkMs)
   }
 
   const answer = (question: Message) => {

@@ -86,7 +86,6 @@ test.describe('tutor chat', () => {
   })
 
   test('edit a message, and stop an answer', async ({ page, backend }) => {
-    void backend
     await openChat(page)
     await send(page, 'What is 7 times 8?')
     await expect(page.getByTestId('chatUserMessage').last()).toContainText('What is 7 times 8?')
@@ -101,6 +100,7 @@ test.describe('tutor chat', () => {
     expect(await framesOfType(page, 'replace-message-content')).toHaveLength(1)
     await answered(page)
 
+    await backend.script({ method: 'WS', path: '/chat/slow', delayMs: 250 })
     await send(page, 'Tell me a long story about triangles')
     await page.getByTestId('chatStopButton').click()
     await answered(page)
