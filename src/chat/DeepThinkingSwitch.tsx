@@ -22,7 +22,13 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
       testID="deepThinkingSwitch"
     >
       <SparklesIcon width={26} height={26} color={value ? '#6EDDC4' : '#BCBCBC'} />
-      <Switch value={value} onValueChange={() => onPress()} thumbColor={colors.white} text="AI" />
+      <Switch
+        value={value}
+        onValueChange={() => onPress()}
+        thumbColor={colors.white}
+        text="AI"
+        testID="deepThinkingSwitchToggle"
+      />
     </Pressable>
   )
 }
