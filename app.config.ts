@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import type { ConfigContext, ExpoConfig } from 'expo/config'
 
 /** Build settings the app reads through getConfigString / getOptionalConfigString. */
@@ -46,17 +50,31 @@ function pick(keys: readonly string[]): Record<string, string> {
   return out
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Zivra',
-  slug: 'zivra',
-  scheme: 'zivra',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  android: { package: 'app.zivra' },
-  ios: { bundleIdentifier: 'app.zivra', supportsTablet: false },
-  web: { bundler: 'metro', output: 'single', name: 'Zivra' },
-  plugins: ['expo-secure-store', 'expo-localization'],
-  extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS) },
-})
+// The share dialog's QR picture encodes SHARE_URL; a build for another address redraws it.
+function refreshShareQrCode() {
+  const url = process.env.SHARE_URL
+  const record = join(__dirname, 'src/assets/images/share-app-qr-code.url')
+  const current = existsSync(record) ? readFileSync(record, 'utf8').trim() : null
+  if (!url || current === url) return
+  execFileSync(process.execPath, [join(__dirname, 'scripts/generate-share-qr.mjs')], {
+    stdio: 'inherit',
+  })
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  refreshShareQrCode()
+  return {
+    ...config,
+    name: 'Zivra',
+    slug: 'zivra',
+    scheme: 'zivra',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    android: { package: 'app.zivra' },
+    ios: { bundleIdentifier: 'app.zivra', supportsTablet: false },
+    web: { bundler: 'metro', output: 'single', name: 'Zivra' },
+    plugins: ['expo-secure-store', 'expo-localization'],
+    extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS) },
+  }
+}

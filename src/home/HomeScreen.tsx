@@ -1,53 +1,149 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { useContext } from 'react'
+import { useTranslation } from 'react-i18next'
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { AppContext } from '@/app/AppContext'
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+import { colors } from '@/components/colors'
+import { HeartIcon } from '@/components/icons/HeartIcon'
+import { scaledDpValue } from '@/components/layout'
+import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
+import { triggerHapticFeedback } from '@/engagement/haptics'
+import { ShareDialogTrigger } from '@/engagement/share/ShareDialogTrigger'
+import { saveToAnalytics } from '@/services/analytics/analytics'
+import { IS_ANDROID, IS_IOS } from '@/services/platform/env'
 
-import { ZIVRA_FEATURE_KEY } from './features'
+import { AnimatedZivraRocketBackground } from './AnimatedZivraRocketBackground'
+import { FeatureRedirectButton } from './FeatureRedirectButton'
+import {
+  FEATURE_EVENTS,
+  FEATURE_TEST_IDS,
+  features,
+  isCameraFeature,
+  ZIVRA_FEATURE_KEY,
+  type ZivraFeatureKey,
+} from './features'
+import { HomeHeader } from './HomeHeader'
 
 type Props = RootStackScreenProps<'HomeScreen'>
 
-// A stand-in until the home screen with its feature cards lands: the Solve and Ask cards.
+const ROWS: ZivraFeatureKey[][] = [
+  [ZIVRA_FEATURE_KEY.SOLVE, ZIVRA_FEATURE_KEY.CHECK],
+  [ZIVRA_FEATURE_KEY.TOPICS, ZIVRA_FEATURE_KEY.PRACTICE],
+  [ZIVRA_FEATURE_KEY.CHAT],
+]
+
+/** The hub: brain points and profile picture, five feature cards and the invite link. */
 export function HomeScreen({ navigation }: Props) {
+  const { t } = useTranslation()
+  const { hapticEnabled } = useContext(AppContext)
+  const insets = useSafeAreaInsets()
+  const navigationMode = useNavigationMode()
+  // Where the system draws no bar of its own, the screen runs to the bottom edge.
+  const edgeToEdge = IS_IOS || (IS_ANDROID && navigationMode === AndroidNavigationMode.Gestures)
+  const inviteSize = scaledDpValue(16, '2%')
+
+  const onFeaturePress = (key: ZivraFeatureKey) => {
+    saveToAnalytics(FEATURE_EVENTS[key])
+    triggerHapticFeedback(hapticEnabled)
+    const { routeName } = features[key]
+    if (routeName !== 'MultiFeatureCameraScreen') navigation.navigate(routeName)
+    else if (isCameraFeature(key)) navigation.navigate(routeName, { defaultFeature: key })
+  }
+
+  const renderFeature = (key: ZivraFeatureKey) => {
+    const feature = features[key]
+    return (
+      <FeatureRedirectButton
+        key={key}
+        featureKey={key}
+        title={t(feature.titleKey)}
+        text={t(feature.textKey)}
+        backgroundColor={feature.backgroundColor}
+        accentColor={feature.accentColor}
+        cameraNeeded={feature.cameraNeeded}
+        onPress={() => onFeaturePress(key)}
+        testID={FEATURE_TEST_IDS[key]}
+      />
+    )
+  }
+
   return (
-    <View style={styles.root}>
-      <PlaceholderScreen routeName="HomeScreen" title="Home" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Solve"
-        style={styles.card}
-        testID="homeSolveCard"
-        onPress={() =>
-          navigation.navigate('MultiFeatureCameraScreen', {
-            defaultFeature: ZIVRA_FEATURE_KEY.SOLVE,
-          })
-        }
-      >
-        <Text style={styles.cardText}>Solve</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Ask"
-        style={[styles.card, styles.askCard]}
-        testID="homeChatCard"
-        onPress={() => navigation.navigate('ChatScreen')}
-      >
-        <Text style={styles.cardText}>Ask</Text>
-      </Pressable>
-    </View>
+    <SafeAreaView
+      style={[styles.frame, { marginBottom: edgeToEdge ? -insets.bottom : 0 }]}
+      testID="HomeScreen"
+    >
+      <StatusBar barStyle="dark-content" />
+      <AnimatedZivraRocketBackground>
+        <HomeHeader navigation={navigation} />
+        <View style={styles.foreground}>
+          <ScrollView
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.content, { paddingVertical: scaledDpValue(16, '1%') }]}
+          >
+            {ROWS.map((row) => (
+              <View key={row.join()} style={styles.row}>
+                {row.map(renderFeature)}
+              </View>
+            ))}
+            <View style={styles.invite}>
+              <ShareDialogTrigger
+                screenName="home_screen"
+                testID="homeInviteButton"
+                accessibilityLabel={t('homeScreen.inviteFriendButton')}
+                pressableElement={
+                  <View style={styles.inviteRow}>
+                    <HeartIcon width={20} height={20} color={colors.font.blue.light} />
+                    <Text
+                      style={[
+                        styles.inviteText,
+                        { fontSize: inviteSize, lineHeight: inviteSize * 1.3 },
+                      ]}
+                    >
+                      {t('homeScreen.inviteFriendButton')}
+                    </Text>
+                  </View>
+                }
+              />
+            </View>
+          </ScrollView>
+        </View>
+      </AnimatedZivraRocketBackground>
+    </SafeAreaView>
   )
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  card: {
-    position: 'absolute',
-    bottom: 40,
-    alignSelf: 'center',
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: '#70DCF0',
+  frame: { flex: 1, backgroundColor: colors.homelightBlue },
+  foreground: { flex: 1, zIndex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 16,
   },
-  askCard: { bottom: 110, backgroundColor: '#FFD470' },
-  cardText: { fontSize: 16 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    marginBottom: 8,
+    zIndex: 1,
+  },
+  invite: { flex: 1, width: '100%', justifyContent: 'flex-end' },
+  inviteRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 16,
+    gap: 2,
+  },
+  inviteText: {
+    fontFamily: 'Roboto-Regular',
+    color: colors.font.blue.light,
+    marginTop: -1,
+  },
 })

@@ -1,11 +1,111 @@
+import { colors } from '@/components/colors'
+
 /** The app's features; the multi-feature camera opens on one of the first three. */
 export const ZIVRA_FEATURE_KEY = {
-  SOLVE: 'solve',
-  CHECK: 'check',
-  PRACTICE: 'practice',
-  CHAT: 'chat',
-  TOPICS: 'topics',
+  SOLVE: 'zivra_feature_solve_math',
+  CHECK: 'zivra_feature_check_math',
+  PRACTICE: 'zivra_feature_practice',
+  CHAT: 'zivra_feature_chat',
+  TOPICS: 'zivra_feature_topics',
 } as const
 
 export type ZivraFeatureKey = (typeof ZIVRA_FEATURE_KEY)[keyof typeof ZIVRA_FEATURE_KEY]
-export type CameraFeatureKey = 'solve' | 'check' | 'practice'
+export type CameraFeatureKey =
+  | typeof ZIVRA_FEATURE_KEY.SOLVE
+  | typeof ZIVRA_FEATURE_KEY.CHECK
+  | typeof ZIVRA_FEATURE_KEY.PRACTICE
+
+export function isCameraFeature(key: ZivraFeatureKey): key is CameraFeatureKey {
+  return (
+    key === ZIVRA_FEATURE_KEY.SOLVE ||
+    key === ZIVRA_FEATURE_KEY.CHECK ||
+    key === ZIVRA_FEATURE_KEY.PRACTICE
+  )
+}
+
+export type Feature = {
+  backgroundColor: string
+  accentColor: string
+  titleKey: string
+  textKey: string
+  routeName: 'MultiFeatureCameraScreen' | 'ChatScreen' | 'TopicsRedirectScreen'
+  cameraNeeded: boolean
+}
+
+export const features: Record<ZivraFeatureKey, Feature> = {
+  [ZIVRA_FEATURE_KEY.SOLVE]: {
+    backgroundColor: colors.feature.solver.light,
+    accentColor: colors.feature.solver.dark,
+    titleKey: 'homeScreen.solveMathButtonHeader',
+    textKey: 'homeScreen.solveMathButtonSubheader',
+    routeName: 'MultiFeatureCameraScreen',
+    cameraNeeded: true,
+  },
+  [ZIVRA_FEATURE_KEY.CHECK]: {
+    backgroundColor: colors.feature.checker.light,
+    accentColor: colors.feature.checker.dark,
+    titleKey: 'homeScreen.checkMathButtonHeader',
+    textKey: 'homeScreen.checkMathButtonSubheader',
+    routeName: 'MultiFeatureCameraScreen',
+    cameraNeeded: true,
+  },
+  [ZIVRA_FEATURE_KEY.PRACTICE]: {
+    backgroundColor: colors.feature.practice.light,
+    accentColor: colors.feature.practice.dark,
+    titleKey: 'homeScreen.practiceMathButtonHeader',
+    textKey: 'homeScreen.practiceMathButtonSubheader',
+    routeName: 'MultiFeatureCameraScreen',
+    cameraNeeded: true,
+  },
+  [ZIVRA_FEATURE_KEY.CHAT]: {
+    backgroundColor: colors.feature.chat.light,
+    accentColor: colors.feature.chat.dark,
+    titleKey: 'homeScreen.chatButtonHeader',
+    textKey: 'homeScreen.chatButtonSubheader',
+    routeName: 'ChatScreen',
+    cameraNeeded: false,
+  },
+  [ZIVRA_FEATURE_KEY.TOPICS]: {
+    backgroundColor: colors.feature.topics.light,
+    accentColor: colors.feature.topics.dark,
+    titleKey: 'homeScreen.learnMathButtonHeader',
+    textKey: 'homeScreen.learnMathButtonSubheader',
+    routeName: 'TopicsRedirectScreen',
+    cameraNeeded: false,
+  },
+}
+
+/** The analytics event of each home card. */
+export const FEATURE_EVENTS: Record<ZivraFeatureKey, string> = {
+  [ZIVRA_FEATURE_KEY.SOLVE]: 'home_screen_solver_button_clicked',
+  [ZIVRA_FEATURE_KEY.CHECK]: 'home_screen_check_math_button_clicked',
+  [ZIVRA_FEATURE_KEY.PRACTICE]: 'home_screen_practice_math_button_clicked',
+  [ZIVRA_FEATURE_KEY.CHAT]: 'home_screen_chat_button_clicked',
+  [ZIVRA_FEATURE_KEY.TOPICS]: 'home_screen_topics_button_clicked',
+}
+
+/** Card and illustration sizes by window size. */
+export function cardTopHeight(windowHeight: number): number {
+  if (windowHeight > 700) return 180
+  if (windowHeight > 650) return 170
+  return 140
+}
+
+export function featureIconSize(windowHeight: number): number {
+  if (windowHeight > 700) return 140
+  if (windowHeight > 650) return 130
+  return 100
+}
+
+export function cameraIconSize(windowWidth: number): number {
+  return windowWidth > 700 ? 32 : 26
+}
+
+/** The testID of a feature's card. */
+export const FEATURE_TEST_IDS: Record<ZivraFeatureKey, string> = {
+  [ZIVRA_FEATURE_KEY.SOLVE]: 'homeSolveCard',
+  [ZIVRA_FEATURE_KEY.CHECK]: 'homeCheckCard',
+  [ZIVRA_FEATURE_KEY.PRACTICE]: 'homePracticeCard',
+  [ZIVRA_FEATURE_KEY.CHAT]: 'homeChatCard',
+  [ZIVRA_FEATURE_KEY.TOPICS]: 'homeTopicsCard',
+}

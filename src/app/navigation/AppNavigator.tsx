@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { QueryClientProvider } from '@tanstack/react-query'
 import { useEffect, useState } from 'react'
 
 import { CroppedAreaProvider } from '@/camera/CroppedAreaProvider'
@@ -11,6 +11,7 @@ import { setInitialLanguage } from '@/i18n/setupI18n'
 import { useInstallReferrerData } from '@/services/attribution/useInstallReferrerData'
 import { GuestUserProvider } from '@/services/guestUser/GuestUserProvider'
 import { logger } from '@/services/logger/logger'
+import { queryClient } from '@/services/queryClient'
 import { AppUpdateChecker } from '@/services/updateCheck/AppUpdateChecker'
 
 import { PortalProvider } from '../Portal'
@@ -20,7 +21,7 @@ import { linking } from './linking'
 import { noAnimationScreens, screens } from './screens'
 import type { RootRouteName, RootStackParamList } from './types'
 
-export const queryClient = new QueryClient()
+export { queryClient }
 
 const PRELOAD_DELAY_MS = 1500
 

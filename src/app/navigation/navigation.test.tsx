@@ -37,6 +37,10 @@ describe('deep links', () => {
 describe('AppNavigator', () => {
   jest.setTimeout(30_000)
   beforeEach(() => plainStore.reset())
+  // Cached queries keep a removal timer that would hold the worker open.
+  afterEach(() =>
+    (require('./AppNavigator') as typeof import('./AppNavigator')).queryClient.clear(),
+  )
 
   const start = async () => {
     const { AppNavigator } = require('./AppNavigator') as typeof import('./AppNavigator')

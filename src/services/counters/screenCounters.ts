@@ -1,6 +1,7 @@
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { logger } from '@/services/logger/logger'
 import { PLATFORM_NAME } from '@/services/platform/env'
+import { runInKeyQueue } from '@/services/storage/keyQueue'
 import { plainStore } from '@/services/storage/storage'
 
 /** The counted screens: their counter key, the event of an opening and its action. */
@@ -24,17 +25,8 @@ export const SCREEN_COUNTERS = {
 
 export const TOTAL_PRACTICE_TASKS_KEY = '@total_practice_tasks'
 
-/** Increases of one key run one at a time, in the order asked for, so none is lost. */
-const queues = new Map<string, Promise<unknown>>()
-
-function serially<T>(key: string, step: () => Promise<T>): Promise<T> {
-  const run = (queues.get(key) ?? Promise.resolve()).then(step, step)
-  queues.set(
-    key,
-    run.catch(() => undefined),
-  )
-  return run
-}
+// Increases of one key run one at a time, in the order asked for, so none is lost.
+const serially = runInKeyQueue
 
 const parseCount = (text: string | null) => {
   const count = Number.parseInt(text ?? '', 10)

@@ -1,0 +1,97 @@
+import { useContext, useEffect, useRef } from 'react'
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native'
+
+import { AppContext } from '@/app/AppContext'
+import { ZivraIcon } from '@/components/icons/ZivraIcon'
+import { triggerHapticFeedback } from '@/engagement/haptics'
+import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { IS_WEB } from '@/services/platform/env'
+
+import { getWindowCenterPosition } from './xpPositions'
+import { useXp } from './XpProvider'
+
+/** How often the spinner turns once and drips its points. */
+export const SPINNER_TICK_MS = 800
+export const SPINNER_TICK_POINTS = 0.1
+
+type Props = {
+  /** Whether the spinner drips points while shown; taken when it first shows. */
+  withPoints?: boolean
+  size?: number
+  text?: string
+}
+
+/** The turning mascot shown while the app waits; with points on, it drips 0.1 every tick. */
+export function RotatingSpinner({ withPoints = true, size = 115, text }: Props) {
+  const turn = useRef(new Animated.Value(0)).current
+  const { addPoints } = useBrainPoints()
+  const { triggerXpAnimation } = useXp()
+  const { hapticEnabled } = useContext(AppContext)
+  // The tick reads the latest values without restarting.
+  const latest = useRef({ addPoints, triggerXpAnimation, hapticEnabled })
+  latest.current = { addPoints, triggerXpAnimation, hapticEnabled }
+  const pointsOn = useRef(withPoints).current
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPINNER_TICK_MS,
+        easing: Easing.linear,
+        useNativeDriver: !IS_WEB,
+      }),
+    )
+    loop.start()
+    return () => loop.stop()
+  }, [turn])
+
+  useEffect(() => {
+    if (!pointsOn) return
+    const timer = setInterval(() => {
+      const current = latest.current
+      triggerHapticFeedback(current.hapticEnabled)
+      current.addPoints(SPINNER_TICK_POINTS)
+      current.triggerXpAnimation({
+        points: SPINNER_TICK_POINTS,
+        size: 36,
+        sparkleSize: 18,
+        speed: 1.5,
+        position: getWindowCenterPosition(),
+        sparkles: false,
+      })
+    }, SPINNER_TICK_MS)
+    return () => clearInterval(timer)
+  }, [pointsOn])
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
+
+  return (
+    <View style={styles.root} testID="rotatingSpinner">
+      <View style={[styles.square, { width: size, height: size }]}>
+        <Animated.View style={{ transform: [{ translateY: 5 }, { rotate }, { translateY: -5 }] }}>
+          <ZivraIcon width={size} height={size} />
+        </Animated.View>
+      </View>
+      {text ? <Text style={styles.caption}>{text}</Text> : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center' },
+  square: {
+    opacity: 0.9,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  caption: {
+    color: '#0E315B',
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    width: 200,
+    marginTop: 16,
+  },
+})

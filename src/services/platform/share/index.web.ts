@@ -1,0 +1,17 @@
+import type { ShareApi } from './types'
+
+// Browsers without a share sheet (desktop Chromium among them) get the invitation on the
+// clipboard instead, so the student can paste it anywhere.
+export const shareSheet = {
+  async share({ message, url }) {
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ text: message, url })
+      return
+    }
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(message)
+      return
+    }
+    throw new Error('Sharing is not available in this browser')
+  },
+} satisfies ShareApi

@@ -1,0 +1,8 @@
+import * as StoreReview from 'expo-store-review'
+
+import type { StoreReviewApi } from './types'
+
+export const storeReview = {
+  isAvailable: async () => (await StoreReview.isAvailableAsync()) === true,
+  requestReview: () => StoreReview.requestReview(),
+} satisfies StoreReviewApi
