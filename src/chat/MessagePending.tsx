@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { RotatingSpinner } from './standIns/look'
+import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
 
 /** The chat's waiting indicator: the mascot spinner, without points. */
 export function MessagePending() {

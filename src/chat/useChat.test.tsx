@@ -32,8 +32,10 @@ jest.mock('@/services/api/safeRequest', () => ({
 
 const mockAddPoints = jest.fn()
 const mockBurst = jest.fn()
-jest.mock('./standIns/engagement', () => ({
+jest.mock('@/engagement/useBrainPoints', () => ({
   useBrainPoints: () => ({ points: 0, isPending: false, addPoints: mockAddPoints }),
+}))
+jest.mock('@/engagement/xp/xpPositions', () => ({
   getWindowCenterPosition: () => ({ x: 200, y: 335 }),
 }))
 jest.mock('@/engagement/xp/XpProvider', () => ({

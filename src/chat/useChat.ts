@@ -10,6 +10,8 @@ import {
 import { useTranslation } from 'react-i18next'
 
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
+import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
 import { i18n } from '@/i18n/setupI18n'
 import { saveToAnalyticsWithParent } from '@/services/analytics/analytics'
@@ -39,7 +41,6 @@ import {
   type MessageId,
   type ServerChatEvent,
 } from './chatProtocol'
-import { getWindowCenterPosition, useBrainPoints } from './standIns/engagement'
 import { uploadImages } from './uploadImages'
 
 export const CHAT_DEEP_THINKING_KEY = 'chatDeepThinking'
