@@ -81,6 +81,8 @@ test.describe('offline', () => {
   }) => {
     await page.goto('/')
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
+    // The start's update check loads its reply schema on demand: let it finish online.
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     const result = inPage(page, 'safeRequest', 'postDebugLog', { step: 'offline' })
 
