@@ -192,24 +192,30 @@ test('a message sent before the new conversation exists waits for it', async ({
   ])
 })
 
-test('offline, the typed message stays in the composer and goes out once back online', async ({
-  page,
-  backend,
-}) => {
-  void backend
-  await openChat(page)
-  await page.context().setOffline(true)
-  await send(page, 'Kept while offline')
-  const alert = page.getByRole('alertdialog')
-  await expect(alert).toBeVisible()
-  await alert.getByRole('button').first().click()
-  await expect(page.getByTestId('chatMessageInput')).toHaveValue('Kept while offline')
-  await page.context().setOffline(false)
-  await page.getByTestId('chatSendButton').click()
-  await expect(page.getByTestId('chatUserMessage').last()).toContainText('Kept while offline', {
-    timeout: 15_000,
+test.describe('offline', () => {
+  // Pictures and chunks the page was still loading fail while offline.
+  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] })
+
+  test('the typed message stays in the composer and goes out once back online', async ({
+    page,
+    backend,
+  }) => {
+    void backend
+    await openChat(page)
+    await page.waitForLoadState('networkidle')
+    await page.context().setOffline(true)
+    await send(page, 'Kept while offline')
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toBeVisible()
+    await alert.getByRole('button').first().click()
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('Kept while offline')
+    await page.context().setOffline(false)
+    await page.getByTestId('chatSendButton').click()
+    await expect(page.getByTestId('chatUserMessage').last()).toContainText('Kept while offline', {
+      timeout: 15_000,
+    })
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('')
   })
-  await expect(page.getByTestId('chatMessageInput')).toHaveValue('')
 })
 
 test.describe('chat back end', () => {
