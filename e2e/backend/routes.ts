@@ -1,4 +1,5 @@
 import type { Backend } from './backend'
+import { registerChat } from './chat'
 import { registerServices } from './services'
 import { registerSolver } from './solver'
 
@@ -6,5 +7,6 @@ import { registerSolver } from './solver'
 export function registerRoutes(backend: Backend) {
   registerServices(backend)
   registerSolver(backend)
+  registerChat(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))
 }

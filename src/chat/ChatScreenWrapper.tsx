@@ -1,14 +1,10 @@
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+import { ChatScreen } from './ChatScreen'
 
 type Props = RootStackScreenProps<'ChatScreen'>
 
-export function ChatScreenWrapper({ navigation }: Props) {
-  return (
-    <PlaceholderScreen
-      routeName="ChatScreen"
-      title="Chat"
-      onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
-    />
-  )
+/** The "ChatScreen" route. */
+export function ChatScreenWrapper({ navigation, route }: Props) {
+  return <ChatScreen navigation={navigation} route={route} />
 }

@@ -10,16 +10,19 @@ import type {
   TopicsSkillsScreenParams,
 } from '@/topics/routeParams'
 
+/** A chat's conversation as the chat service names it (a number), or none for a new one. */
+export type ChatConversationParam = string | number | null
+
 /** A cropped photo handed back to a chat: its data URI. */
 export type AddImageParam = { data: { uri: string } }
 
 export type RootStackParamList = {
   HomeScreen: undefined
-  ChatScreen: { conversationId?: string | null; addImage?: AddImageParam } | undefined
-  ChatCameraScreen: { conversationId?: string | null; sourceScreen?: 'InstantSolverScreen' }
+  ChatScreen: { conversationId?: ChatConversationParam; addImage?: AddImageParam } | undefined
+  ChatCameraScreen: { conversationId?: ChatConversationParam; sourceScreen?: 'InstantSolverScreen' }
   ChatImagePreviewScreen: {
     imageData: ImageData
-    conversationId?: string | null
+    conversationId?: ChatConversationParam
     sourceScreen?: 'InstantSolverScreen'
   }
   ChatHistoryScreen: undefined

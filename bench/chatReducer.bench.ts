@@ -1,0 +1,66 @@
+// Streams answer chunks through the chat reducer: time per chunk and peak memory, for
+// conversations of 30, 300 and 3,000 messages. Target: under 0.05 ms a chunk, flat in length.
+import { performance } from 'node:perf_hooks'
+
+import {
+  applyServerEvent,
+  type ChatMessageRecord,
+  type ServerChatEvent,
+} from '../src/chat/chatProtocol'
+
+const CHUNKS = 5_000
+const ROUNDS = 5
+
+function conversation(length: number): ChatMessageRecord[] {
+  const list: ChatMessageRecord[] = []
+  for (let id = 1; id < length; id++) {
+    list.push({
+      id,
+      role: id % 2 ? 'user' : 'assistant',
+      content: `Message ${id}: what is $\\frac{${id}}{2}$ of ${id * 3}? `.repeat(4),
+      finishedAt: '2026-01-01T00:00:00Z',
+      isEditable: true,
+    })
+  }
+  list.push({ id: length, role: 'assistant', content: '' })
+  return list
+}
+
+function run(length: number) {
+  const chunk: ServerChatEvent = {
+    type: 'append-string-message-content',
+    messageId: length,
+    messageContent: 'a chunk of $x^2$ ',
+  }
+  const times: number[] = []
+  let peak = 0
+  for (let round = 0; round < ROUNDS; round++) {
+    global.gc?.()
+    const baseline = process.memoryUsage().heapUsed
+    let messages = conversation(length)
+    const start = performance.now()
+    for (let i = 0; i < CHUNKS; i++) {
+      messages = applyServerEvent(messages, chunk)
+      if ((i & 255) === 0) peak = Math.max(peak, process.memoryUsage().heapUsed - baseline)
+    }
+    times.push((performance.now() - start) / CHUNKS)
+    const last = messages[messages.length - 1]
+    if (typeof last?.content !== 'string' || last.content.length !== CHUNKS * 17) {
+      throw new Error('the streamed text did not arrive whole')
+    }
+  }
+  times.sort((a, b) => a - b)
+  return { msPerChunk: times[Math.floor(times.length / 2)] as number, peakMb: peak / 2 ** 20 }
+}
+
+run(300) // warm-up
+const rows = [30, 300, 3_000].map((length) => ({ length, ...run(length) }))
+console.log(`chat reducer, ${CHUNKS} streamed chunks (median of ${ROUNDS} rounds)`)
+console.log('messages   ms/chunk   peak heap MB')
+for (const row of rows) {
+  console.log(
+    `${String(row.length).padStart(8)}   ${row.msPerChunk.toFixed(5).padStart(8)}   ${row.peakMb.toFixed(1).padStart(12)}`,
+  )
+}
+const worst = Math.max(...rows.map((r) => r.msPerChunk))
+console.log(`target under 0.05 ms a chunk: ${worst < 0.05 ? 'met' : 'missed'}`)

@@ -1,0 +1,284 @@
+import type { Page } from '@playwright/test'
+import WebSocket from 'ws'
+
+import { BACKEND_URL, expect, test } from '../support/test'
+
+type ChatState = {
+  votes: { conversationId: number; messageId: unknown; vote: number }[]
+  refused: { guestId: string; conversationId: unknown }[]
+  frames: { type: string; [member: string]: unknown }[]
+}
+
+const CHAT_URL = `${BACKEND_URL.replace('http', 'ws')}/chat`
+
+async function chatState(page: Page): Promise<ChatState> {
+  const response = await page.request.get(`${BACKEND_URL}/__control/state`)
+  return ((await response.json()) as { chat: ChatState }).chat
+}
+
+async function framesOfType(page: Page, type: string) {
+  return (await chatState(page)).frames.filter((f) => f.type === type)
+}
+
+/** Opens the app past its first launch and the chat from the home screen's Ask card. */
+async function openChat(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+  await page.goto('/')
+  await expect(page.getByTestId('HomeScreen')).toBeVisible()
+  await page.getByTestId('homeChatCard').click()
+  await expect(page.getByTestId('ChatScreen')).toBeVisible()
+  // The service's greeting: the conversation was started and joined.
+  await expect(page.getByTestId('chatAssistantMessage').first()).toContainText('Zivra')
+}
+
+async function send(page: Page, text: string) {
+  const placeholder = page.getByTestId('chatInputPlaceholder')
+  if (await placeholder.isVisible()) await placeholder.click()
+  await page.getByTestId('chatMessageInput').fill(text)
+  await page.getByTestId('chatSendButton').click()
+}
+
+/** Waits until the answer being written is complete (the stop button is gone). */
+async function answered(page: Page) {
+  await expect(page.getByTestId('chatStopButton')).toHaveCount(0, { timeout: 15_000 })
+}
+
+const lastAnswer = (page: Page) => page.getByTestId('chatAssistantMessage').last()
+
+test.describe('tutor chat', () => {
+  test('a prompt, its streamed answer with maths, a vote and another version', async ({ page }) => {
+    await openChat(page)
+    const prompts = page.getByTestId('chatPromptSuggestion')
+    await expect(prompts).toHaveCount(5)
+    const label = (await prompts.first().getAttribute('aria-label')) ?? ''
+    await prompts.first().click()
+
+    await expect(page.getByTestId('chatUserMessage').last()).toContainText(label.slice(0, 20))
+    await expect(prompts).toHaveCount(0)
+    // The answer streams in while the stop button shows, and ends with the full text.
+    await expect(page.getByTestId('chatStopButton')).toBeVisible()
+    await answered(page)
+    await expect(lastAnswer(page)).toContainText('Pythagorean theorem')
+    await expect(lastAnswer(page)).toContainText('one small step at a time')
+    // The maths is typeset, not shown as TeX.
+    await expect(lastAnswer(page).locator('svg').first()).toBeVisible()
+    await expect(lastAnswer(page)).not.toContainText('$a^2')
+
+    await page.getByTestId('chatVoteUpButton').click()
+    await expect.poll(async () => (await chatState(page)).votes.map((v) => v.vote)).toEqual([1])
+    // The service's reply shows the vote: a second press withdraws it.
+    await expect(async () => {
+      await page.getByTestId('chatVoteUpButton').click()
+      expect((await chatState(page)).votes.map((v) => v.vote)).toEqual([1, 0])
+    }).toPass()
+
+    await page.getByTestId('chatRepeatButton').click()
+    const options = page.getByTestId('chatOptionsMessage')
+    await expect(options).toBeVisible()
+    await expect(page.getByTestId('chatOptionPage')).toHaveText('2/2')
+    await answered(page)
+    await expect(options).toContainText('version 2')
+    await page.getByTestId('chatPreviousOption').click()
+    await expect(page.getByTestId('chatOptionPage')).toHaveText('1/2')
+    await expect(options).toContainText('Good question!')
+    await page.getByTestId('chatNextOption').click()
+    await expect(page.getByTestId('chatOptionPage')).toHaveText('2/2')
+  })
+
+  test('edit a message, and stop an answer', async ({ page, backend }) => {
+    await openChat(page)
+    await send(page, 'What is 7 times 8?')
+    await expect(page.getByTestId('chatUserMessage').last()).toContainText('What is 7 times 8?')
+    await answered(page)
+
+    await page.getByTestId('chatEditButton').last().click()
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('What is 7 times 8?')
+    await page.getByTestId('chatMessageInput').fill('What is 7 times 9?')
+    await page.getByTestId('chatSendButton').click()
+    await expect(page.getByTestId('chatUserMessage')).toHaveCount(1)
+    await expect(page.getByTestId('chatUserMessage')).toContainText('What is 7 times 9?')
+    expect(await framesOfType(page, 'replace-message-content')).toHaveLength(1)
+    await answered(page)
+
+    await backend.script({ method: 'WS', path: '/chat/slow', delayMs: 250 })
+    await send(page, 'Tell me a long story about triangles')
+    await page.getByTestId('chatStopButton').click()
+    await answered(page)
+    expect(await framesOfType(page, 'finish-message')).toHaveLength(1)
+    await expect(lastAnswer(page)).not.toContainText('one small step at a time')
+    await expect(
+      page.getByTestId('chatSendButton').or(page.getByTestId('chatInputPlaceholder')),
+    ).toBeVisible()
+  })
+
+  test('reopens a conversation from the history after a reload', async ({ page, backend }) => {
+    void backend
+    await openChat(page)
+    await send(page, 'How do I add fractions?')
+    await answered(page)
+    await page.reload()
+    await page.getByTestId('homeChatCard').click()
+    await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    await page.getByTestId('chatHistoryButton').click()
+    await expect(page.getByTestId('ChatHistoryScreen')).toBeVisible()
+    await page.getByTestId('chatHistoryRow').filter({ hasText: 'How do I add fractions?' }).click()
+    await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    await expect(page.getByTestId('chatUserMessage')).toContainText('How do I add fractions?')
+    await expect(lastAnswer(page)).toContainText('Pythagorean theorem')
+    const joins = (await chatState(page)).frames
+      .filter((f) => f.type.endsWith('-conversation'))
+      .map((f) => `${f.type} ${String(f.conversationId ?? '')}`)
+    expect(joins.at(-1)).toBe('continue-conversation 1')
+  })
+
+  test('a socket closed mid-answer loses nothing typed and the chat rejoins', async ({
+    page,
+    backend,
+  }) => {
+    await openChat(page)
+    await backend.script({ method: 'WS', path: '/chat/close', delayMs: 250 })
+    await send(page, 'First question')
+    await expect(page.getByTestId('chatUserMessage').last()).toContainText('First question')
+    // Typed and sent while the socket is down: it waits and goes out after the rejoin.
+    await send(page, 'Second question')
+    await expect(page.getByTestId('chatUserMessage').last()).toContainText('Second question', {
+      timeout: 15_000,
+    })
+    await answered(page)
+    const appended = await framesOfType(page, 'append-message')
+    expect(appended.map((f) => (f.messageContent as { text: string }[])[0]?.text)).toEqual([
+      'First question',
+      'Second question',
+    ])
+    expect((await framesOfType(page, 'continue-conversation')).length).toBeGreaterThanOrEqual(2)
+  })
+
+  test('bad frames from the service are ignored and a refused answer clears the wait', async ({
+    page,
+    backend,
+  }) => {
+    await openChat(page)
+    await backend.script(
+      { method: 'WS', path: '/chat/non-json' },
+      { method: 'WS', path: '/chat/missing-members' },
+      { method: 'WS', path: '/chat/log-error' },
+    )
+    await send(page, 'Are you there?')
+    await expect(page.getByTestId('chatUserMessage').last()).toContainText('Are you there?')
+    await expect(page.getByTestId('chatMessagePending')).toHaveCount(0)
+    await send(page, 'And now?')
+    await answered(page)
+    await expect(lastAnswer(page)).toContainText('And now?')
+  })
+})
+
+test('a message sent before the new conversation exists waits for it', async ({
+  page,
+  backend,
+}) => {
+  await backend.script({ method: 'WS', path: '/chat/create-conversation', delayMs: 2000 })
+  await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+  await page.goto('/')
+  await page.getByTestId('homeChatCard').click()
+  await expect(page.getByTestId('ChatScreen')).toBeVisible()
+  await send(page, 'Typed before the greeting')
+  await expect(page.getByTestId('chatAssistantMessage').first()).toContainText('Zivra')
+  await expect(page.getByTestId('chatUserMessage')).toContainText('Typed before the greeting')
+  const types = (await chatState(page)).frames.map((f) => f.type)
+  expect(types.slice(0, 3)).toEqual([
+    'start-conversation',
+    'continue-conversation',
+    'append-message',
+  ])
+})
+
+test.describe('offline', () => {
+  // Pictures and chunks the page was still loading fail while offline.
+  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] })
+
+  test('the typed message stays in the composer and goes out once back online', async ({
+    page,
+    backend,
+  }) => {
+    void backend
+    await openChat(page)
+    await page.waitForLoadState('networkidle')
+    await page.context().setOffline(true)
+    await send(page, 'Kept while offline')
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toBeVisible()
+    await alert.getByRole('button').first().click()
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('Kept while offline')
+    await page.context().setOffline(false)
+    await page.getByTestId('chatSendButton').click()
+    await expect(page.getByTestId('chatUserMessage').last()).toContainText('Kept while offline', {
+      timeout: 15_000,
+    })
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('')
+  })
+})
+
+test.describe('chat back end', () => {
+  test('refuses a continue for another guest’s conversation and logs it', async ({ page }) => {
+    await page.request.post(`${BACKEND_URL}/__control/reset`)
+    const frames = await talk([
+      { type: 'start-conversation', language: 'en-US', guestId: 'guest-a', thinking: false },
+    ])
+    const created = frames.find((f) => f.type === 'create-conversation') as unknown as {
+      conversation: { id: number }
+    }
+    const refused = await talk([
+      {
+        type: 'continue-conversation',
+        conversationId: created.conversation.id,
+        language: 'en-US',
+        guestId: 'guest-b',
+        thinking: false,
+      },
+    ])
+    expect(refused.map((f) => f.type)).toEqual(['log-error'])
+    expect((await chatState(page)).refused).toEqual([
+      { guestId: 'guest-b', conversationId: created.conversation.id },
+    ])
+  })
+
+  test('upload slots take a JPEG and serve it back', async ({ request }) => {
+    const slots = await request.post(`${BACKEND_URL}/v1/uploads`, {
+      headers: { authorization: 'Bearer local-dev-key', 'x-guest-user-id': 'guest-a' },
+      data: { count: 1 },
+    })
+    const { uploads } = (
+      (await slots.json()) as { data: { uploads: { uploadUrl: string; getUrl: string }[] } }
+    ).data
+    const slot = uploads[0]!
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0])
+    const wrongType = await request.put(slot.uploadUrl, {
+      headers: { 'content-type': 'image/png' },
+      data: bytes,
+    })
+    expect(wrongType.status()).toBe(415)
+    const put = await request.put(slot.uploadUrl, {
+      headers: { 'content-type': 'image/jpeg' },
+      data: bytes,
+    })
+    expect(put.status()).toBe(200)
+    const get = await request.get(slot.getUrl)
+    expect(get.headers()['content-type']).toBe('image/jpeg')
+    expect(Buffer.from(await get.body())).toEqual(bytes)
+  })
+})
+
+/** Sends frames on a fresh socket and collects the replies for a moment. */
+function talk(frames: unknown[]): Promise<{ type: string }[]> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(CHAT_URL)
+    const replies: { type: string }[] = []
+    socket.on('open', () => frames.forEach((f) => socket.send(JSON.stringify(f))))
+    socket.on('message', (data) => replies.push(JSON.parse(String(data)) as { type: string }))
+    socket.on('error', reject)
+    setTimeout(() => {
+      socket.close()
+      resolve(replies)
+    }, 500)
+  })
+}

@@ -1,0 +1,267 @@
+import { memo, type ReactNode } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { colors } from '@/components/colors'
+import { EditIcon } from '@/components/icons/EditIcon'
+import { NextPageIcon } from '@/components/icons/NextPageIcon'
+import { PreviousPageIcon } from '@/components/icons/PreviousPageIcon'
+import { RepeatIcon } from '@/components/icons/RepeatIcon'
+import { ThumbDownIcon } from '@/components/icons/ThumbDownIcon'
+import { ThumbUpIcon } from '@/components/icons/ThumbUpIcon'
+import { ZivraIcon } from '@/components/icons/ZivraIcon'
+import { MarkdownText } from '@/components/math/MarkdownText'
+
+import { buildCombinedContentParts } from './chatContent'
+import type { ChatMessageRecord, MessageContent } from './chatProtocol'
+import { ImageAsset } from './ImageAsset'
+
+type Handler = (message: ChatMessageRecord) => void
+
+export type ChatMessageProps = {
+  message: ChatMessageRecord
+  isLastMessage?: boolean
+  withZivraAvatar?: boolean
+  onImageClick?: (uri: string) => void
+  onVoteOnMessage?: (message: ChatMessageRecord, vote: number) => void
+  onEditMessage?: Handler
+  onAppendOption?: Handler
+  onNextOption?: Handler
+  onPreviousOption?: Handler
+}
+
+/** One row of a chat: the student's bubble, the tutor's answer, or an answer with versions. */
+export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
+  const { message, isLastMessage = false } = props
+  let row: ReactNode = null
+  if (message.role === 'user') row = <UserMessage {...props} />
+  else if (message.role === 'assistant') row = <AssistantMessage {...props} />
+  else if (message.role === 'assistant-options') row = <AssistantOptionsMessage {...props} />
+  if (!row) return null
+  return <View style={isLastMessage ? styles.last : null}>{row}</View>
+})
+
+function MessageContentView({
+  content,
+  onImageClick,
+}: {
+  content: MessageContent
+  onImageClick?: (uri: string) => void
+}) {
+  if (typeof content === 'string') return <MessageStringContent text={content} />
+  return (
+    <>
+      {buildCombinedContentParts(content).map((block, index) =>
+        block.type === 'text' ? (
+          <MessageStringContent key={index} text={block.text} />
+        ) : (
+          <MessageImagesContent
+            key={index}
+            imageUrls={block.imageUrls}
+            onImageClick={onImageClick}
+          />
+        ),
+      )}
+    </>
+  )
+}
+
+function MessageStringContent({ text }: { text: string }) {
+  return (
+    <View style={styles.text}>
+      <MarkdownText>{text}</MarkdownText>
+    </View>
+  )
+}
+
+function MessageImagesContent({
+  imageUrls,
+  onImageClick,
+}: {
+  imageUrls: string[]
+  onImageClick?: (uri: string) => void
+}) {
+  return (
+    <View style={styles.images}>
+      {imageUrls.map((uri, index) => (
+        <View key={`${index}-${uri}`} style={styles.imageSpace}>
+          <ImageAsset size={80} uri={uri} onClick={onImageClick} />
+        </View>
+      ))}
+    </View>
+  )
+}
+
+function UserMessage({ message, onImageClick, onEditMessage }: ChatMessageProps) {
+  return (
+    <View style={styles.userRow} testID="chatUserMessage">
+      <View style={styles.userBubble}>
+        <MessageContentView content={message.content} onImageClick={onImageClick} />
+      </View>
+      {message.isEditable === true ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit message"
+          onPress={() => onEditMessage?.(message)}
+          style={styles.action}
+          testID="chatEditButton"
+        >
+          <EditIcon width={18} height={18} opacity={0.3} />
+        </Pressable>
+      ) : null}
+    </View>
+  )
+}
+
+function AssistantMessage(props: ChatMessageProps) {
+  const { message, withZivraAvatar = false, onImageClick } = props
+  return (
+    <View style={styles.assistantRow} testID="chatAssistantMessage">
+      <View style={[styles.assistantBubble, withZivraAvatar && styles.withAvatar]}>
+        {withZivraAvatar ? (
+          <View style={styles.avatar} testID="chatZivraAvatar">
+            <ZivraIcon width={32} height={40} />
+          </View>
+        ) : null}
+        <View style={styles.content}>
+          <MessageContentView content={message.content} onImageClick={onImageClick} />
+        </View>
+      </View>
+      <AssistantMessageActions {...props} />
+    </View>
+  )
+}
+
+function AssistantMessageActions({
+  message,
+  isLastMessage,
+  onAppendOption,
+  onVoteOnMessage,
+}: ChatMessageProps) {
+  if (!isLastMessage || message.isEditable !== true) return null
+  const vote = message.vote ?? 0
+  return (
+    <View style={styles.actions} testID="chatAnswerActions">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Another answer"
+        onPress={() => onAppendOption?.(message)}
+        style={styles.action}
+        testID="chatRepeatButton"
+      >
+        <RepeatIcon width={20} height={20} opacity={0.3} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Vote down"
+        accessibilityState={{ selected: vote < 0 }}
+        onPress={() => onVoteOnMessage?.(message, vote < 0 ? 0 : -1)}
+        style={styles.action}
+        testID="chatVoteDownButton"
+      >
+        <ThumbDownIcon width={20} height={20} opacity={vote < 0 ? 1 : 0.3} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Vote up"
+        accessibilityState={{ selected: vote > 0 }}
+        onPress={() => onVoteOnMessage?.(message, vote > 0 ? 0 : 1)}
+        style={styles.action}
+        testID="chatVoteUpButton"
+      >
+        <ThumbUpIcon width={20} height={20} opacity={vote > 0 ? 1 : 0.3} />
+      </Pressable>
+    </View>
+  )
+}
+
+function AssistantOptionsMessage(props: ChatMessageProps) {
+  const { message, isLastMessage, onImageClick, onNextOption, onPreviousOption } = props
+  const options = message.messageOptions ?? []
+  const index = message.optionIndex ?? 0
+  const shown = options[index]
+  return (
+    <View style={styles.assistantRow} testID="chatOptionsMessage">
+      <View style={styles.assistantBubble}>
+        <View style={styles.content}>
+          {shown ? (
+            <MessageContentView content={shown.content} onImageClick={onImageClick} />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.pagerRow}>
+        <View style={styles.pager}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Previous version"
+            onPress={() => onPreviousOption?.(message)}
+            style={styles.action}
+            testID="chatPreviousOption"
+          >
+            <PreviousPageIcon width={18} height={18} />
+          </Pressable>
+          <Text style={styles.pagerText} testID="chatOptionPage">
+            {`${index + 1}/${options.length}`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next version"
+            onPress={() => onNextOption?.(message)}
+            style={styles.action}
+            testID="chatNextOption"
+          >
+            <NextPageIcon width={18} height={18} />
+          </Pressable>
+        </View>
+        {shown ? (
+          <AssistantMessageActions {...props} message={shown} isLastMessage={isLastMessage} />
+        ) : null}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  last: { marginBottom: 24 },
+  userRow: { alignItems: 'flex-end', paddingLeft: '8%', paddingHorizontal: 12, marginTop: 12 },
+  userBubble: {
+    backgroundColor: colors.userMessageBlue,
+    borderRadius: 20,
+    borderBottomRightRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    maxWidth: '100%',
+    flexShrink: 1,
+  },
+  assistantRow: {
+    alignItems: 'flex-start',
+    paddingRight: '8%',
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  assistantBubble: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    borderTopLeftRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    maxWidth: '100%',
+    flexDirection: 'row',
+  },
+  withAvatar: { alignItems: 'flex-start' },
+  avatar: { marginRight: 8, marginVertical: 8 },
+  content: { flexShrink: 1 },
+  text: { flexShrink: 1 },
+  images: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  imageSpace: { marginTop: 8, marginRight: 8 },
+  actions: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: 4 },
+  action: { padding: 6 },
+  pagerRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  pager: { flexDirection: 'row', alignItems: 'center' },
+  pagerText: { color: '#5f6062', fontSize: 13 },
+})

@@ -1,0 +1,228 @@
+import { StatusBar } from 'expo-status-bar'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { useTranslation } from 'react-i18next'
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import type { RootStackScreenProps } from '@/app/navigation/types'
+import { ImagePreview } from '@/camera/ImagePreview'
+import { colors } from '@/components/colors'
+import { goHome } from '@/components/goHome'
+import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
+import { MenuIcon } from '@/components/icons/MenuIcon'
+import { TopBar } from '@/components/TopBar'
+import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { saveToAnalytics } from '@/services/analytics/analytics'
+import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
+import { logger } from '@/services/logger/logger'
+import { IS_WEB } from '@/services/platform/env'
+
+import { ChatMessage } from './ChatMessage'
+import type { ChatInputImage, ChatMessageRecord, ConversationId } from './chatProtocol'
+import { MessagesList } from './components/MessagesList'
+import { PromptSuggestion } from './components/PromptSuggestion'
+import { DeepThinkingSwitch } from './DeepThinkingSwitch'
+import { MessageForm } from './MessageForm'
+import { MessagePending } from './MessagePending'
+import { promptMessage, type PromptSuggestionRecord } from './prompts'
+import { useChat } from './useChat'
+import { useChatImagePreview, useChatInput } from './useChatInput'
+import { usePrompts } from './usePrompts'
+
+type Props = RootStackScreenProps<'ChatScreen'>
+
+// In the browser a press elsewhere takes the focus from the text field; the composer then
+// folds and the cards move under the pointer, which cancels the press. Prompt cards keep the
+// focus where it is, as a tap does while the keyboard is up on a phone.
+const KEEP_INPUT_FOCUS = (
+  IS_WEB ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {}
+) as ViewProps
+
+/** The conversation id of the route: none when absent or empty. */
+function routeConversationId(value: unknown): ConversationId | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && value !== '') return value
+  return null
+}
+
+export function ChatScreen({ navigation, route }: Props) {
+  const { t } = useTranslation()
+  const { height: windowHeight } = useWindowDimensions()
+  useNoInternetConnectionAlert()
+  const params = route.params
+  const [messages, setMessages] = useState<ChatMessageRecord[]>([])
+  const { newMessageText, setNewMessageText, images, setImages, addImage, removeImage } =
+    useChatInput(null)
+  const { imagePreview, onImagePreview } = useChatImagePreview(null)
+  const chat = useChat({
+    defaultConversationId: routeConversationId(params?.conversationId),
+    messages,
+    setMessages,
+  })
+  const prompts = usePrompts()
+  const fewMessages = messages.length <= 1
+  const sending = useRef(false)
+
+  // Each photo handed back joins the strip once, also when other params change later.
+  const takenPhoto = useRef<unknown>(null)
+  useEffect(() => {
+    const photo = params?.addImage
+    if (!photo || photo === takenPhoto.current) return
+    takenPhoto.current = photo
+    if (typeof photo.data?.uri === 'string') {
+      addImage({ type: 'image_to_upload', imageData: { uri: photo.data.uri } })
+    }
+  }, [params, addImage])
+
+  const onSubmit = async () => {
+    if (sending.current) return
+    sending.current = true
+    const text = newMessageText
+    const sent: ChatInputImage[] = images
+    try {
+      const handed = await chat.handleSendMessage(text, sent)
+      // Only what was handed over leaves the form; anything typed meanwhile stays.
+      if (handed) {
+        setNewMessageText((current) => (current === text ? '' : current))
+        setImages((current) => current.filter((image) => !sent.includes(image)))
+      }
+    } finally {
+      sending.current = false
+    }
+  }
+
+  const onPrompt = async (prompt: PromptSuggestionRecord) => {
+    try {
+      if ((await checkInternetConnection(t)) !== 'ok') return
+    } catch (error) {
+      logger.warn('Asking for internet connection failed:', error)
+      return
+    }
+    saveToAnalytics('chat_screen_prompt_clicked', { key: prompt.key })
+    await chat.sendMessage(promptMessage(prompt))
+  }
+
+  const onHistory = () => {
+    saveToAnalytics('chat_screen_history_button_clicked')
+    navigation.navigate('ChatHistoryScreen')
+  }
+
+  const onNewChat = () => {
+    saveToAnalytics('chat_screen_new_button_clicked')
+    chat.setConversationId(null)
+  }
+
+  const onCameraOpen = () => {
+    saveToAnalytics('chat_screen_add_image_button_clicked')
+    navigation.push('ChatCameraScreen', { conversationId: chat.conversationId })
+  }
+
+  const { voteOnMessage, handleEditMessage } = chat
+  const onVote = useCallback(
+    (message: ChatMessageRecord, vote: number) => void voteOnMessage(message.id, vote),
+    [voteOnMessage],
+  )
+  const onEdit = useCallback(
+    (message: ChatMessageRecord) =>
+      handleEditMessage(message, setNewMessageText, (list) => setImages(list)),
+    [handleEditMessage, setNewMessageText, setImages],
+  )
+  const onMessageImage = useCallback((uri: string) => onImagePreview(uri), [onImagePreview])
+
+  const renderItem = (item: ChatMessageRecord, index: number) => {
+    const isLast = index === messages.length - 1
+    return (
+      <View style={{ minHeight: isLast && item.role === 'assistant' ? windowHeight - 270 : 0 }}>
+        <ChatMessage
+          message={item}
+          isLastMessage={isLast}
+          withZivraAvatar={item.id === 1 && item.role === 'assistant'}
+          onImageClick={onMessageImage}
+          onVoteOnMessage={onVote}
+          onEditMessage={onEdit}
+          onAppendOption={chat.handleAppendOption}
+          onNextOption={chat.handleNextOption}
+          onPreviousOption={chat.handlePreviousOption}
+        />
+        {isLast && chat.thinkingPending ? <MessagePending /> : null}
+      </View>
+    )
+  }
+
+  return (
+    <SafeAreaView style={styles.root} testID="ChatScreen">
+      <StatusBar style="dark" />
+      <TopBar
+        title={t('chatScreen.title')}
+        onBackClick={() => goHome(navigation)}
+        actions={
+          <>
+            <TopBarActionButton
+              Icon={MenuIcon}
+              onClick={onHistory}
+              accessibilityLabel="Chat history"
+              testID="chatHistoryButton"
+            />
+            <TopBarActionButton
+              Icon={ChatPlusIcon}
+              onClick={onNewChat}
+              disabled={fewMessages}
+              accessibilityLabel="New chat"
+              testID="chatNewButton"
+            />
+          </>
+        }
+      />
+      <MessagesList data={messages} renderItem={renderItem} />
+      {fewMessages && prompts.length > 0 ? (
+        <View style={styles.promptsBox} {...KEEP_INPUT_FOCUS}>
+          <ScrollView
+            horizontal
+            keyboardShouldPersistTaps="always"
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.prompts}
+            testID="chatPrompts"
+          >
+            {prompts.map((prompt) => (
+              <PromptSuggestion
+                key={prompt.key}
+                emoji={prompt.emoji}
+                title={prompt.title}
+                text={prompt.text}
+                onClick={() => void onPrompt(prompt)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <MessageForm
+        inputText={newMessageText}
+        onInputTextChange={setNewMessageText}
+        onSubmit={() => void onSubmit()}
+        stoppable={chat.answering}
+        onStop={chat.stopAnswering}
+        onCameraOpen={onCameraOpen}
+        images={images.map((image) => image.imageData.uri)}
+        onImageRemove={removeImage}
+        onImageClick={(uri) => onImagePreview(uri, true)}
+        actions={
+          <DeepThinkingSwitch
+            value={chat.thinking}
+            onPress={() => chat.handleSetThinking(!chat.thinking)}
+          />
+        }
+      />
+      <ImagePreview
+        uri={imagePreview?.imageUrl ?? null}
+        onClose={() => onImagePreview(null)}
+        onDelete={imagePreview?.removable ? removeImage : undefined}
+      />
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  promptsBox: { backgroundColor: colors.backgroundGrey },
+  prompts: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+})

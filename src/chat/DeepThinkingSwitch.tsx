@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet } from 'react-native'
+
+import { colors } from '@/components/colors'
+import { SparklesIcon } from '@/components/icons/SparklesIcon'
+import { Switch } from '@/components/Switch'
+
+type Props = { value: boolean; onPress: () => void; backgroundColor?: string }
+
+/** The deep-thinking pill: sparkles and a switch; the caller decides the new value. */
+export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel="Deep thinking"
+      accessibilityState={{ checked: value }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        backgroundColor ? { backgroundColor } : null,
+        pressed && styles.pressed,
+      ]}
+      testID="deepThinkingSwitch"
+    >
+      <SparklesIcon width={26} height={26} color={value ? '#6EDDC4' : '#BCBCBC'} />
+      <Switch
+        value={value}
+        onValueChange={() => onPress()}
+        thumbColor={colors.white}
+        text="AI"
+        testID="deepThinkingSwitchToggle"
+      />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 20,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  pressed: { opacity: 0.8 },
+})

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { MessageForm } from './MessageForm'
+
+function renderForm(props: Partial<Parameters<typeof MessageForm>[0]> = {}) {
+  const handlers = {
+    onInputTextChange: jest.fn(),
+    onSubmit: jest.fn(),
+    onStop: jest.fn(),
+    onImageRemove: jest.fn(),
+    onImageClick: jest.fn(),
+  }
+  render(<MessageForm inputText="" stoppable={false} images={[]} {...handlers} {...props} />)
+  return handlers
+}
+
+describe('MessageForm', () => {
+  it('collapsed: the prompt text and no circular button; a tap on the prompt opens it', () => {
+    renderForm({ actions: <Text>extra</Text> })
+    expect(screen.getByTestId('chatInputPlaceholder')).toBeTruthy()
+    expect(screen.queryByTestId('chatSendButton')).toBeNull()
+    expect(screen.queryByText('extra')).toBeNull()
+    fireEvent(screen.getByTestId('chatMessageInput'), 'focus')
+    expect(screen.queryByTestId('chatInputPlaceholder')).toBeNull()
+    expect(screen.getByText('extra')).toBeTruthy()
+    expect(screen.getByTestId('chatSendButton').props.accessibilityState).toMatchObject({
+      disabled: true,
+    })
+  })
+
+  it.each([
+    ['only spaces', { inputText: '   ' }],
+    ['one photo and no text, unfocused', { images: ['data:image/jpeg;base64,AA'] }],
+  ])('with %s the send button is active', (_, props) => {
+    const { onSubmit } = renderForm(props)
+    fireEvent.press(screen.getByTestId('chatSendButton'))
+    expect(onSubmit).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows stop while an answer is written, even collapsed', () => {
+    const { onStop, onSubmit } = renderForm({ stoppable: true })
+    fireEvent.press(screen.getByTestId('chatStopButton'))
+    expect(onStop).toHaveBeenCalledTimes(1)
+    expect(onSubmit).not.toHaveBeenCalled()
+  })
+
+  it('hands thumbnails and their remove buttons the address', () => {
+    const { onImageRemove, onImageClick } = renderForm({ images: ['a', 'b'] })
+    fireEvent.press(screen.getAllByTestId('chatImageRemove')[1]!)
+    expect(onImageRemove).toHaveBeenCalledWith('b')
+    fireEvent.press(screen.getAllByTestId('chatImageAsset')[0]!)
+    expect(onImageClick).toHaveBeenCalledWith('a')
+  })
+
+  it('shows the photo button only with a handler', () => {
+    const onCameraOpen = jest.fn()
+    renderForm({ onCameraOpen })
+    fireEvent.press(screen.getByTestId('chatPhotoButton'))
+    expect(onCameraOpen).toHaveBeenCalled()
+  })
+})

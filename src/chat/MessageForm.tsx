@@ -1,0 +1,202 @@
+import { type ReactNode, useEffect, useRef } from 'react'
+import { useTranslation } from 'react-i18next'
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native'
+
+import { colors } from '@/components/colors'
+import { ArrowIcon } from '@/components/icons/ArrowIcon'
+import { PhotoIcon } from '@/components/icons/PhotoIcon'
+import { StopIcon } from '@/components/icons/StopIcon'
+import { IS_IOS } from '@/services/platform/env'
+
+import { MessageInput } from './components/MessageInput'
+import { useFocusFlag } from './components/useFocusFlag'
+import { ImageAsset } from './ImageAsset'
+
+type Props = {
+  inputText: string
+  onInputTextChange: (text: string) => void
+  onSubmit: () => void
+  stoppable: boolean
+  onStop: () => void
+  onCameraOpen?: () => void
+  images: string[]
+  onImageRemove: (uri: string) => void
+  onImageClick: (uri: string) => void
+  keyboardOffset?: number
+  actions?: ReactNode
+}
+
+const DEFAULT_KEYBOARD_OFFSET = 48
+
+/** The bottom bar of a chat: text, photos waiting to go out, and send or stop. */
+export function MessageForm({
+  inputText,
+  onInputTextChange,
+  onSubmit,
+  stoppable,
+  onStop,
+  onCameraOpen,
+  images,
+  onImageRemove,
+  onImageClick,
+  keyboardOffset,
+  actions,
+}: Props) {
+  const { t } = useTranslation()
+  const input = useRef<TextInput>(null)
+  const [focused, setFocused] = useFocusFlag()
+  const empty = inputText.length === 0 && images.length === 0
+  const collapsed = !focused && empty
+
+  useEffect(() => {
+    input.current?.focus()
+  }, [])
+
+  const offset =
+    (keyboardOffset ?? DEFAULT_KEYBOARD_OFFSET) + (collapsed ? 0 : 30) + (IS_IOS ? 20 : 0)
+
+  const press = (action: () => void) => {
+    input.current?.blur()
+    action()
+  }
+
+  let button: ReactNode = null
+  if (stoppable) {
+    button = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Stop answer"
+        onPress={() => press(onStop)}
+        style={styles.circle}
+        testID="chatStopButton"
+      >
+        <StopIcon width={14} height={14} color={colors.white} />
+      </Pressable>
+    )
+  } else if (!collapsed) {
+    button = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send message"
+        accessibilityState={{ disabled: empty }}
+        disabled={empty}
+        onPress={() => press(onSubmit)}
+        style={[styles.circle, empty && styles.circleDisabled]}
+        testID="chatSendButton"
+      >
+        <ArrowIcon width={13} height={18} color={colors.white} />
+      </Pressable>
+    )
+  }
+
+  return (
+    <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} keyboardVerticalOffset={offset}>
+      <View
+        style={[
+          styles.box,
+          images.length > 0 ? styles.boxWithImages : null,
+          collapsed ? styles.collapsed : styles.open,
+        ]}
+        testID="chatMessageForm"
+      >
+        {images.length > 0 ? (
+          <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+            {images.map((uri, index) => (
+              <ImageAsset
+                key={`${index}-${uri}`}
+                size={64}
+                uri={uri}
+                onClick={onImageClick}
+                onRemove={onImageRemove}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+        <MessageInput
+          ref={input}
+          value={inputText}
+          onChangeText={onInputTextChange}
+          hidden={collapsed}
+          onFocusChange={setFocused}
+        />
+        <View style={styles.row}>
+          {onCameraOpen ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add photo"
+              onPress={onCameraOpen}
+              style={styles.photo}
+              testID="chatPhotoButton"
+            >
+              <PhotoIcon width={20} height={20} color={colors.grey} />
+            </Pressable>
+          ) : null}
+          {collapsed ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('chatScreen.messageInputPlaceholder')}
+              onPress={() => input.current?.focus()}
+              style={styles.placeholder}
+              testID="chatInputPlaceholder"
+            >
+              <Text style={styles.placeholderText} numberOfLines={1}>
+                {t('chatScreen.messageInputPlaceholder')}
+              </Text>
+            </Pressable>
+          ) : (
+            <View style={styles.actions}>{actions}</View>
+          )}
+          {button}
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.white,
+    minHeight: 56,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  boxWithImages: { minHeight: 136 },
+  collapsed: { borderTopWidth: 1, borderTopColor: colors.homeTopBorder },
+  open: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  strip: { flexGrow: 0, marginBottom: 8 },
+  stripContent: { gap: 4 },
+  row: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  photo: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#E8EBF0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { flex: 1, justifyContent: 'center', height: 40 },
+  placeholderText: { color: '#A3A3A8', fontSize: 15 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#0E315B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleDisabled: { backgroundColor: '#D9D9D9' },
+})

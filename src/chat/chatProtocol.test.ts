@@ -1,0 +1,307 @@
+import {
+  appendToContent,
+  applyServerEvent,
+  areMessageIdsEqual,
+  type ChatMessageRecord,
+  createMessageContent,
+  endsThinking,
+  isAnswering,
+  messageKey,
+  parseServerFrame,
+  type ServerChatEvent,
+} from './chatProtocol'
+
+const user = (id: number, content: ChatMessageRecord['content'] = 'hi'): ChatMessageRecord => ({
+  id,
+  role: 'user',
+  content,
+  finishedAt: 't',
+  isEditable: true,
+})
+const answer = (id: number, extra: Partial<ChatMessageRecord> = {}): ChatMessageRecord => ({
+  id,
+  role: 'assistant',
+  content: 'A',
+  ...extra,
+})
+const options = (id: number, optionIndex = 0): ChatMessageRecord => ({
+  id,
+  role: 'assistant-options',
+  content: '',
+  optionIndex,
+  messageOptions: [
+    { id: [id, 0], role: 'assistant', content: 'v0', finishedAt: 't' },
+    { id: [id, 1], role: 'assistant', content: 'v1', finishedAt: 't' },
+    { id: [id, 2], role: 'assistant', content: 'v2' },
+  ],
+})
+
+const noLog = () => {}
+
+describe('areMessageIdsEqual', () => {
+  it.each([
+    [1, 1, true],
+    [1, 2, false],
+    [[1, 2], [1, 2], true],
+    [[1, 2], [1, 3], false],
+    [[1, 2], [2, 2], false],
+    [3, [3, 0], false],
+    [[3, 0], 3, false],
+  ] as const)('%j vs %j is %s', (a, b, equal) => {
+    expect(areMessageIdsEqual(a as never, b as never)).toBe(equal)
+  })
+})
+
+describe('createMessageContent', () => {
+  it('puts the text first, also when empty, then the images in order', () => {
+    expect(createMessageContent('', ['a', 'b'])).toEqual([
+      { text: '', type: 'text' },
+      { image_url: { url: 'a' }, type: 'image_url' },
+      { image_url: { url: 'b' }, type: 'image_url' },
+    ])
+    expect(JSON.stringify(createMessageContent('x', ['u']))).toBe(
+      '[{"text":"x","type":"text"},{"image_url":{"url":"u"},"type":"image_url"}]',
+    )
+  })
+})
+
+describe('applyServerEvent', () => {
+  const base = [user(1), answer(2)]
+
+  it.each<[string, ChatMessageRecord[], ServerChatEvent, ChatMessageRecord[]]>([
+    [
+      'append-message appends at the end',
+      base,
+      { type: 'append-message', message: user(3) },
+      [...base, user(3)],
+    ],
+    [
+      'append-message with a known id moves it to the end in its new form',
+      base,
+      { type: 'append-message', message: user(1, 'new') },
+      [answer(2), user(1, 'new')],
+    ],
+    [
+      'streamed text grows an unfinished string answer',
+      base,
+      { type: 'append-string-message-content', messageId: 2, messageContent: 'BC' },
+      [user(1), answer(2, { content: 'ABC' })],
+    ],
+    [
+      'streamed text leaves a finished answer alone',
+      [answer(2, { finishedAt: 'x' })],
+      { type: 'append-string-message-content', messageId: 2, messageContent: 'B' },
+      [answer(2, { finishedAt: 'x' })],
+    ],
+    [
+      'streamed text leaves a user message alone',
+      base,
+      { type: 'append-string-message-content', messageId: 1, messageContent: 'B' },
+      base,
+    ],
+    [
+      'streamed text goes to the last text part of a part list',
+      [
+        answer(2, {
+          content: [
+            { text: 'a', type: 'text' },
+            { image_url: { url: 'u' }, type: 'image_url' },
+          ],
+        }),
+      ],
+      { type: 'append-string-message-content', messageId: 2, messageContent: 'b' },
+      [
+        answer(2, {
+          content: [
+            { text: 'ab', type: 'text' },
+            { image_url: { url: 'u' }, type: 'image_url' },
+          ],
+        }),
+      ],
+    ],
+    [
+      'replace-message with a number id replaces that message',
+      base,
+      { type: 'replace-message', message: answer(2, { vote: 1 }) },
+      [user(1), answer(2, { vote: 1 })],
+    ],
+    [
+      'replace-messages replaces the list',
+      base,
+      { type: 'replace-messages', messages: [user(9)] },
+      [user(9)],
+    ],
+    [
+      'create-conversation brings its messages',
+      base,
+      { type: 'create-conversation', conversation: { id: 7, messages: [answer(1)] } },
+      [answer(1)],
+    ],
+    [
+      'replace-conversation brings its messages',
+      base,
+      { type: 'replace-conversation', conversation: { id: 7, messages: [] } },
+      [],
+    ],
+    ['log-error leaves the list', base, { type: 'log-error' }, base],
+    ['award-points leaves the list', base, { type: 'award-points', points: 3 }, base],
+  ])('%s', (_, before, event, after) => {
+    expect(applyServerEvent(before, event, noLog)).toEqual(after)
+  })
+
+  it('streams into the named option only, and keeps the other records', () => {
+    const list = [user(11), options(12)]
+    const next = applyServerEvent(
+      list,
+      { type: 'append-string-message-content', messageId: [12, 2], messageContent: '!' },
+      noLog,
+    )
+    const opts = next[1]?.messageOptions ?? []
+    expect(opts.map((o) => o.content)).toEqual(['v0', 'v1', 'v2!'])
+    expect(next[0]).toBe(list[0])
+    expect(opts[0]).toBe(list[1]?.messageOptions?.[0])
+    expect(list[1]?.messageOptions?.[2]?.content).toBe('v2')
+  })
+
+  it('does not stream into a finished option or with a number id', () => {
+    const log = jest.fn()
+    const list = [options(12)]
+    expect(
+      applyServerEvent(
+        list,
+        { type: 'append-string-message-content', messageId: [12, 0], messageContent: '!' },
+        log,
+      ),
+    ).toBe(list)
+    expect(
+      applyServerEvent(
+        list,
+        { type: 'append-string-message-content', messageId: 12, messageContent: '!' },
+        log,
+      ),
+    ).toBe(list)
+    expect(log).toHaveBeenCalledWith('messageId expected to be an array, got', 12)
+  })
+
+  it('replaces one option by pair id, and refuses unexpected roles', () => {
+    const log = jest.fn()
+    const list = [options(12)]
+    const next = applyServerEvent(
+      list,
+      {
+        type: 'replace-message',
+        message: { id: [12, 1], role: 'assistant', content: 'new', finishedAt: 't' },
+      },
+      log,
+    )
+    expect(next[0]?.messageOptions?.[1]?.content).toBe('new')
+    const refused = applyServerEvent(
+      list,
+      { type: 'replace-message', message: { id: [12, 1], role: 'user', content: 'x' } },
+      log,
+    )
+    expect(refused).toBe(list)
+    expect(log).toHaveBeenCalledWith(
+      'replace-message: unexpected message role',
+      'assistant-options',
+      'user',
+    )
+  })
+
+  it('gives back the same list when a replacement names no message', () => {
+    const list = [user(1)]
+    expect(applyServerEvent(list, { type: 'replace-message', message: user(5) }, noLog)).toBe(list)
+  })
+})
+
+describe('answering and thinking', () => {
+  it.each([
+    [[user(1)], false],
+    [[answer(2)], true],
+    [[answer(2, { finishedAt: '' })], true],
+    [[answer(2, { finishedAt: 't' })], false],
+    [[options(3)], true],
+  ])('isAnswering(%j) is %s', (messages, expected) => {
+    expect(isAnswering(messages as ChatMessageRecord[])).toBe(expected)
+  })
+
+  it.each<[ServerChatEvent, boolean]>([
+    [{ type: 'append-message', message: answer(2) }, true],
+    [{ type: 'append-message', message: user(2) }, false],
+    [{ type: 'append-string-message-content', messageId: 2, messageContent: 'x' }, false],
+    [{ type: 'replace-message', message: user(2) }, true],
+    [{ type: 'replace-messages', messages: [] }, true],
+    [{ type: 'log-error' }, true],
+    [{ type: 'award-points', points: 1 }, false],
+  ])('%j ends thinking: %s', (event, expected) => {
+    expect(endsThinking(event)).toBe(expected)
+  })
+})
+
+describe('parseServerFrame', () => {
+  it.each([
+    ['not json', 'not-json'],
+    ['[1,2]', 'no-type'],
+    ['{"type":3}', 'no-type'],
+    ['{"type":"append-message"}', 'missing-members'],
+    [
+      '{"type":"append-message","message":{"id":"x","role":"user","content":"a"}}',
+      'missing-members',
+    ],
+    ['{"type":"append-string-message-content","messageId":2}', 'missing-members'],
+    ['{"type":"create-conversation","conversation":{"messages":[]}}', 'missing-members'],
+    ['{"type":"award-points","points":"3"}', 'missing-members'],
+    ['{"type":"award-points","points":-2}', 'bad-points'],
+  ])('refuses %s (%s)', (frame, reason) => {
+    expect(parseServerFrame(frame)).toEqual({ kind: 'invalid', reason })
+  })
+
+  it('refuses a frame that is not text', () => {
+    expect(parseServerFrame(new ArrayBuffer(2))).toEqual({ kind: 'invalid', reason: 'not-json' })
+  })
+
+  it('ignores an unknown type', () => {
+    expect(parseServerFrame('{"type":"typing"}')).toEqual({ kind: 'ignored', type: 'typing' })
+  })
+
+  it('keeps members it does not read', () => {
+    const parsed = parseServerFrame(
+      JSON.stringify({
+        type: 'append-message',
+        message: { id: 4, role: 'assistant', content: [{ type: 'video', src: 'v' }], model: 'm' },
+      }),
+    )
+    expect(parsed).toEqual({
+      kind: 'event',
+      event: {
+        type: 'append-message',
+        message: { id: 4, role: 'assistant', content: [{ type: 'video', src: 'v' }], model: 'm' },
+      },
+    })
+  })
+
+  it('checks the versions of an options message', () => {
+    const bad = { id: 3, role: 'assistant-options', content: '', messageOptions: [{ id: [3, 0] }] }
+    expect(parseServerFrame(JSON.stringify({ type: 'replace-message', message: bad }))).toEqual({
+      kind: 'invalid',
+      reason: 'missing-members',
+    })
+  })
+})
+
+describe('helpers', () => {
+  it('appends a text part when a part list has none', () => {
+    expect(appendToContent([{ image_url: { url: 'u' }, type: 'image_url' }], 'x')).toEqual([
+      { image_url: { url: 'u' }, type: 'image_url' },
+      { text: 'x', type: 'text' },
+    ])
+  })
+
+  it.each([
+    [7, '7'],
+    [[12, 1], '12-1'],
+    [[1, 12], '1-12'],
+  ] as const)('keys %j as %s', (id, key) => {
+    expect(messageKey(id as never)).toBe(key)
+  })
+})

@@ -1,0 +1,132 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react'
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native'
+
+import { colors } from '@/components/colors'
+import { ArrowIcon } from '@/components/icons/ArrowIcon'
+
+import { autoScrollStep, isAtBottom } from '../autoScroll'
+import { type ChatMessageRecord, messageKey } from '../chatProtocol'
+
+type Props = {
+  data: ChatMessageRecord[]
+  renderItem: (item: ChatMessageRecord, index: number) => ReactElement | null
+}
+
+const PROGRAMMATIC_MS = 300
+
+/** The conversation's list, scrolling by its own rules as messages arrive. */
+export function MessagesList({ data, renderItem }: Props) {
+  const list = useRef<FlatList<ChatMessageRecord>>(null)
+  const { height: windowHeight } = useWindowDimensions()
+  const memory = useRef({ lastId: null as ChatMessageRecord['id'] | null, armed: false })
+  const atBottom = useRef(true)
+  const programmatic = useRef(false)
+  const offset = useRef(0)
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const [buttonShown, setButtonShown] = useState(false)
+
+  const scrollBy = (action: () => void) => {
+    programmatic.current = true
+    action()
+    if (timer.current) clearTimeout(timer.current)
+    timer.current = setTimeout(() => {
+      programmatic.current = false
+    }, PROGRAMMATIC_MS)
+  }
+
+  useEffect(() => {
+    const step = autoScrollStep(memory.current, data, atBottom.current)
+    memory.current = step.memory
+    if (step.action === 'toEnd') scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+    if (step.action === 'page') {
+      const target = offset.current + windowHeight - 140
+      scrollBy(() => list.current?.scrollToOffset({ offset: target, animated: true }))
+    }
+  }, [data, windowHeight])
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current)
+    },
+    [],
+  )
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (programmatic.current) {
+      setButtonShown(false)
+      return
+    }
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+    offset.current = contentOffset.y
+    atBottom.current = isAtBottom(contentSize.height, contentOffset.y, layoutMeasurement.height)
+    setButtonShown(!atBottom.current)
+  }
+
+  const onScrollDown = () => {
+    setButtonShown(false)
+    scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+  }
+
+  return (
+    <View style={styles.root}>
+      <FlatList
+        ref={list}
+        data={data}
+        keyExtractor={(item) => messageKey(item.id)}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        windowSize={10}
+        removeClippedSubviews
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(event) => {
+          offset.current = event.nativeEvent.contentOffset.y
+        }}
+        keyboardShouldPersistTaps="handled"
+        testID="chatMessagesList"
+      />
+      {buttonShown ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scroll to the newest message"
+          onPress={onScrollDown}
+          style={styles.down}
+          testID="chatScrollDownButton"
+        >
+          <View style={styles.arrowDown}>
+            <ArrowIcon width={13} height={18} color={colors.grey} />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.backgroundGrey },
+  down: {
+    position: 'absolute',
+    right: 16,
+    bottom: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+  },
+  arrowDown: { transform: [{ rotate: '180deg' }] },
+})

@@ -1,0 +1,385 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
+import { act, renderHook } from '@testing-library/react-native'
+import { type PropsWithChildren, useState } from 'react'
+
+import { GuestUserProvider, useGuestUserId } from '@/services/guestUser/GuestUserProvider'
+import { fakeAlerts } from '@/services/platform/alert/fake'
+import { analyticsClient } from '@/services/platform/analytics/fake'
+import { setFakeAppState } from '@/services/platform/appState/fake'
+import { lastFakeSocket, resetFakeSockets } from '@/services/platform/chatSocket/fake'
+import { plainStore } from '@/services/platform/plainStore/fake'
+import { setFakeReachability } from '@/services/platform/reachability/fake'
+import { secureStore } from '@/services/platform/secureStore/fake'
+
+import type { ChatMessageRecord } from './chatProtocol'
+import { useChat, type UseChatOptions } from './useChat'
+
+jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
+
+jest.mock('@/services/platform/chatSocket', () => require('@/services/platform/chatSocket/fake'))
+jest.mock('@/services/platform/appState', () => require('@/services/platform/appState/fake'))
+jest.mock('@/services/platform/reachability', () =>
+  require('@/services/platform/reachability/fake'),
+)
+jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
+jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
+jest.mock('./uploadImages', () => ({ uploadImages: jest.fn() }))
+jest.mock('@/services/api/safeRequest', () => ({
+  ...jest.requireActual('@/services/api/safeRequest'),
+  displayApiErrorAlert: jest.fn(),
+}))
+
+const mockAddPoints = jest.fn()
+const mockBurst = jest.fn()
+jest.mock('@/engagement/useBrainPoints', () => ({
+  useBrainPoints: () => ({ points: 0, isPending: false, addPoints: mockAddPoints }),
+}))
+jest.mock('@/engagement/xp/xpPositions', () => ({
+  getWindowCenterPosition: () => ({ x: 200, y: 335 }),
+}))
+jest.mock('@/engagement/xp/XpProvider', () => ({
+  useXp: () => ({ triggerXpAnimation: mockBurst }),
+}))
+
+const { uploadImages } = jest.requireMock('./uploadImages') as { uploadImages: jest.Mock }
+const { displayApiErrorAlert } = jest.requireMock('@/services/api/safeRequest') as {
+  displayApiErrorAlert: jest.Mock
+}
+
+function Guest({ children }: PropsWithChildren) {
+  const [client] = useState(
+    () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+  )
+  return (
+    <QueryClientProvider client={client}>
+      <GuestUserProvider>{children}</GuestUserProvider>
+    </QueryClientProvider>
+  )
+}
+
+/** The hook inside a view that owns its message list, with a guest identifier set. */
+function renderChat(options: Partial<UseChatOptions> = {}, initial: ChatMessageRecord[] = []) {
+  return renderHook(
+    () => {
+      const [messages, setMessages] = useState<ChatMessageRecord[]>(initial)
+      const [, setGuestId] = useGuestUserId()
+      const chat = useChat({ messages, setMessages, ...options })
+      return { chat, messages, setGuestId }
+    },
+    { wrapper: Guest },
+  )
+}
+
+/** Opens the socket, sets the guest identifier and lets the join go out. */
+async function joined(result: ReturnType<typeof renderChat>['result']) {
+  await act(async () => result.current.setGuestId('guest-1'))
+  await act(async () => {
+    lastFakeSocket().open()
+    jest.advanceTimersByTime(400)
+  })
+}
+
+const answer = (id: number, extra: Partial<ChatMessageRecord> = {}): ChatMessageRecord => ({
+  id,
+  role: 'assistant',
+  content: 'A',
+  finishedAt: 't',
+  isEditable: true,
+  ...extra,
+})
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  secureStore.reset()
+  resetFakeSockets()
+  plainStore.reset()
+  analyticsClient.clear()
+  setFakeAppState('active')
+  setFakeReachability({ isConnected: true, isInternetReachable: true })
+  uploadImages.mockReset().mockResolvedValue([])
+  displayApiErrorAlert.mockReset()
+})
+afterEach(() => jest.useRealTimers())
+
+describe('useChat', () => {
+  it('starts a conversation and shows what the service sends', async () => {
+    const { result } = renderChat()
+    await joined(result)
+    expect(lastFakeSocket().types).toEqual(['start-conversation'])
+    await act(async () =>
+      lastFakeSocket().receive({
+        type: 'create-conversation',
+        conversation: { id: 7, messages: [answer(1)] },
+      }),
+    )
+    expect(result.current.chat.conversationId).toBe(7)
+    expect(result.current.messages).toEqual([answer(1)])
+    expect(lastFakeSocket().types).toEqual(['start-conversation', 'continue-conversation'])
+    await act(async () =>
+      lastFakeSocket().receive({
+        type: 'append-message',
+        message: { id: 3, role: 'assistant', content: '' },
+      }),
+    )
+    expect(result.current.chat.answering).toBe(true)
+  })
+
+  it('joins only once the guest identifier is known', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {})
+    // An unreadable store: the first start has no identifier yet.
+    secureStore.failNext('getItem')
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await act(async () => {
+      lastFakeSocket().open()
+      jest.advanceTimersByTime(400)
+    })
+    expect(lastFakeSocket().sent).toEqual([])
+    await act(async () => result.current.setGuestId('guest-9'))
+    expect(lastFakeSocket().frames).toEqual([
+      expect.objectContaining({
+        type: 'continue-conversation',
+        conversationId: 4,
+        guestId: 'guest-9',
+      }),
+    ])
+  })
+
+  it('keeps the form when the photos could not be uploaded, and sends nothing', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    uploadImages.mockResolvedValueOnce(null)
+    let handed: boolean | undefined
+    await act(async () => {
+      handed = await result.current.chat.handleSendMessage('see photo', [
+        { type: 'image_to_upload', imageData: { uri: 'data:image/jpeg;base64,AA' } },
+      ])
+    })
+    expect(handed).toBe(false)
+    expect(displayApiErrorAlert).toHaveBeenCalledTimes(1)
+    expect(lastFakeSocket().types).toEqual(['continue-conversation'])
+    expect(result.current.chat.thinkingPending).toBe(false)
+  })
+
+  it('offline, sends nothing and keeps the form', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    setFakeReachability({ isConnected: false, isInternetReachable: false })
+    let handed: Promise<boolean> = Promise.resolve(true)
+    await act(async () => {
+      handed = result.current.chat.handleSendMessage('hello', [])
+    })
+    // The no-internet alert shows; the send resolves once it is closed.
+    const alert = fakeAlerts.current()
+    expect(alert).toBeTruthy()
+    await act(async () => fakeAlerts.press(alert!.id, 0))
+    expect(await handed).toBe(false)
+    expect(uploadImages).not.toHaveBeenCalled()
+    expect(lastFakeSocket().types).toEqual(['continue-conversation'])
+  })
+
+  it('hands a message typed while the socket is down to the queue, and sends it on rejoin', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    await act(async () => lastFakeSocket().drop())
+    let handed: boolean | undefined
+    await act(async () => {
+      handed = await result.current.chat.handleSendMessage('while down', [])
+    })
+    expect(handed).toBe(true)
+    await act(async () => {
+      jest.advanceTimersByTime(500)
+      lastFakeSocket().open()
+      jest.advanceTimersByTime(400)
+    })
+    expect(lastFakeSocket().types).toEqual(['continue-conversation', 'append-message'])
+  })
+
+  it('sends in the order asked, even when the first waits for its upload', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    let finishUpload: (urls: string[]) => void = () => {}
+    uploadImages.mockReturnValueOnce(new Promise((resolve) => (finishUpload = resolve)))
+    let first: Promise<boolean> = Promise.resolve(false)
+    let second: Promise<boolean> = Promise.resolve(false)
+    await act(async () => {
+      first = result.current.chat.sendMessage('first', [
+        { type: 'image_to_upload', imageData: { uri: 'data:,x' } },
+      ])
+      second = result.current.chat.sendMessage('second')
+    })
+    expect(lastFakeSocket().types).toEqual(['continue-conversation'])
+    await act(async () => {
+      finishUpload(['https://cdn.test/1'])
+      await first
+      await second
+    })
+    const texts = lastFakeSocket()
+      .frames.slice(1)
+      .map((f) => (f.messageContent as { text?: string }[])[0]?.text)
+    expect(texts).toEqual(['first', 'second'])
+  })
+
+  it.each([
+    ['text content', 'what is 2+2', { text: 'what is 2+2', images: [] }],
+    [
+      'a part list',
+      [
+        { text: 'a', type: 'text' },
+        { image_url: { url: 'https://cdn.test/x' }, type: 'image_url' },
+        { text: 'b', type: 'text' },
+      ],
+      {
+        text: 'ab',
+        images: [{ type: 'uploaded_image', imageData: { uri: 'https://cdn.test/x' } }],
+      },
+    ],
+  ] as const)(
+    'edits a message with %s and replaces it on the next send',
+    async (_, content, form) => {
+      const message: ChatMessageRecord = {
+        id: 5,
+        role: 'user',
+        content: content as ChatMessageRecord['content'],
+        isEditable: true,
+      }
+      const { result } = renderChat({ defaultConversationId: 4 }, [message])
+      await joined(result)
+      const setText = jest.fn()
+      const setImages = jest.fn()
+      act(() => result.current.chat.handleEditMessage(message, setText, setImages))
+      expect(setText).toHaveBeenCalledWith(form.text)
+      if (form.images.length) expect(setImages).toHaveBeenCalledWith(form.images)
+      uploadImages.mockResolvedValueOnce(form.images.map((i) => i.imageData.uri))
+      await act(async () => {
+        await result.current.chat.handleSendMessage('edited', [...form.images])
+      })
+      expect(lastFakeSocket().frames[1]).toMatchObject({
+        type: 'replace-message-content',
+        messageId: 5,
+      })
+      // The edit target went with that send: the next one appends.
+      await act(async () => {
+        await result.current.chat.handleSendMessage('next', [])
+      })
+      expect(lastFakeSocket().types[2]).toBe('append-message')
+    },
+  )
+
+  it('does not edit a message that is not editable', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 })
+    const setText = jest.fn()
+    act(() =>
+      result.current.chat.handleEditMessage(
+        { id: 5, role: 'user', content: 'x', isEditable: false },
+        setText,
+        jest.fn(),
+      ),
+    )
+    expect(setText).not.toHaveBeenCalled()
+  })
+
+  it('restores deep thinking and stores a change at once', async () => {
+    await plainStore.setItem('chatDeepThinking', 'true')
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await act(async () => {})
+    expect(result.current.chat.thinking).toBe(true)
+    await joined(result)
+    expect(lastFakeSocket().frames[0]).toMatchObject({ thinking: true })
+    await act(async () => {
+      await result.current.chat.sendMessage('deep')
+    })
+    expect(lastFakeSocket().frames[1]).toMatchObject({ type: 'append-message', thinking: true })
+    act(() => result.current.chat.handleSetThinking(false))
+    await act(async () => {})
+    expect(plainStore.data.get('chatDeepThinking')).toBe('false')
+  })
+
+  it('votes with its analytics and leaves the shown vote to the service', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 }, [answer(2, { vote: 1 })])
+    await joined(result)
+    await act(async () => result.current.chat.voteOnMessage(2, 0))
+    expect(lastFakeSocket().frames[1]).toEqual({ type: 'vote-on-message', messageId: 2, vote: 0 })
+    expect(analyticsClient.events.map((e) => e.name)).toContain(
+      'chat_screen_cancel_vote_button_clicked',
+    )
+    expect(result.current.messages[0]?.vote).toBe(1)
+  })
+
+  it('stops the last answer, but not an options message', async () => {
+    const options: ChatMessageRecord = {
+      id: 3,
+      role: 'assistant-options',
+      content: '',
+      optionIndex: 0,
+      messageOptions: [answer(3, { id: [3, 0] })],
+    }
+    const { result } = renderChat({ defaultConversationId: 4 }, [
+      answer(2, { finishedAt: undefined }),
+    ])
+    await joined(result)
+    act(() => result.current.chat.stopAnswering())
+    expect(lastFakeSocket().frames[1]).toEqual({
+      type: 'finish-message',
+      messageId: 2,
+      messageContent: 'A',
+    })
+    await act(async () =>
+      lastFakeSocket().receive({ type: 'replace-messages', messages: [options] }),
+    )
+    act(() => result.current.chat.stopAnswering())
+    expect(lastFakeSocket().sent).toHaveLength(2)
+  })
+
+  it('takes awarded points only when they are a finite, non-negative amount', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {})
+    mockAddPoints.mockReset()
+    mockBurst.mockReset()
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    await act(async () => {
+      lastFakeSocket().receive({ type: 'award-points', points: 3 })
+      lastFakeSocket().receive({ type: 'award-points', points: -5 })
+      lastFakeSocket().receive('{"type":"award-points","points":"7"}')
+      lastFakeSocket().receive('{"type":"award-points","points":1e999}')
+    })
+    expect(mockAddPoints.mock.calls).toEqual([[3]])
+    expect(mockBurst.mock.calls).toEqual([
+      [
+        {
+          points: 3,
+          position: { x: 200, y: 335 },
+          size: 28,
+          sparkleSize: 16,
+          speed: 2,
+          sparkles: false,
+        },
+      ],
+    ])
+  })
+
+  it('closes the socket for good when the view goes', async () => {
+    const { result, unmount } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    const socket = lastFakeSocket()
+    unmount()
+    expect(socket.closed).toBe(true)
+    jest.advanceTimersByTime(60_000)
+    expect(lastFakeSocket()).toBe(socket)
+  })
+
+  it('closes the socket in the background and rejoins when the app is back', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    const first = lastFakeSocket()
+    await act(async () => setFakeAppState('background'))
+    expect(first.closed).toBe(true)
+    await act(async () => setFakeAppState('active'))
+    await act(async () => {
+      lastFakeSocket().open()
+      jest.advanceTimersByTime(400)
+    })
+    expect(lastFakeSocket()).not.toBe(first)
+    expect(lastFakeSocket().types).toEqual(['continue-conversation'])
+  })
+})

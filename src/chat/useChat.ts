@@ -1,0 +1,407 @@
+import {
+  type Dispatch,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
+import { useTranslation } from 'react-i18next'
+
+import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
+import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
+import { useXp } from '@/engagement/xp/XpProvider'
+import { i18n } from '@/i18n/setupI18n'
+import { saveToAnalyticsWithParent } from '@/services/analytics/analytics'
+import { checkInternetConnection, displayApiErrorAlert } from '@/services/api/safeRequest'
+import { getConfigString } from '@/services/config/config'
+import { useGuestUserId } from '@/services/guestUser/GuestUserProvider'
+import { logger } from '@/services/logger/logger'
+import { appState } from '@/services/platform/appState'
+import type { AppStateName } from '@/services/platform/appState/types'
+import { chatSocket } from '@/services/platform/chatSocket'
+import type { ChatSocketApi } from '@/services/platform/chatSocket/types'
+import { errorReporting } from '@/services/platform/errorReporting'
+import { plainStore } from '@/services/platform/plainStore'
+import { reachability } from '@/services/platform/reachability'
+
+import { ChatConnection, type SendOutcome } from './ChatConnection'
+import {
+  applyServerEvent,
+  type ChatInputImage,
+  type ChatMessageRecord,
+  type ChatParent,
+  type Conversation,
+  type ConversationId,
+  createMessageContent,
+  endsThinking,
+  isAnswering,
+  type MessageId,
+  type ServerChatEvent,
+} from './chatProtocol'
+import { uploadImages } from './uploadImages'
+
+export const CHAT_DEEP_THINKING_KEY = 'chatDeepThinking'
+
+// Read once when the module loads; a missing setting stops the start with a clear error.
+const CHAT_API_URL = getConfigString('CHAT_API_URL')
+
+export type UseChatOptions = {
+  defaultConversationId?: ConversationId | null
+  parent?: ChatParent | null
+  open?: boolean
+  onReplaceConversation?: (conversation: Conversation) => void
+  messages: ChatMessageRecord[]
+  setMessages: Dispatch<SetStateAction<ChatMessageRecord[]>>
+  /** The socket maker; the platform's WebSocket unless a test gives its own. */
+  sockets?: ChatSocketApi
+}
+
+export type UseChat = {
+  conversationId: ConversationId | null
+  setConversationId: (id: ConversationId | null) => void
+  /** Sends a message; resolves true once it was handed to the connection. */
+  sendMessage: (text: string, images?: ChatInputImage[]) => Promise<boolean>
+  /** The form's submit: connectivity check, then the send. True when the form may be emptied. */
+  handleSendMessage: (text: string, images: ChatInputImage[]) => Promise<boolean>
+  answering: boolean
+  thinkingPending: boolean
+  thinking: boolean
+  stopAnswering: () => void
+  voteOnMessage: (messageId: MessageId, vote: number) => Promise<void>
+  handleAppendOption: (message: ChatMessageRecord) => void
+  handleNextOption: (message: ChatMessageRecord) => void
+  handlePreviousOption: (message: ChatMessageRecord) => void
+  handleEditMessage: (
+    message: ChatMessageRecord,
+    setText: (text: string) => void,
+    setImages: (images: ChatInputImage[]) => void,
+  ) => void
+  handleSetThinking: (flag: boolean) => void
+}
+
+/** The chat controller of one view. */
+export function useChat(options: UseChatOptions): UseChat {
+  const { messages, setMessages, open = true, parent = null } = options
+  const defaultConversationId = options.defaultConversationId ?? null
+  const { t } = useTranslation()
+  const [guestId] = useGuestUserId()
+  const { handleMessageSent, handleLiked } = useBehaviorBasedActions()
+  const { addPoints } = useBrainPoints()
+  const { triggerXpAnimation } = useXp()
+
+  const [conversationId, setConversationIdState] = useState<ConversationId | null>(
+    defaultConversationId,
+  )
+  const [thinking, setThinking] = useState(false)
+  const [thinkingPending, setThinkingPending] = useState(false)
+  const [currentAppState, setCurrentAppState] = useState<AppStateName>(() => appState.current())
+
+  // Values the socket handlers read when they run, not when they were made.
+  const latest = useRef({
+    guestId,
+    parent,
+    thinking,
+    messages,
+    setMessages,
+    addPoints,
+    triggerXpAnimation,
+    onReplaceConversation: options.onReplaceConversation,
+  })
+  latest.current = {
+    guestId,
+    parent,
+    thinking: latest.current.thinking,
+    messages,
+    setMessages,
+    addPoints,
+    triggerXpAnimation,
+    onReplaceConversation: options.onReplaceConversation,
+  }
+  const editTarget = useRef<MessageId | null>(null)
+  const sendChain = useRef<Promise<unknown>>(Promise.resolve())
+  const sockets = options.sockets ?? chatSocket
+
+  const [connection] = useState(
+    () =>
+      new ChatConnection({
+        url: CHAT_API_URL,
+        createSocket: (url) => sockets.open(url),
+        conversationId: defaultConversationId,
+        getParent: () => latest.current.parent,
+        getGuestId: () => latest.current.guestId,
+        getLanguage: () => i18n.language,
+        getThinking: () => latest.current.thinking,
+        onConversationId: (id) => setConversationIdState(id),
+        onEvent: (event) => applyEvent(event),
+        log: {
+          warn: (message, ...extra) => logger.warn(message, ...extra),
+          report: (message) => errorReporting.captureMessage(message),
+          sensitive: (value) => logger.sensitive(value),
+        },
+      }),
+  )
+
+  function applyEvent(event: ServerChatEvent) {
+    const current = latest.current
+    if (endsThinking(event)) setThinkingPending(false)
+    if (event.type === 'award-points') {
+      if (event.points > 0) {
+        current.addPoints(event.points)
+        const burst = {
+          points: event.points,
+          position: getWindowCenterPosition(),
+          size: 28,
+          sparkleSize: 16,
+          speed: 2,
+          sparkles: false,
+        }
+        current.triggerXpAnimation(burst)
+      }
+      return
+    }
+    current.setMessages((list) =>
+      applyServerEvent(list, event, (message, ...extra) => logger.warn(message, ...extra)),
+    )
+    if (event.type === 'replace-conversation') current.onReplaceConversation?.(event.conversation)
+  }
+
+  // Socket life: held while the view wants it and the app is in the foreground.
+  useEffect(() => appState.subscribe(setCurrentAppState), [])
+  useEffect(() => {
+    connection.setActive(open && currentAppState === 'active')
+    // Leaving (or unmounting) closes the socket and stops its timers.
+    return () => connection.setActive(false)
+  }, [connection, open, currentAppState])
+  useEffect(() => {
+    const unsubscribe = reachability.subscribe((state) =>
+      connection.setOnline(state.isConnected !== false),
+    )
+    return unsubscribe
+  }, [connection])
+  useEffect(() => {
+    if (guestId) connection.guestIdChanged()
+  }, [connection, guestId])
+  useEffect(() => {
+    connection.setConversationId(defaultConversationId)
+  }, [connection, defaultConversationId])
+
+  // Deep thinking, restored at mount.
+  useEffect(() => {
+    let cancelled = false
+    plainStore
+      .getItem(CHAT_DEEP_THINKING_KEY)
+      .then((value) => {
+        if (cancelled || value !== 'true') return
+        latest.current.thinking = true
+        setThinking(true)
+      })
+      .catch((error: unknown) => logger.error('Reading the deep-thinking switch failed:', error))
+    return () => {
+      cancelled = true
+    }
+  }, [])
+
+  const handleSetThinking = useCallback((flag: boolean) => {
+    latest.current.thinking = flag
+    setThinking(flag)
+    plainStore
+      .setItem(CHAT_DEEP_THINKING_KEY, flag ? 'true' : 'false')
+      .catch((error: unknown) => logger.error('Saving the deep-thinking switch failed:', error))
+  }, [])
+
+  const setConversationId = useCallback(
+    (id: ConversationId | null) => connection.setConversationId(id),
+    [connection],
+  )
+
+  const report = useCallback(
+    (outcome: SendOutcome) => {
+      if (outcome === 'failed') displayApiErrorAlert(t)
+      return outcome !== 'failed'
+    },
+    [t],
+  )
+
+  const sendMessage = useCallback(
+    (text: string, images: ChatInputImage[] = []): Promise<boolean> => {
+      // Sends run one after another, in the order they were asked for.
+      const run = async (): Promise<boolean> => {
+        const target = editTarget.current
+        editTarget.current = null
+        const thinkingNow = latest.current.thinking
+        saveToAnalyticsWithParent('chat_screen_send_message_button_clicked', latest.current.parent)
+        handleMessageSent()
+        setThinkingPending(true)
+        const urls = await uploadImages(images)
+        if (urls === null) {
+          setThinkingPending(false)
+          editTarget.current ??= target
+          displayApiErrorAlert(t)
+          return false
+        }
+        const messageContent = createMessageContent(text, urls)
+        const outcome = connection.sendEvent(
+          target !== null
+            ? {
+                type: 'replace-message-content',
+                messageId: target,
+                messageContent,
+                thinking: thinkingNow,
+              }
+            : { type: 'append-message', messageContent, thinking: thinkingNow },
+        )
+        if (outcome === 'failed') {
+          setThinkingPending(false)
+          editTarget.current ??= target
+        }
+        return report(outcome)
+      }
+      const result = sendChain.current.then(run, run)
+      sendChain.current = result.catch(() => undefined)
+      return result.catch((error: unknown) => {
+        logger.error('Sending a chat message failed:', error)
+        setThinkingPending(false)
+        displayApiErrorAlert(t)
+        return false
+      })
+    },
+    [connection, handleMessageSent, report, t],
+  )
+
+  const isOnline = useCallback(async (): Promise<boolean> => {
+    try {
+      return (await checkInternetConnection(t)) === 'ok'
+    } catch (error) {
+      // The connection queues what it cannot send yet, so a failed query does not stop a send.
+      logger.warn('Asking for internet connection failed:', error)
+      return true
+    }
+  }, [t])
+
+  const handleSendMessage = useCallback(
+    async (text: string, images: ChatInputImage[]): Promise<boolean> => {
+      if (!(await isOnline())) return false
+      return sendMessage(text, images)
+    },
+    [isOnline, sendMessage],
+  )
+
+  const voteOnMessage = useCallback(
+    async (messageId: MessageId, vote: number) => {
+      if (!(await isOnline())) return
+      const current = latest.current.parent
+      if (vote === 0) saveToAnalyticsWithParent('chat_screen_cancel_vote_button_clicked', current)
+      else if (vote > 0) {
+        saveToAnalyticsWithParent('chat_screen_vote_up_button_clicked', current)
+        handleLiked()
+      } else saveToAnalyticsWithParent('chat_screen_vote_down_button_clicked', current)
+      report(connection.sendEvent({ type: 'vote-on-message', messageId, vote }))
+    },
+    [connection, handleLiked, isOnline, report],
+  )
+
+  const handleAppendOption = useCallback(
+    (message: ChatMessageRecord) => {
+      saveToAnalyticsWithParent('chat_screen_new_option_button_clicked', latest.current.parent)
+      report(
+        connection.sendEvent({
+          type: 'append-option',
+          messageId: message.id,
+          thinking: latest.current.thinking,
+        }),
+      )
+    },
+    [connection, report],
+  )
+
+  const handleNextOption = useCallback(
+    (message: ChatMessageRecord) => {
+      saveToAnalyticsWithParent('chat_screen_next_option_button_clicked', latest.current.parent)
+      report(connection.sendEvent({ type: 'next-option', messageId: message.id }))
+    },
+    [connection, report],
+  )
+
+  const handlePreviousOption = useCallback(
+    (message: ChatMessageRecord) => {
+      saveToAnalyticsWithParent('chat_screen_prev_option_button_clicked', latest.current.parent)
+      report(connection.sendEvent({ type: 'previous-option', messageId: message.id }))
+    },
+    [connection, report],
+  )
+
+  const stopAnswering = useCallback(() => {
+    const list = latest.current.messages
+    const last = list[list.length - 1]
+    if (!last) return
+    if (last.role === 'assistant-options') {
+      logger.warn('Assistant options message cannot be finished')
+      return
+    }
+    report(
+      connection.sendEvent({
+        type: 'finish-message',
+        messageId: last.id,
+        messageContent: last.content,
+      }),
+    )
+    saveToAnalyticsWithParent('chat_screen_stop_button_clicked', latest.current.parent)
+  }, [connection, report])
+
+  const handleEditMessage = useCallback(
+    (
+      message: ChatMessageRecord,
+      setText: (text: string) => void,
+      setImages: (images: ChatInputImage[]) => void,
+    ) => {
+      if (message.isEditable !== true) {
+        logger.warn('Message is not editable')
+        return
+      }
+      saveToAnalyticsWithParent('chat_screen_edit_message_button_clicked', latest.current.parent)
+      const { content } = message
+      if (typeof content === 'string') {
+        setText(content)
+      } else {
+        let text = ''
+        const images: ChatInputImage[] = []
+        for (const part of content) {
+          if (part.type === 'text' && typeof part.text === 'string') text += part.text
+          if (part.type === 'image_url') {
+            const url = (part as { image_url?: { url?: unknown } }).image_url?.url
+            if (typeof url === 'string') {
+              images.push({ type: 'uploaded_image', imageData: { uri: url } })
+            }
+          }
+        }
+        setText(text)
+        setImages(images)
+      }
+      // The next send replaces this message, whatever the form of its content.
+      editTarget.current = message.id
+    },
+    [],
+  )
+
+  const answering = useMemo(() => isAnswering(messages), [messages])
+
+  return {
+    conversationId,
+    setConversationId,
+    sendMessage,
+    handleSendMessage,
+    answering,
+    thinkingPending,
+    thinking,
+    stopAnswering,
+    voteOnMessage,
+    handleAppendOption,
+    handleNextOption,
+    handlePreviousOption,
+    handleEditMessage,
+    handleSetThinking,
+  }
+}
