@@ -1,4 +1,8 @@
-import type { AddImageParam, RootStackParamList } from '@/app/navigation/types'
+import type {
+  AddImageParam,
+  ChatConversationParam,
+  RootStackParamList,
+} from '@/app/navigation/types'
 
 export type ChatPhotoSource = 'InstantSolverScreen' | 'ChatScreen'
 
@@ -21,7 +25,7 @@ type ReturnNavigation = {
 export function returnToChatSource(
   navigation: ReturnNavigation,
   source: ChatPhotoSource,
-  params: { addImage?: AddImageParam; conversationId?: string | null } = {},
+  params: { addImage?: AddImageParam; conversationId?: ChatConversationParam } = {},
 ): void {
   const present = navigation.getState().routes.some((route) => route.name === source)
   if (!present) {

@@ -1,21 +1,48 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
+import { ChatMessage } from '@/chat/ChatMessage'
+import type { ChatMessageRecord } from '@/chat/chatProtocol'
 import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
 
-import type { ChatMessageRecord } from './standIns/chat'
+type Handler = (message: ChatMessageRecord) => void
 
 type Props = {
   messages: ChatMessageRecord[]
   thinkingPending: boolean
   onImagePreview: (uri: string) => void
+  handleEditMessage: Handler
+  voteOnMessage: (message: ChatMessageRecord, vote: number) => void
+  handleNextOption: Handler
+  handlePreviousOption: Handler
+  handleAppendOption: Handler
 }
 
 /** The chat messages bound to a step or a method, with the tutor's spinner while it thinks. */
-export function SolutionChatMessages({ messages, thinkingPending }: Props) {
+export function SolutionChatMessages({
+  messages,
+  thinkingPending,
+  onImagePreview,
+  handleEditMessage,
+  voteOnMessage,
+  handleNextOption,
+  handlePreviousOption,
+  handleAppendOption,
+}: Props) {
   return (
     <View style={styles.column} testID="solutionChatMessages">
       {messages.map((message, index) => (
-        <Text key={`${String(message.id)}:${index}`}>{JSON.stringify(message.content)}</Text>
+        <ChatMessage
+          key={JSON.stringify(message.id)}
+          message={message}
+          isLastMessage={index === messages.length - 1}
+          withZivraAvatar={index === 0 && message.role === 'assistant'}
+          onImageClick={onImagePreview}
+          onVoteOnMessage={voteOnMessage}
+          onEditMessage={handleEditMessage}
+          onNextOption={handleNextOption}
+          onPreviousOption={handlePreviousOption}
+          onAppendOption={handleAppendOption}
+        />
       ))}
       {thinkingPending ? (
         <View style={styles.spinner}>

@@ -1,42 +1,62 @@
-import type { Dispatch, SetStateAction } from 'react'
-import { Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
+import { DeepThinkingSwitch } from '@/chat/DeepThinkingSwitch'
+import { MessageForm } from '@/chat/MessageForm'
 import { colors } from '@/components/colors'
 import { CloseIcon } from '@/components/icons/CloseIcon'
 
-import type { ChatInputImage, SolutionChatApi } from './standIns/chat'
-
 type Props = {
-  chat: SolutionChatApi
   inputText: string
   onInputTextChange: (text: string) => void
-  images: ChatInputImage[]
-  onImagesChange: Dispatch<SetStateAction<ChatInputImage[]>>
+  images: string[]
+  onImageRemove: (uri: string) => void
   onImageClick: (uri: string) => void
-  onClose: () => void
+  onSubmit: () => void
+  stoppable: boolean
+  onStop: () => void
   onCameraOpen: () => void
+  thinking: boolean
+  onThinkingChange: (value: boolean) => void
+  onClose: () => void
 }
 
 /** The chat form at the bottom of the solution screen, with its close cross. */
-export function SolutionChatPanel({ inputText, onInputTextChange, onClose }: Props) {
+export function SolutionChatPanel(props: Props) {
   return (
     <View style={styles.panel} testID="solutionChatPanel">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close chat"
-        onPress={onClose}
+        onPress={props.onClose}
         style={styles.close}
+        hitSlop={8}
         testID="closeChatButton"
       >
         <CloseIcon width={12} height={12} color={colors.grey} />
       </Pressable>
-      <TextInput value={inputText} onChangeText={onInputTextChange} style={styles.input} />
+      <MessageForm
+        inputText={props.inputText}
+        onInputTextChange={props.onInputTextChange}
+        onSubmit={props.onSubmit}
+        stoppable={props.stoppable}
+        onStop={props.onStop}
+        onCameraOpen={props.onCameraOpen}
+        images={props.images}
+        onImageRemove={props.onImageRemove}
+        onImageClick={props.onImageClick}
+        keyboardOffset={0}
+        actions={
+          <DeepThinkingSwitch
+            value={props.thinking}
+            onPress={() => props.onThinkingChange(!props.thinking)}
+          />
+        }
+      />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, padding: 12 },
-  close: { position: 'absolute', right: 8, top: -20, padding: 4 },
-  input: { borderWidth: 1, borderColor: colors.borderBlue, borderRadius: 8, padding: 8 },
+  panel: { backgroundColor: colors.white },
+  close: { position: 'absolute', right: 12, top: -22, padding: 4, zIndex: 2 },
 })

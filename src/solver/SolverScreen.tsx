@@ -4,6 +4,10 @@ import { type LayoutChangeEvent, PanResponder, ScrollView, StyleSheet, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
+import { ImagePreview } from '@/camera/ImagePreview'
+import type { ChatMessageRecord, ChatParent, Conversation } from '@/chat/chatProtocol'
+import { useChat } from '@/chat/useChat'
+import { useChatImagePreview, useChatInput } from '@/chat/useChatInput'
 import { colors } from '@/components/colors'
 import { ImageIcon } from '@/components/icons/ImageIcon'
 import { DescriptionComponent } from '@/components/math/DescriptionComponent'
@@ -40,8 +44,6 @@ import {
   stepToExplain,
 } from './solutionScreenState'
 import { SolutionStep } from './SolutionStep'
-import { ImagePreview } from './standIns/camera'
-import type { ChatInputImage, ChatMessageRecord, ChatParent, Conversation } from './standIns/chat'
 import { FINAL_ANSWER } from './stepTypes'
 import {
   type FeedbackReason,
@@ -50,7 +52,6 @@ import {
   type SolutionStepRecord,
   stepDetailSchema,
 } from './types'
-import { useSolutionChat } from './useSolutionChat'
 
 type Props = Pick<RootStackScreenProps<'InstantSolverScreen'>, 'navigation' | 'route'>
 
@@ -70,9 +71,6 @@ export function SolverScreen({ navigation, route }: Props) {
   const { triggerXpAnimation } = useXp()
   const [state, dispatch] = useReducer(solutionScreenReducer, solution, initialSolutionScreenState)
   const [stepsShown, setStepsShown] = useState(false)
-  const [preview, setPreview] = useState<{ uri: string; removable: boolean } | null>(null)
-  const [inputText, setInputText] = useState('')
-  const [images, setImages] = useState<ChatInputImage[]>([])
   const mounted = useRef(true)
   const scroll = useRef<ScrollView>(null)
   const heights = useRef<number[]>([])
@@ -93,6 +91,16 @@ export function SolverScreen({ navigation, route }: Props) {
         : { type: 'solution-method', solutionMethodId: methodId ?? '' },
     [expandedId, methodId],
   )
+  const {
+    newMessageText,
+    setNewMessageText,
+    images,
+    setImages,
+    addImage: addChatImage,
+    removeImage,
+  } = useChatInput(parent)
+  const { imagePreview, onImagePreview } = useChatImagePreview(parent)
+  const sending = useRef(false)
 
   useEffect(() => {
     mounted.current = true
@@ -197,9 +205,11 @@ export function SolverScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!addImage || handledImage.current === addImage) return
     handledImage.current = addImage
-    setImages((list) => [...list, { type: 'image_to_upload', imageData: addImage.data }])
+    if (typeof addImage.data?.uri === 'string') {
+      addChatImage({ type: 'image_to_upload', imageData: { uri: addImage.data.uri } })
+    }
     navigation.setParams({ addImage: undefined })
-  }, [addImage, navigation])
+  }, [addImage, addChatImage, navigation])
 
   // Scrolling follows the open step, or the end while the method chat is open.
   const stepOffset = (index: number) =>
@@ -237,7 +247,7 @@ export function SolverScreen({ navigation, route }: Props) {
     (conversation: Conversation) => dispatch({ type: 'replaceConversation', conversation }),
     [],
   )
-  const chat = useSolutionChat({
+  const chat = useChat({
     open: state.chatOpen,
     defaultConversationId: defaultConversationId(state),
     parent,
@@ -270,6 +280,34 @@ export function SolverScreen({ navigation, route }: Props) {
     dispatch({ type: 'openStep', index: state.expandedStep - 1 })
   }
 
+  const { voteOnMessage, handleEditMessage } = chat
+  const onVoteOnMessage = useCallback(
+    (message: ChatMessageRecord, vote: number) => void voteOnMessage(message.id, vote),
+    [voteOnMessage],
+  )
+  // Editing a message fills the chat form with it.
+  const onEditMessage = useCallback(
+    (message: ChatMessageRecord) =>
+      handleEditMessage(message, setNewMessageText, (list) => setImages(list)),
+    [handleEditMessage, setNewMessageText, setImages],
+  )
+  const onMessageImage = useCallback((uri: string) => onImagePreview(uri), [onImagePreview])
+
+  const onSubmit = async () => {
+    if (sending.current) return
+    sending.current = true
+    const text = newMessageText
+    const sent = images
+    try {
+      if (await chat.handleSendMessage(text, sent)) {
+        setNewMessageText((current) => (current === text ? '' : current))
+        setImages((current) => current.filter((image) => !sent.includes(image)))
+      }
+    } finally {
+      sending.current = false
+    }
+  }
+
   const messagesView = (messagesKey: ConversationKey, withSpinner: boolean) => {
     const messages = messagesFor(state, messagesKey)
     if (!messages) return null
@@ -277,7 +315,12 @@ export function SolverScreen({ navigation, route }: Props) {
       <SolutionChatMessages
         messages={messages}
         thinkingPending={withSpinner && messagesKey === key && chat.thinkingPending}
-        onImagePreview={(uri) => setPreview({ uri, removable: false })}
+        onImagePreview={onMessageImage}
+        handleEditMessage={onEditMessage}
+        voteOnMessage={onVoteOnMessage}
+        handleNextOption={chat.handleNextOption}
+        handlePreviousOption={chat.handlePreviousOption}
+        handleAppendOption={chat.handleAppendOption}
       />
     )
   }
@@ -298,7 +341,7 @@ export function SolverScreen({ navigation, route }: Props) {
             testID="problemPhotoButton"
             onClick={() => {
               saveToAnalytics('solver_photo_preview_button_clicked')
-              if (problemImage) setPreview({ uri: problemImage, removable: false })
+              if (problemImage) onImagePreview(problemImage, false)
             }}
           />
         }
@@ -375,16 +418,20 @@ export function SolverScreen({ navigation, route }: Props) {
       </ScrollView>
       {state.chatOpen ? (
         <SolutionChatPanel
-          chat={chat}
-          inputText={inputText}
-          onInputTextChange={setInputText}
-          images={images}
-          onImagesChange={setImages}
-          onImageClick={(uri) => setPreview({ uri, removable: true })}
+          inputText={newMessageText}
+          onInputTextChange={setNewMessageText}
+          images={images.map((image) => image.imageData.uri)}
+          onImageRemove={removeImage}
+          onImageClick={(uri) => onImagePreview(uri, true)}
+          onSubmit={() => void onSubmit()}
+          stoppable={chat.answering}
+          onStop={chat.stopAnswering}
+          thinking={chat.thinking}
+          onThinkingChange={chat.handleSetThinking}
           onClose={() => dispatch({ type: 'closeChat' })}
           onCameraOpen={() =>
             navigation.push('ChatCameraScreen', {
-              conversationId: chat.conversationId === null ? null : String(chat.conversationId),
+              conversationId: chat.conversationId,
               sourceScreen: 'InstantSolverScreen',
             })
           }
@@ -402,14 +449,13 @@ export function SolverScreen({ navigation, route }: Props) {
         />
       ) : null}
       <ImagePreview
-        uri={preview?.uri}
-        onClose={() => setPreview(null)}
+        uri={imagePreview?.imageUrl ?? null}
+        onClose={() => onImagePreview(null)}
         onDelete={
-          preview?.removable
-            ? () => {
-                const uri = preview.uri
-                setImages((list) => list.filter((image) => image.imageData.uri !== uri))
-                setPreview(null)
+          imagePreview?.removable
+            ? (uri: string) => {
+                removeImage(uri)
+                onImagePreview(null)
               }
             : undefined
         }

@@ -1,6 +1,12 @@
 import type { SetStateAction } from 'react'
 
-import type { ChatMessageRecord, ChatParent, Conversation, ConversationId } from './standIns/chat'
+import type {
+  ChatMessageRecord,
+  ChatParent,
+  Conversation,
+  ConversationId,
+} from '@/chat/chatProtocol'
+
 import { FINAL_ANSWER } from './stepTypes'
 import type { SolutionMethod, SolutionRecord, SolutionStepRecord, StepDetail } from './types'
 
