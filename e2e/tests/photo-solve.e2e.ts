@@ -22,6 +22,13 @@ async function solverState(request: APIRequestContext): Promise<SolverState> {
 const storedPoints = (page: Page) =>
   page.evaluate(() => Number(window.localStorage.getItem('brain-points') ?? '0'))
 
+async function chatFrames(request: APIRequestContext) {
+  const state = (await (await request.get(`${BACKEND_URL}/__control/state`)).json()) as {
+    chat: { frames: { type: string; parent?: unknown }[] }
+  }
+  return state.chat.frames
+}
+
 /** The fake camera's stream is playing. */
 const waitForVideo = (page: Page) =>
   page.waitForFunction(() => {
@@ -52,7 +59,7 @@ async function confirmCrop(page: Page, screen = 'InstantSolverImagePreviewScreen
 }
 
 test.describe('photo-solve', () => {
-  test('a photo becomes a solution in three methods, explained and voted on', async ({
+  test('a photo becomes a solution in three methods, explained, voted on and chatted about', async ({
     page,
     request,
     backend,
@@ -88,10 +95,38 @@ test.describe('photo-solve', () => {
       .poll(async () => (await solverState(request)).ratings)
       .toEqual([expect.objectContaining({ rating: -1, reason: 'answer-wrong' })])
 
-    // Home shows the raised total: the method's points and the explanation's (and whatever
-    // the spinner dripped while the solver worked).
+    // A chat on the second step, with a photo from the chat camera.
+    await page.getByTestId('solutionStep-1').click()
+    await expect(page.getByTestId('stepExplanation')).toContainText('take 3 from both sides')
+    await page.getByRole('button', { name: 'Chat' }).click()
+    await expect(page.getByTestId('solutionChatPanel')).toBeVisible()
+    await page.getByTestId('chatPhotoButton').click()
+    await expect(page.getByTestId('ChatCameraScreen')).toBeVisible()
+    await waitForVideo(page)
+    await page.getByTestId('ChatCameraScreen').getByTestId('cameraShutterButton').click()
+    await expect(page.getByTestId('ChatImagePreviewScreen')).toBeVisible()
+    await confirmCrop(page, 'ChatImagePreviewScreen')
+    await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+    const panel = page.getByTestId('solutionChatPanel')
+    await expect(panel.getByTestId('chatImageAsset')).toHaveCount(1)
+    await panel.getByTestId('chatMessageInput').fill('Why take 3 away?')
+    await panel.getByTestId('chatSendButton').click()
+    const messages = page.getByTestId('solutionChatMessages')
+    await expect(messages).toContainText('You asked: “Why take 3 away?”. I can see one photo.')
+    await expect(messages).toContainText('check each step before the next')
+    await expect(panel.getByTestId('chatImageAsset')).toHaveCount(0)
+    const stepIds = (await backend.requests())
+      .filter((r) => r.path.startsWith('/v2/solutions/steps/'))
+      .map((r) => Number(r.path.split('/').pop()))
+    const frames = (await chatFrames(request)).filter((f) => f.type === 'start-conversation')
+    expect(frames).toEqual([
+      expect.objectContaining({ parent: { type: 'solution-step', solutionStepId: stepIds[1] } }),
+    ])
+
+    // Home shows the raised total: the method and the two explanations (and whatever the chat
+    // and the spinners added).
+    await expect.poll(() => storedPoints(page)).toBeGreaterThanOrEqual(before + 5 + 3 + 3)
     const stored = await storedPoints(page)
-    expect(stored).toBeGreaterThanOrEqual(before + 8)
     await page.getByTestId('topBarBack').click()
     await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
     await page
@@ -102,7 +137,7 @@ test.describe('photo-solve', () => {
     await expect(page.getByTestId('homePointsTotal')).toHaveText(String(Math.floor(stored)))
 
     const requests = await backend.requests()
-    expect(requests.filter((r) => r.path.startsWith('/v2/solutions/steps/'))).toHaveLength(1)
+    expect(requests.filter((r) => r.path.startsWith('/v2/solutions/steps/'))).toHaveLength(2)
     expect(requests.some((r) => r.path.includes('/other-methods'))).toBe(false)
   })
 

@@ -12,6 +12,7 @@ import type { SolutionRecord } from './types'
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
+jest.mock('@/services/platform/chatSocket', () => require('@/services/platform/chatSocket/fake'))
 const addPoints = jest.fn()
 jest.mock('@/engagement/useBrainPoints', () => ({
   ...jest.requireActual('@/engagement/useBrainPoints'),
@@ -39,14 +40,20 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 }
 
-function show() {
+type Params = { solution: SolutionRecord; addImage?: { data: { uri: string } } }
+
+function show(params: Params = { solution }) {
   const navigation = { goBack: jest.fn(), push: jest.fn(), setParams: jest.fn() }
-  const route = { key: 'r', name: 'InstantSolverScreen' as const, params: { solution } }
-  return render(
+  const ui = (p: Params) => (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <SolverScreen navigation={navigation as never} route={route} />
-    </SafeAreaProvider>,
+      <SolverScreen
+        navigation={navigation as never}
+        route={{ key: 'r', name: 'InstantSolverScreen', params: p }}
+      />
+    </SafeAreaProvider>
   )
+  const view = render(ui(params))
+  return { ...view, navigation, rerenderWith: (p: Params) => view.rerender(ui(p)) }
 }
 
 let fetchMock: jest.Mock
@@ -138,5 +145,16 @@ describe('the solution screen', () => {
       rating: -1,
       reason: 'answer-wrong',
     })
+  })
+
+  it('takes a photo handed back from the chat camera once, and clears the parameter', async () => {
+    const params = { solution, addImage: { data: { uri: 'data:image/jpeg;base64,AA' } } }
+    const { navigation, rerenderWith } = show(params)
+    await shown()
+    expect(navigation.setParams).toHaveBeenCalledWith({ addImage: undefined })
+    rerenderWith({ ...params })
+    fireEvent.press(screen.getByLabelText('Chat'))
+    expect(screen.getAllByTestId('chatImageAsset')).toHaveLength(1)
+    expect(navigation.setParams).toHaveBeenCalledTimes(1)
   })
 })
