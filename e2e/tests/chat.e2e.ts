@@ -1,3 +1,5 @@
+import { resolve } from 'node:path'
+
 import type { Page } from '@playwright/test'
 import WebSocket from 'ws'
 
@@ -109,6 +111,46 @@ test.describe('tutor chat', () => {
     await expect(
       page.getByTestId('chatSendButton').or(page.getByTestId('chatInputPlaceholder')),
     ).toBeVisible()
+  })
+
+  test('a photo picked from a file goes up to its slot and out with the message', async ({
+    page,
+    backend,
+  }) => {
+    await openChat(page)
+    const placeholder = page.getByTestId('chatInputPlaceholder')
+    if (await placeholder.isVisible()) await placeholder.click()
+    await page.getByTestId('chatPhotoButton').click()
+    await expect(page.getByTestId('ChatCameraScreen')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('ChatCameraScreen').getByTestId('cameraGalleryButton').click()
+    await (await chooser).setFiles(resolve(__dirname, '../fixtures/problem.jpg'))
+    const preview = page.getByTestId('ChatImagePreviewScreen')
+    await expect(preview.getByTestId('cropPicture')).toBeVisible()
+    // Pan the written problem under the crop box, then confirm.
+    await page.mouse.move(206, 185)
+    await page.mouse.down()
+    await page.mouse.move(206, 200)
+    for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
+    await page.mouse.up()
+    await preview.getByTestId('cropConfirmButton').click()
+
+    await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    await expect(page.getByTestId('chatImageAsset')).toHaveCount(1)
+    await send(page, 'What is x here?')
+    await answered(page)
+    const message = page.getByTestId('chatUserMessage').last()
+    await expect(message).toContainText('What is x here?')
+    await expect(message.locator('img')).toHaveCount(1)
+
+    // The JPEG went to its presigned slot, and the frame names the slot's address.
+    const puts = (await backend.requests()).filter(
+      (r) => r.method === 'PUT' && r.path.startsWith('/uploads/'),
+    )
+    expect(puts).toHaveLength(1)
+    expect(puts[0]?.headers['content-type']).toBe('image/jpeg')
+    const sent = JSON.stringify(await framesOfType(page, 'append-message'))
+    expect(sent).toContain(`/uploads/${puts[0]?.path.split('/').pop()}`)
   })
 
   test('reopens a conversation from the history after a reload', async ({ page, backend }) => {
