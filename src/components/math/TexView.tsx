@@ -9,7 +9,13 @@ import {
 } from 'react-native'
 import { Ellipse, G, Line, Path, Polygon, Rect, Svg, Text as SvgText } from 'react-native-svg'
 
-import { type TexDrawing, type TexNode, typesetTex } from './texEngine'
+import {
+  type TexDrawing,
+  TexEngineLoading,
+  type TexNode,
+  typesetTex,
+  useTexEngineReady,
+} from './texEngine'
 
 export type TexViewProps = {
   /** The formula, without delimiters. */
@@ -147,11 +153,13 @@ export const TexView = memo(function TexView({
   const color = typeof flat.color === 'string' ? flat.color : DEFAULT_COLOR
   const inline = config?.inline ?? false
 
+  // Read so that the view redraws once the typesetter has loaded.
+  useTexEngineReady()
   let drawing: TexDrawing | null = null
   try {
     drawing = typesetTex({ tex: math, inline, fontSize, color })
   } catch (error) {
-    onTypesetError?.(error)
+    if (!(error instanceof TexEngineLoading)) onTypesetError?.(error)
   }
   if (!drawing) return <Text>{math}</Text>
 

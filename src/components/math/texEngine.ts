@@ -2,18 +2,12 @@
 // hands to react-native-svg. One MathJax document is set up on first use, with only the TeX
 // packages the app's texts need; drawings are cached by formula, style, size and colour.
 import type { LiteElement, LiteNode } from 'mathjax-full/js/adaptors/lite/Element'
-import { liteAdaptor } from 'mathjax-full/js/adaptors/liteAdaptor'
-import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html'
-import { TeX } from 'mathjax-full/js/input/tex'
-import { AmsConfiguration } from 'mathjax-full/js/input/tex/ams/AmsConfiguration'
-import { BaseConfiguration } from 'mathjax-full/js/input/tex/base/BaseConfiguration'
-import { BoldsymbolConfiguration } from 'mathjax-full/js/input/tex/boldsymbol/BoldsymbolConfiguration'
-import { CancelConfiguration } from 'mathjax-full/js/input/tex/cancel/CancelConfiguration'
-import { NewcommandConfiguration } from 'mathjax-full/js/input/tex/newcommand/NewcommandConfiguration'
-import { mathjax } from 'mathjax-full/js/mathjax'
-import { SVG } from 'mathjax-full/js/output/svg'
+import { useSyncExternalStore } from 'react'
 
-import { installFlatMathJaxAttributes } from './mathjaxAttributes'
+import { logger } from '@/services/logger/logger'
+
+import { createTexEngineNow, loadTexEngine } from './texEngineLoader'
+import type { Engine } from './texEngineTypes'
 
 /**
  * One node of a typeset formula: the typesetter's own light element (an SVG element with its
@@ -45,39 +39,50 @@ export type TexRequest = {
   color: string
 }
 
-// Referenced so that the packages' configurations register (and are not dropped by bundlers).
-const PACKAGES = [
-  BaseConfiguration,
-  AmsConfiguration,
-  NewcommandConfiguration,
-  BoldsymbolConfiguration,
-  CancelConfiguration,
-].map((configuration) => configuration.name)
-
-type Engine = { convert: (tex: string, display: boolean) => LiteElement }
-
 let engine: Engine | null = null
+let loading: Promise<void> | null = null
+const readyListeners = new Set<() => void>()
+
+/** Thrown while the typesetter's code is still on its way; the view shows the raw text. */
+export class TexEngineLoading extends Error {
+  constructor() {
+    super('The TeX engine is loading')
+  }
+}
 
 function getEngine(): Engine {
   if (engine) return engine
-  installFlatMathJaxAttributes()
-  const adaptor = liteAdaptor()
-  RegisterHTMLHandler(adaptor)
-  const document = mathjax.document('', {
-    InputJax: new TeX({
-      packages: PACKAGES,
-      // A formula that does not parse must fail, so that the view can show its text.
-      formatError: (_jax: unknown, error: Error) => {
-        throw error
-      },
-    }),
-    OutputJax: new SVG({ fontCache: 'none' }),
-  })
-  engine = {
-    convert: (tex, display) =>
-      document.convert(tex, { display, em: 16, ex: 8, containerWidth: 1280 }) as LiteElement,
+  if (createTexEngineNow) {
+    engine = createTexEngineNow()
+    return engine
   }
-  return engine
+  loading ??= loadTexEngine().then(
+    (loaded) => {
+      engine = loaded
+      for (const listener of readyListeners) listener()
+    },
+    (error: unknown) => {
+      loading = null
+      logger.warn('Could not load the TeX engine:', error)
+    },
+  )
+  throw new TexEngineLoading()
+}
+
+function subscribe(listener: () => void) {
+  readyListeners.add(listener)
+  return () => {
+    readyListeners.delete(listener)
+  }
+}
+
+/** True once formulas can be typeset; a view that reads it redraws when the engine arrives. */
+export function useTexEngineReady(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => engine !== null || createTexEngineNow !== null,
+    () => true,
+  )
 }
 
 function findSvg(node: LiteElement): LiteElement | null {

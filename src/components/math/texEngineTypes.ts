@@ -1,0 +1,3 @@
+import type { LiteElement } from 'mathjax-full/js/adaptors/lite/Element'
+
+export type Engine = { convert: (tex: string, display: boolean) => LiteElement }
