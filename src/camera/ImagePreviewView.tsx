@@ -22,6 +22,7 @@ import { AndroidNavigationMode, useNavigationMode } from '@/components/useNaviga
 import { triggerHapticFeedback } from '@/engagement/haptics'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection } from '@/services/api/safeRequest'
+import { devToolsEnabled } from '@/services/config/devTools'
 import { logger } from '@/services/logger/logger'
 
 import {
@@ -31,6 +32,7 @@ import {
   CameraTopBar,
   ZivraSpinnerOverlay,
 } from './components/cameraParts'
+import { DEBUG_MODE } from './cropDebug'
 import {
   type CroppedArea,
   type CropRegion,
@@ -45,9 +47,6 @@ import { CropOverlay } from './CropOverlay'
 import { calculateBase64 } from './imageFunctions'
 import type { CroppedImageDataUri, ImageData } from './types'
 import { useScreenImageArea } from './useScreenImageArea'
-
-/** When on, a confirm opens the crop result view instead of handing the picture on. */
-export const DEBUG_MODE = false
 
 const CROP_MARGIN_TOP = 80
 const CROP_MARGIN_BOTTOM = 160
@@ -284,7 +283,8 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
       finish()
       return
     }
-    await (DEBUG_MODE ? showCrop(region, degrees) : proceedCrop(region, degrees))
+    const showResult = DEBUG_MODE && devToolsEnabled()
+    await (showResult ? showCrop(region, degrees) : proceedCrop(region, degrees))
   }
   const onMeasured = (region: CropRegion | null, degrees: number) => void onRegion(region, degrees)
 
