@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { confirmCrop, takeSolvePhoto } from '../support/camera'
+import { pastFirstLaunch } from '../support/firstLaunch'
 import { RELEASE_WEB_URL } from '../support/ports'
 import { BACKEND_URL, expect, test } from '../support/test'
 
@@ -28,12 +29,7 @@ async function openDevScreen(page: Page) {
 
 const back = (page: Page) => page.getByTestId('DevScreen').getByTestId('topBarBack').click()
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // The maths pages' sandboxed frames run this too, without a storage of their own.
-    if (window.top === window) window.localStorage.setItem('alreadyLaunched', 'true')
-  })
-})
+test.beforeEach(({ page }) => pastFirstLaunch(page))
 
 test.describe('developer screen', () => {
   test('a new guest id is carried by the next solve and the next chat', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { pastFirstLaunch } from '../support/firstLaunch'
 import { expect, test } from '../support/test'
 
 const storedProfile = (page: Page) =>
@@ -14,12 +15,7 @@ async function openNameScreen(page: Page) {
   await expect(page.getByTestId('NameScreen')).toBeVisible()
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // The maths pages' sandboxed frames run this too, without a storage of their own.
-    if (window.top === window) window.localStorage.setItem('alreadyLaunched', 'true')
-  })
-})
+test.beforeEach(({ page }) => pastFirstLaunch(page))
 
 test.describe('profile entry', () => {
   test('name, age and country are stored as typed, and a second pass shows them', async ({

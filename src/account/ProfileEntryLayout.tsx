@@ -186,6 +186,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto-Bold',
     fontSize: 21,
     color: colors.homeDarkBlue,
+    // The browser's focus ring, in the field's own colour.
+    outlineColor: colors.homeDarkBlue,
   },
   error: profileTextStyles.error,
   bottomBar: { alignItems: 'center', paddingBottom: 24 },
