@@ -61,8 +61,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/services/platform/**',
-      'src/**/*.native.tsx',
-      'src/**/*.web.tsx',
       'src/**/*.test.{ts,tsx}',
       // Native views whose web twin is a .web.tsx file.
       'src/components/math/MathExpression.tsx',
@@ -78,8 +76,8 @@ export default tseslint.config(
             })),
             {
               name: 'react-native',
-              importNames: ['Alert', 'SafeAreaView'],
-              message: 'Use the alert adapter / safe-area-context.',
+              importNames: ['Alert', 'SafeAreaView', 'Vibration'],
+              message: 'Use the alert or haptics adapter / safe-area-context.',
             },
           ],
         },

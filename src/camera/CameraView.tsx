@@ -1,18 +1,16 @@
 import { useIsFocused } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
-import { type ReactNode, useContext, useRef } from 'react'
+import { type ReactNode, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppContext } from '@/app/AppContext'
 import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { GalleryIcon } from '@/components/icons/GalleryIcon'
 import { TorchIcon } from '@/components/icons/TorchIcon'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
-import { triggerHapticFeedback } from '@/engagement/haptics'
-import { playSound } from '@/engagement/sounds'
 import { saveToAnalytics } from '@/services/analytics/analytics'
+import { useHaptic, useSound } from '@/services/feedbackSettings/useFeedback'
 import { camera } from '@/services/platform/camera'
 import { LiveCameraView } from '@/services/platform/camera/LiveCameraView'
 
@@ -53,25 +51,26 @@ type BottomBarProps = {
 }
 
 export function CameraBottomBar(props: BottomBarProps) {
-  const { hapticEnabled, soundsEnabled } = useContext(AppContext)
+  const haptic = useHaptic()
+  const sound = useSound()
   const onShutter = () => {
     saveToAnalytics('camera_screen_take_photo_button_clicked')
-    playSound('camera_shoot', soundsEnabled)
-    triggerHapticFeedback(hapticEnabled)
+    sound('camera_shoot')
+    haptic()
     props.onTakePictureClick()
   }
   const onGallery = () => {
     saveToAnalytics('camera_screen_gallery_button_clicked')
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     props.onSelectImageFromGalleryClick()
   }
   const onTorch = () => {
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     props.onTorchClick()
   }
   const onStepBack = () => {
     saveToAnalytics('camera_screen_back_button_clicked')
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     props.onBackButtonClick?.()
   }
   return (
@@ -137,7 +136,7 @@ export function CameraView(props: CameraViewProps) {
   const { permissionStatus, requestPermission } = useCameraPermissionStatus()
   const isFocused = useIsFocused()
   const busy = useRef({ capture: false, pick: false })
-  const { hapticEnabled } = useContext(AppContext)
+  const haptic = useHaptic()
 
   const takePicture = async () => {
     if (busy.current.capture || busy.current.pick || !isFocused) return
@@ -168,7 +167,7 @@ export function CameraView(props: CameraViewProps) {
   }
 
   const onClose = () => {
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     cam.turnOffTorch()
     props.onBackArrowPress()
   }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
-import { type ReactNode, useContext, useEffect, useRef } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
@@ -13,15 +13,14 @@ import Animated, {
 } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppContext } from '@/app/AppContext'
 import { colors } from '@/components/colors'
 import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { CheckMarkIcon } from '@/components/icons/CheckMarkIcon'
 import { RotateIcon } from '@/components/icons/RotateIcon'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
-import { triggerHapticFeedback } from '@/engagement/haptics'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection } from '@/services/api/safeRequest'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
 
 import {
@@ -75,7 +74,7 @@ type ConfirmationBarProps = {
 }
 
 export function CameraConfirmationBar(props: ConfirmationBarProps) {
-  const { hapticEnabled } = useContext(AppContext)
+  const haptic = useHaptic()
   return (
     <BottomGradient>
       <View style={styles.confirmRow}>
@@ -84,7 +83,7 @@ export function CameraConfirmationBar(props: ConfirmationBarProps) {
           testID="cropBackButton"
           onPress={() => {
             saveToAnalytics('camera_screen_back_button_clicked')
-            triggerHapticFeedback(hapticEnabled)
+            haptic()
             props.onRevertClick()
           }}
         >
@@ -94,7 +93,7 @@ export function CameraConfirmationBar(props: ConfirmationBarProps) {
           label="Confirm"
           testID="cropConfirmButton"
           onPress={() => {
-            triggerHapticFeedback(hapticEnabled)
+            haptic()
             props.onConfirmClick()
           }}
         >
@@ -107,7 +106,7 @@ export function CameraConfirmationBar(props: ConfirmationBarProps) {
           label="Rotate"
           testID="cropRotateButton"
           onPress={() => {
-            triggerHapticFeedback(hapticEnabled)
+            haptic()
             props.onRotateClick()
           }}
         >

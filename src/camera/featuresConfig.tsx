@@ -3,9 +3,9 @@ import type { ReactElement } from 'react'
 import { LightningIcon } from '@/components/icons/LightningIcon'
 import { SearchBoldIcon } from '@/components/icons/SearchBoldIcon'
 import { StudentHatIcon } from '@/components/icons/StudentHatIcon'
-import { type CameraFeatureKey, ZIVRA_FEATURE_KEY } from '@/home/features'
 
 import { CameraButton } from './components/cameraParts'
+import { type CameraFeatureKey, ZIVRA_FEATURE_KEY } from './featureKeys'
 
 export type CameraFeatureConfig = {
   id: CameraFeatureKey

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } fro
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { ImagePreview } from '@/camera/ImagePreview'
 import { colors } from '@/components/colors'
 import { goHome } from '@/components/goHome'
 import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
 import { MenuIcon } from '@/components/icons/MenuIcon'
+import { ImagePreview } from '@/components/ImagePreview'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
 import { saveToAnalytics } from '@/services/analytics/analytics'

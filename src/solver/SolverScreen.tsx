@@ -4,12 +4,12 @@ import { type LayoutChangeEvent, PanResponder, ScrollView, StyleSheet, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { ImagePreview } from '@/camera/ImagePreview'
 import type { ChatMessageRecord, ChatParent, Conversation } from '@/chat/chatProtocol'
 import { useChat } from '@/chat/useChat'
 import { useChatImagePreview, useChatInput } from '@/chat/useChatInput'
 import { colors } from '@/components/colors'
 import { ImageIcon } from '@/components/icons/ImageIcon'
+import { ImagePreview } from '@/components/ImagePreview'
 import { DescriptionComponent } from '@/components/math/DescriptionComponent'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
