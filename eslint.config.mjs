@@ -1,3 +1,4 @@
+import i18next from 'eslint-plugin-i18next'
 import reactHooks from 'eslint-plugin-react-hooks'
 import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import tseslint from 'typescript-eslint'
@@ -80,6 +81,40 @@ export default tseslint.config(
               message: 'Use the alert or haptics adapter / safe-area-context.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Views show texts from the translation tables only: no literal text in markup, and none
+    // in the attributes a student sees or hears. A fixed English text that the product names
+    // (the same in every language) lives in a named constant beside its view.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/dev/**', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            include: [
+              '^accessibilityLabel$',
+              '^accessibilityHint$',
+              '^aria-label$',
+              '^placeholder$',
+              '^title$',
+              '^label$',
+              '^text$',
+              '^message$',
+              '^header$',
+              '^subheader$',
+              '^buttonText$',
+              'Label$',
+              'Text$',
+              'Title$',
+            ],
+          },
         },
       ],
     },

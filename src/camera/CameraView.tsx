@@ -9,6 +9,7 @@ import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { GalleryIcon } from '@/components/icons/GalleryIcon'
 import { TorchIcon } from '@/components/icons/TorchIcon'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useHaptic, useSound } from '@/services/feedbackSettings/useFeedback'
 import { camera } from '@/services/platform/camera'
@@ -27,6 +28,9 @@ import { SymmetricCropOverlay } from './SymmetricCropOverlay'
 import type { ImageData } from './types'
 import { useCamera } from './useCamera'
 import { useCameraPermissionStatus } from './usePermissionStatus'
+
+// Shown in English in every language.
+const CAMERA_NOT_FOUND = 'Camera not found'
 
 type CameraViewProps = {
   title?: string | ReactNode
@@ -51,6 +55,7 @@ type BottomBarProps = {
 }
 
 export function CameraBottomBar(props: BottomBarProps) {
+  const t = useT()
   const haptic = useHaptic()
   const sound = useSound()
   const onShutter = () => {
@@ -78,18 +83,34 @@ export function CameraBottomBar(props: BottomBarProps) {
       <View style={styles.bottomRow}>
         <View style={styles.leftColumn}>
           {props.onBackButtonClick ? (
-            <CameraIconButton onPress={onStepBack} label="Step back" testID="cameraStepBackButton">
+            <CameraIconButton
+              onPress={onStepBack}
+              label={t('accessibility.camera.stepBack')}
+              testID="cameraStepBackButton"
+            >
               <ArrowBackCurlyIcon width={28} height={28} />
             </CameraIconButton>
           ) : null}
-          <CameraIconButton onPress={onGallery} label="Gallery" testID="cameraGalleryButton">
+          <CameraIconButton
+            onPress={onGallery}
+            label={t('accessibility.camera.gallery')}
+            testID="cameraGalleryButton"
+          >
             <GalleryIcon />
           </CameraIconButton>
         </View>
-        <CameraIconButton onPress={onShutter} label="Take picture" testID="cameraShutterButton">
+        <CameraIconButton
+          onPress={onShutter}
+          label={t('accessibility.camera.takePicture')}
+          testID="cameraShutterButton"
+        >
           {props.customCameraButton ?? <CameraButton color="#EDF0F5" />}
         </CameraIconButton>
-        <CameraIconButton onPress={onTorch} label="Torch" testID="cameraTorchButton">
+        <CameraIconButton
+          onPress={onTorch}
+          label={t('accessibility.camera.torch')}
+          testID="cameraTorchButton"
+        >
           <TorchIcon color={props.torchActive ? 'yellow' : 'white'} />
         </CameraIconButton>
       </View>
@@ -214,7 +235,7 @@ export function CameraView(props: CameraViewProps) {
       </CameraLayout>
     )
   } else {
-    body = <CameraErrorView text="Camera not found" onBackArrowPress={props.onBackArrowPress} />
+    body = <CameraErrorView text={CAMERA_NOT_FOUND} onBackArrowPress={props.onBackArrowPress} />
   }
 
   return <GestureHandlerRootView style={styles.root}>{body}</GestureHandlerRootView>

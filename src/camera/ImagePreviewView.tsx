@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
 import { type ReactNode, useEffect, useRef } from 'react'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
 import Animated, {
@@ -18,6 +17,7 @@ import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { CheckMarkIcon } from '@/components/icons/CheckMarkIcon'
 import { RotateIcon } from '@/components/icons/RotateIcon'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection } from '@/services/api/safeRequest'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
@@ -74,12 +74,13 @@ type ConfirmationBarProps = {
 }
 
 export function CameraConfirmationBar(props: ConfirmationBarProps) {
+  const t = useT()
   const haptic = useHaptic()
   return (
     <BottomGradient>
       <View style={styles.confirmRow}>
         <CameraIconButton
-          label="Back"
+          label={t('accessibility.cropStep.back')}
           testID="cropBackButton"
           onPress={() => {
             saveToAnalytics('camera_screen_back_button_clicked')
@@ -90,7 +91,7 @@ export function CameraConfirmationBar(props: ConfirmationBarProps) {
           <ArrowBackCurlyIcon width={28} height={28} />
         </CameraIconButton>
         <CameraIconButton
-          label="Confirm"
+          label={t('accessibility.cropStep.confirm')}
           testID="cropConfirmButton"
           onPress={() => {
             haptic()
@@ -103,7 +104,7 @@ export function CameraConfirmationBar(props: ConfirmationBarProps) {
           />
         </CameraIconButton>
         <CameraIconButton
-          label="Rotate"
+          label={t('accessibility.cropStep.rotate')}
           testID="cropRotateButton"
           onPress={() => {
             haptic()
@@ -158,7 +159,6 @@ export function ImagePreviewLayout(props: LayoutProps) {
 export function ImagePreviewView(props: ImagePreviewViewProps) {
   const { imageData, croppedArea } = props
   const navigation = useNavigation()
-  const { t } = useTranslation()
   const area = useScreenImageArea()
   const fit = fitImage(imageData?.width ?? 1, imageData?.height ?? 1, area.width, area.height)
   const fw = fit.width
@@ -279,7 +279,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
       finish()
       return
     }
-    if ((await checkInternetConnection(t)) !== 'ok') {
+    if ((await checkInternetConnection()) !== 'ok') {
       finish()
       return
     }

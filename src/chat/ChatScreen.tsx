@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -12,6 +11,7 @@ import { MenuIcon } from '@/components/icons/MenuIcon'
 import { ImagePreview } from '@/components/ImagePreview'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
@@ -46,7 +46,7 @@ function routeConversationId(value: unknown): ConversationId | null {
 }
 
 export function ChatScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const { height: windowHeight } = useWindowDimensions()
   useNoInternetConnectionAlert()
   const params = route.params
@@ -93,7 +93,7 @@ export function ChatScreen({ navigation, route }: Props) {
 
   const onPrompt = async (prompt: PromptSuggestionRecord) => {
     try {
-      if ((await checkInternetConnection(t)) !== 'ok') return
+      if ((await checkInternetConnection()) !== 'ok') return
     } catch (error) {
       logger.warn('Asking for internet connection failed:', error)
       return

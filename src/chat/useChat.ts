@@ -7,7 +7,6 @@ import {
   useRef,
   useState,
 } from 'react'
-import { useTranslation } from 'react-i18next'
 
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
@@ -86,7 +85,6 @@ export type UseChat = {
 export function useChat(options: UseChatOptions): UseChat {
   const { messages, setMessages, open = true, parent = null } = options
   const defaultConversationId = options.defaultConversationId ?? null
-  const { t } = useTranslation()
   const [guestId] = useGuestUserId()
   const { handleMessageSent, handleLiked } = useBehaviorBasedActions()
   const { addPoints } = useBrainPoints()
@@ -217,13 +215,10 @@ export function useChat(options: UseChatOptions): UseChat {
     [connection],
   )
 
-  const report = useCallback(
-    (outcome: SendOutcome) => {
-      if (outcome === 'failed') displayApiErrorAlert(t)
-      return outcome !== 'failed'
-    },
-    [t],
-  )
+  const report = useCallback((outcome: SendOutcome) => {
+    if (outcome === 'failed') displayApiErrorAlert()
+    return outcome !== 'failed'
+  }, [])
 
   const sendMessage = useCallback(
     (text: string, images: ChatInputImage[] = []): Promise<boolean> => {
@@ -239,7 +234,7 @@ export function useChat(options: UseChatOptions): UseChat {
         if (urls === null) {
           setThinkingPending(false)
           editTarget.current ??= target
-          displayApiErrorAlert(t)
+          displayApiErrorAlert()
           return false
         }
         const messageContent = createMessageContent(text, urls)
@@ -264,22 +259,22 @@ export function useChat(options: UseChatOptions): UseChat {
       return result.catch((error: unknown) => {
         logger.error('Sending a chat message failed:', error)
         setThinkingPending(false)
-        displayApiErrorAlert(t)
+        displayApiErrorAlert()
         return false
       })
     },
-    [connection, handleMessageSent, report, t],
+    [connection, handleMessageSent, report],
   )
 
   const isOnline = useCallback(async (): Promise<boolean> => {
     try {
-      return (await checkInternetConnection(t)) === 'ok'
+      return (await checkInternetConnection()) === 'ok'
     } catch (error) {
       // The connection queues what it cannot send yet, so a failed query does not stop a send.
       logger.warn('Asking for internet connection failed:', error)
       return true
     }
-  }, [t])
+  }, [])
 
   const handleSendMessage = useCallback(
     async (text: string, images: ChatInputImage[]): Promise<boolean> => {

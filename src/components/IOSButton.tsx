@@ -1,6 +1,6 @@
-import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, Text } from 'react-native'
 
+import { useT } from '@/i18n/useT'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 
 import { AppleIcon } from './icons/AppleIcon'
@@ -9,7 +9,7 @@ type Props = { onPress?: () => void; width?: number }
 
 /** The black continue-with-Apple button. */
 export function IOSButton({ onPress, width }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const haptic = useHaptic()
   const label = t('buttons.continueIOS')
   const onPressButton = () => {

@@ -7,6 +7,7 @@ import { Dialog } from '@/components/Dialog'
 import { labelFor, LANGUAGE_OPTIONS } from '@/i18n/languageOptions'
 import { SELECTED_LANGUAGE_KEY } from '@/i18n/languages'
 import { changeLanguage, i18n } from '@/i18n/setupI18n'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
@@ -25,6 +26,7 @@ type Props = { variant?: 'text' | 'flag' | (string & {}) }
  * a dialog of flags. A choice is shown, stored and reported once the app has switched to it.
  */
 export function LanguageSwitcher({ variant = 'text' }: Props) {
+  const t = useT()
   const haptic = useHaptic()
   const [selected, setSelected] = useState<string>(i18n.language)
   const [open, setOpen] = useState(false)
@@ -81,7 +83,7 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
           style={[styles.picker, IS_ANDROID && styles.pickerAndroid]}
           itemStyle={styles.pickerItem}
           dropdownIconColor="#0E315B"
-          accessibilityLabel="Language"
+          accessibilityLabel={t('accessibility.languageSwitcher.language')}
           testID="languagePicker"
         >
           {LANGUAGE_OPTIONS.map((option) => (
@@ -96,7 +98,7 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labelFor(selected) ?? 'Language'}
+        accessibilityLabel={labelFor(selected) ?? t('accessibility.languageSwitcher.language')}
         onPress={() => setOpen(true)}
         testID="languageSwitcherFlag"
       >

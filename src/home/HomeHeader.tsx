@@ -10,6 +10,7 @@ import { AvatarPlaceholderIcon } from '@/components/icons/AvatarPlaceholderIcon'
 import { BrainXPIcon } from '@/components/icons/BrainXPIcon'
 import { displayBrainPoints } from '@/engagement/brainPoints'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { useT } from '@/i18n/useT'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
 
@@ -25,6 +26,7 @@ type Props = { navigation: RootStackScreenProps<'HomeScreen'>['navigation'] }
 
 /** The home header: brain points on the left, the profile picture on the right. */
 export function HomeHeader({ navigation }: Props) {
+  const t = useT()
   const { points } = useBrainPoints()
   const haptic = useHaptic()
   const [picture, setPicture] = useState<string | null>(null)
@@ -66,7 +68,7 @@ export function HomeHeader({ navigation }: Props) {
         <View style={[styles.pill, styles.pillRight, styles.avatarPill]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Settings"
+            accessibilityLabel={t('accessibility.homeScreen.settings')}
             onPress={handleAccountPress}
             style={({ pressed }) => [styles.avatarButton, pressed && { opacity: 0.9 }]}
             testID="homeAvatar"

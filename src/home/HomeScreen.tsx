@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next'
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -9,6 +8,7 @@ import { HeartIcon } from '@/components/icons/HeartIcon'
 import { scaledDpValue } from '@/components/layout'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
 import { ShareDialogTrigger } from '@/engagement/share/ShareDialogTrigger'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { IS_ANDROID, IS_IOS } from '@/services/platform/env'
@@ -28,7 +28,7 @@ const ROWS: ZivraFeatureKey[][] = [
 
 /** The hub: brain points and profile picture, five feature cards and the invite link. */
 export function HomeScreen({ navigation }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const haptic = useHaptic()
   const insets = useSafeAreaInsets()
   const navigationMode = useNavigationMode()

@@ -1,11 +1,12 @@
 import { ZIVRA_FEATURE_KEY, type ZivraFeatureKey } from '@/camera/featureKeys'
 import { colors } from '@/components/colors'
+import type { TxKey } from '@/i18n/useT'
 
 export type Feature = {
   backgroundColor: string
   accentColor: string
-  titleKey: string
-  textKey: string
+  titleKey: TxKey
+  textKey: TxKey
   routeName: 'MultiFeatureCameraScreen' | 'ChatScreen' | 'TopicsRedirectScreen'
   cameraNeeded: boolean
 }

@@ -15,6 +15,7 @@ import { colors } from '@/components/colors'
 import { MarkdownText } from '@/components/math/MarkdownText'
 import { MathExpression } from '@/components/math/MathExpression'
 import { ReadMore } from '@/components/ReadMore'
+import { useT } from '@/i18n/useT'
 
 import { stepColor } from './stepTypes'
 import type { SolutionStepRecord, StepDetail } from './types'
@@ -33,10 +34,11 @@ const useRtl = () => useTranslation().i18n.dir() === 'rtl'
 
 /** The dim layer behind an open card; a press on it closes the card. */
 export function Overlay({ onPress }: { onPress: () => void }) {
+  const t = useT()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close step"
+      accessibilityLabel={t('accessibility.solverScreen.closeStep')}
       onPress={onPress}
       style={styles.overlay}
       testID="stepOverlay"
@@ -207,7 +209,7 @@ export function SolutionStep({
   isTheAnswer,
   messagesView,
 }: StepProps) {
-  const { t } = useTranslation()
+  const t = useT()
   const showExplanationArea = expanded && !isTheAnswer
   const loading = pending || !details || details.explanation === ''
   return (

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { type LayoutChangeEvent, PanResponder, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -17,6 +16,7 @@ import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
 import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { failureTextForLog } from '@/services/api/client'
 import { trackScreenSession } from '@/services/counters/screenCounters'
@@ -65,7 +65,7 @@ const lightImpact = () => haptics.impact('impactLight')
 
 export function SolverScreen({ navigation, route }: Props) {
   const { solution, addImage } = route.params
-  const { t } = useTranslation()
+  const t = useT()
   const insets = useSafeAreaInsets()
   const { addPoints } = useBrainPoints()
   const { triggerXpAnimation } = useXp()

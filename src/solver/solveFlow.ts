@@ -32,7 +32,8 @@ export type SolveRequest = {
   thinking: boolean
   problemId?: ProblemId | null
   signal?: AbortSignal
-  t: ErrorAlertT
+  /** The alerts' lookup; the app's own translation when left out. */
+  t?: ErrorAlertT
 }
 
 const isAborted = (result: ApiResult, signal?: AbortSignal) =>
@@ -100,7 +101,7 @@ export function routeSolutionData(data: unknown, from: 'solve' | 'select'): Rout
 async function finish(
   result: ApiResult,
   from: 'solve' | 'select',
-  t: ErrorAlertT,
+  t?: ErrorAlertT,
 ): Promise<SolveOutcome> {
   if (!result.success) return { kind: 'failed' }
   const routed = routeSolutionData(result.data, from)
@@ -140,7 +141,8 @@ export async function requestSelectProblem({
   problemId: ProblemId
   thinking: boolean
   signal?: AbortSignal
-  t: ErrorAlertT
+  /** The alerts' lookup; the app's own translation when left out. */
+  t?: ErrorAlertT
 }): Promise<SolveOutcome> {
   const result = await safeRequest(
     () => selectSolutionProblem({ solutionId, problemId, thinking }, signal),

@@ -12,7 +12,8 @@ import type { ProblemId, ProblemSelection, SolutionRecord } from './types'
 export const DEEP_THINK_SETTING_KEY = 'deepThinkSetting'
 
 type Options = {
-  t: ErrorAlertT
+  /** The alerts' lookup; the app's own translation when left out. */
+  t?: ErrorAlertT
   onSolution: (solution: SolutionRecord) => void
 }
 

@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import type { PropsWithChildren, ReactNode } from 'react'
-import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -10,7 +9,11 @@ import { CloseIcon } from '@/components/icons/CloseIcon'
 import { InfoLabel } from '@/components/InfoLabel'
 import { hexToRgba } from '@/components/layout'
 import { SecondaryButton } from '@/components/SecondaryButton'
+import { useT } from '@/i18n/useT'
 import type { CameraPermissionStatus } from '@/services/platform/camera/types'
+
+// Shown in English in every language.
+const GO_BACK = 'Go back'
 
 export const CAMERA_TOP_BAR_HEIGHT = 120
 
@@ -18,6 +21,7 @@ type TopBarProps = { title?: string | ReactNode; onBackClick: () => void }
 
 /** The 120-point fade over the top of a picture, with a close button and the title. */
 export function CameraTopBar({ title, onBackClick }: TopBarProps) {
+  const t = useT()
   const insets = useSafeAreaInsets()
   return (
     <View style={[styles.topBarFrame, { paddingTop: insets.top }]} pointerEvents="box-none">
@@ -29,7 +33,7 @@ export function CameraTopBar({ title, onBackClick }: TopBarProps) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('accessibility.camera.close')}
           onPress={onBackClick}
           style={styles.closeButton}
           testID="cameraCloseButton"
@@ -109,11 +113,12 @@ export function ZivraSpinnerOverlay({ withPoints: _withPoints }: { withPoints?: 
 
 /** A white bar with a back arrow. */
 export function Header({ onBackArrowPress }: { onBackArrowPress: () => void }) {
+  const t = useT()
   return (
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('accessibility.camera.back')}
         onPress={onBackArrowPress}
         style={styles.headerBack}
       >
@@ -161,7 +166,7 @@ export function CameraPermissionsView({
   requestCameraPermission,
   openAppSettings,
 }: PermissionsProps) {
-  const { t } = useTranslation()
+  const t = useT()
   const onGrant = async () => {
     const answer = await requestCameraPermission()
     if (answer !== 'granted') openAppSettings()
@@ -188,7 +193,7 @@ export function CameraErrorView({
     <WhitePage
       testID="cameraErrorView"
       text={text}
-      buttonText="Go back"
+      buttonText={GO_BACK}
       onButtonPress={onBackArrowPress}
       onBackArrowPress={onBackArrowPress}
     />
