@@ -23,8 +23,8 @@ import type { AppStateName } from '@/services/platform/appState/types'
 import { chatSocket } from '@/services/platform/chatSocket'
 import type { ChatSocketApi } from '@/services/platform/chatSocket/types'
 import { errorReporting } from '@/services/platform/errorReporting'
-import { plainStore } from '@/services/platform/plainStore'
 import { reachability } from '@/services/platform/reachability'
+import { useStoredFlag } from '@/services/storage/useStoredFlag'
 
 import { ChatConnection, type SendOutcome } from './ChatConnection'
 import {
@@ -93,7 +93,7 @@ export function useChat(options: UseChatOptions): UseChat {
   const [conversationId, setConversationIdState] = useState<ConversationId | null>(
     defaultConversationId,
   )
-  const [thinking, setThinking] = useState(false)
+  const [thinking, setThinking] = useStoredFlag(CHAT_DEEP_THINKING_KEY)
   const [thinkingPending, setThinkingPending] = useState(false)
   const [currentAppState, setCurrentAppState] = useState<AppStateName>(() => appState.current())
 
@@ -111,7 +111,8 @@ export function useChat(options: UseChatOptions): UseChat {
   latest.current = {
     guestId,
     parent,
-    thinking: latest.current.thinking,
+    // Deep thinking as stored, or as the student has just set it (before the next draw).
+    thinking,
     messages,
     setMessages,
     addPoints,
@@ -186,29 +187,13 @@ export function useChat(options: UseChatOptions): UseChat {
     connection.setConversationId(defaultConversationId)
   }, [connection, defaultConversationId])
 
-  // Deep thinking, restored at mount.
-  useEffect(() => {
-    let cancelled = false
-    plainStore
-      .getItem(CHAT_DEEP_THINKING_KEY)
-      .then((value) => {
-        if (cancelled || value !== 'true') return
-        latest.current.thinking = true
-        setThinking(true)
-      })
-      .catch((error: unknown) => logger.error('Reading the deep-thinking switch failed:', error))
-    return () => {
-      cancelled = true
-    }
-  }, [])
-
-  const handleSetThinking = useCallback((flag: boolean) => {
-    latest.current.thinking = flag
-    setThinking(flag)
-    plainStore
-      .setItem(CHAT_DEEP_THINKING_KEY, flag ? 'true' : 'false')
-      .catch((error: unknown) => logger.error('Saving the deep-thinking switch failed:', error))
-  }, [])
+  const handleSetThinking = useCallback(
+    (flag: boolean) => {
+      latest.current.thinking = flag
+      setThinking(flag)
+    },
+    [setThinking],
+  )
 
   const setConversationId = useCallback(
     (id: ConversationId | null) => connection.setConversationId(id),
