@@ -3,6 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import tseslint from 'typescript-eslint'
 
+import { zivraPlugin } from './eslint-rules/noLiteralTextAttributes.mjs'
+
 // Native libraries may be imported only by the platform adapters and the native view files.
 const NATIVE_ONLY = [
   '@react-native-async-storage/async-storage',
@@ -91,32 +93,10 @@ export default tseslint.config(
     // (the same in every language) lives in a named constant beside its view.
     files: ['src/**/*.tsx'],
     ignores: ['src/dev/**', 'src/**/*.test.tsx', 'src/**/testing/**'],
-    plugins: { i18next },
+    plugins: { i18next, zivra: zivraPlugin },
     rules: {
-      'i18next/no-literal-string': [
-        'error',
-        {
-          mode: 'jsx-only',
-          'jsx-attributes': {
-            include: [
-              '^accessibilityLabel$',
-              '^accessibilityHint$',
-              '^aria-label$',
-              '^placeholder$',
-              '^title$',
-              '^label$',
-              '^text$',
-              '^message$',
-              '^header$',
-              '^subheader$',
-              '^buttonText$',
-              'Label$',
-              'Text$',
-              'Title$',
-            ],
-          },
-        },
-      ],
+      'i18next/no-literal-string': ['error', { mode: 'jsx-text-only' }],
+      'zivra/no-literal-text-attributes': 'error',
     },
   },
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

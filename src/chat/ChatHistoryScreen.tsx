@@ -42,7 +42,7 @@ export function ChatHistoryScreen({ navigation }: Props) {
           <TopBarActionButton
             Icon={ChatPlusIcon}
             onClick={onNewChat}
-            accessibilityLabel="New chat"
+            accessibilityLabel={t('accessibility.chat.newChat')}
             testID="chatHistoryNewButton"
           />
         }

@@ -160,14 +160,14 @@ export function ChatScreen({ navigation, route }: Props) {
             <TopBarActionButton
               Icon={MenuIcon}
               onClick={onHistory}
-              accessibilityLabel="Chat history"
+              accessibilityLabel={t('accessibility.chat.history')}
               testID="chatHistoryButton"
             />
             <TopBarActionButton
               Icon={ChatPlusIcon}
               onClick={onNewChat}
               disabled={fewMessages}
-              accessibilityLabel="New chat"
+              accessibilityLabel={t('accessibility.chat.newChat')}
               testID="chatNewButton"
             />
           </>

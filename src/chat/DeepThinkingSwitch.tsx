@@ -28,7 +28,7 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
         value={value}
         onValueChange={() => onPress()}
         thumbColor={colors.white}
-        text="AI"
+        text={t('deepThinkingSwitch.label')}
         testID="deepThinkingSwitchToggle"
       />
     </Pressable>

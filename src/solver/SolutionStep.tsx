@@ -113,6 +113,7 @@ export function StepWrapper({
   messagesView,
   children,
 }: WrapperProps) {
+  const t = useT()
   const rtl = useRtl()
   const color = stepColor(type)
   const scale = useSharedValue(1)
@@ -126,7 +127,7 @@ export function StepWrapper({
       {expanded ? <Overlay onPress={onPress} /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Step ${index + 1}`}
+        accessibilityLabel={t('accessibility.solverScreen.step', { number: index + 1 })}
         accessibilityState={{ expanded }}
         // An open card ignores presses on its body: its cross and the dim layer close it.
         disabled={expanded}

@@ -337,7 +337,7 @@ export function SolverScreen({ navigation, route }: Props) {
         actions={
           <TopBarActionButton
             Icon={ImageIcon}
-            accessibilityLabel="Problem photo"
+            accessibilityLabel={t('accessibility.solverScreen.problemPhoto')}
             testID="problemPhotoButton"
             onClick={() => {
               saveToAnalytics('solver_photo_preview_button_clicked')

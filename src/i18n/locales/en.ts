@@ -95,6 +95,8 @@ export const en = {
       addPhoto: 'Add photo',
       message: 'Message',
       scrollToNewest: 'Scroll to the newest message',
+      history: 'Chat history',
+      newChat: 'New chat',
     },
     imageViewer: { picture: 'Picture', back: 'Back', deletePicture: 'Delete picture' },
     infoBox: { back: 'back' },
@@ -111,6 +113,8 @@ export const en = {
       previousStep: 'Previous step',
       chat: 'Chat',
       closeStep: 'Close step',
+      problemPhoto: 'Problem photo',
+      step: 'Step {{number}}',
     },
   },
   accountScreen: {
@@ -404,6 +408,9 @@ export const en = {
       auth: 'Signing in didn’t work. Please try again.',
       alreadyExist: 'already exists',
     },
+  },
+  deepThinkingSwitch: {
+    label: 'AI',
   },
   readMore: {
     more: 'Read more',
