@@ -32,7 +32,7 @@ const PUBLISHED = {
   chat: [
     'chatProtocol',
     'useChat',
-    'useChatInput',
+    'useChatComposer',
     'ChatMessage',
     'MessageForm',
     'DeepThinkingSwitch',

@@ -18,16 +18,20 @@ import { ImageAsset } from './ImageAsset'
 
 type Handler = (message: ChatMessageRecord) => void
 
-export type ChatMessageProps = {
-  message: ChatMessageRecord
-  isLastMessage?: boolean
-  withZivraAvatar?: boolean
+/** What a message row can ask of its chat; `useChat` gives them as one record. */
+export type ChatMessageActions = {
   onImageClick?: (uri: string) => void
   onVoteOnMessage?: (message: ChatMessageRecord, vote: number) => void
   onEditMessage?: Handler
   onAppendOption?: Handler
   onNextOption?: Handler
   onPreviousOption?: Handler
+}
+
+export type ChatMessageProps = ChatMessageActions & {
+  message: ChatMessageRecord
+  isLastMessage?: boolean
+  withZivraAvatar?: boolean
 }
 
 /** One row of a chat: the student's bubble, the tutor's answer, or an answer with versions. */

@@ -27,6 +27,8 @@ import { reachability } from '@/services/platform/reachability'
 import { useStoredFlag } from '@/services/storage/useStoredFlag'
 
 import { ChatConnection, type SendOutcome } from './ChatConnection'
+import { editableContent } from './chatContent'
+import type { ChatMessageActions } from './ChatMessage'
 import {
   applyServerEvent,
   type ChatInputImage,
@@ -56,6 +58,16 @@ export type UseChatOptions = {
   setMessages: Dispatch<SetStateAction<ChatMessageRecord[]>>
   /** The socket maker; the platform's WebSocket unless a test gives its own. */
   sockets?: ChatSocketApi
+  /** The view's form, which an edited message fills (the composer's `fill`). */
+  form?: ChatForm
+  /** Opens a message's picture in the full-screen viewer. */
+  onImageClick?: (uri: string) => void
+}
+
+/** The setters of a view's form. */
+export type ChatForm = {
+  setText: (text: string) => void
+  setImages: (images: ChatInputImage[]) => void
 }
 
 export type UseChat = {
@@ -79,6 +91,8 @@ export type UseChat = {
     setImages: (images: ChatInputImage[]) => void,
   ) => void
   handleSetThinking: (flag: boolean) => void
+  /** Everything a message row can ask of the chat, handed whole to `ChatMessage`. */
+  messageActions: ChatMessageActions
 }
 
 /** The chat controller of one view. */
@@ -342,24 +356,9 @@ export function useChat(options: UseChatOptions): UseChat {
         return
       }
       saveToAnalyticsWithParent('chat_screen_edit_message_button_clicked', latest.current.parent)
-      const { content } = message
-      if (typeof content === 'string') {
-        setText(content)
-      } else {
-        let text = ''
-        const images: ChatInputImage[] = []
-        for (const part of content) {
-          if (part.type === 'text' && typeof part.text === 'string') text += part.text
-          if (part.type === 'image_url') {
-            const url = (part as { image_url?: { url?: unknown } }).image_url?.url
-            if (typeof url === 'string') {
-              images.push({ type: 'uploaded_image', imageData: { uri: url } })
-            }
-          }
-        }
-        setText(text)
-        setImages(images)
-      }
+      const { text, images } = editableContent(message.content)
+      setText(text)
+      if (images) setImages(images)
       // The next send replaces this message, whatever the form of its content.
       editTarget.current = message.id
     },
@@ -367,6 +366,29 @@ export function useChat(options: UseChatOptions): UseChat {
   )
 
   const answering = useMemo(() => isAnswering(messages), [messages])
+
+  const { form, onImageClick } = options
+  const messageActions = useMemo<ChatMessageActions>(
+    () => ({
+      onImageClick,
+      onVoteOnMessage: (message, vote) => void voteOnMessage(message.id, vote),
+      onEditMessage: form
+        ? (message) => handleEditMessage(message, form.setText, form.setImages)
+        : undefined,
+      onAppendOption: handleAppendOption,
+      onNextOption: handleNextOption,
+      onPreviousOption: handlePreviousOption,
+    }),
+    [
+      form,
+      onImageClick,
+      voteOnMessage,
+      handleEditMessage,
+      handleAppendOption,
+      handleNextOption,
+      handlePreviousOption,
+    ],
+  )
 
   return {
     conversationId,
@@ -383,5 +405,6 @@ export function useChat(options: UseChatOptions): UseChat {
     handlePreviousOption,
     handleEditMessage,
     handleSetThinking,
+    messageActions,
   }
 }
