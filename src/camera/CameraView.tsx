@@ -15,14 +15,12 @@ import { useHaptic, useSound } from '@/services/feedbackSettings/useFeedback'
 import { camera } from '@/services/platform/camera'
 import { LiveCameraView } from '@/services/platform/camera/LiveCameraView'
 
-import {
-  BottomGradient,
-  CameraButton,
-  CameraErrorView,
-  CameraIconButton,
-  CameraPermissionsView,
-  CameraTopBar,
-} from './components/cameraParts'
+import { BottomGradient } from './components/BottomGradient'
+import { CameraButton } from './components/CameraButton'
+import { CameraErrorView } from './components/CameraErrorView'
+import { CameraIconButton } from './components/CameraIconButton'
+import { CameraPermissionsView } from './components/CameraPermissionsView'
+import { CameraTopBar } from './components/CameraTopBar'
 import type { CroppedArea } from './cropMath'
 import { SymmetricCropOverlay } from './SymmetricCropOverlay'
 import type { ImageData } from './types'

@@ -23,13 +23,11 @@ import { checkInternetConnection } from '@/services/api/safeRequest'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
 
-import {
-  BottomGradient,
-  CameraButton,
-  CameraIconButton,
-  CameraTopBar,
-  ZivraSpinnerOverlay,
-} from './components/cameraParts'
+import { BottomGradient } from './components/BottomGradient'
+import { CameraButton } from './components/CameraButton'
+import { CameraIconButton } from './components/CameraIconButton'
+import { CameraTopBar } from './components/CameraTopBar'
+import { ZivraSpinnerOverlay } from './components/ZivraSpinnerOverlay'
 import {
   type CroppedArea,
   type CropRegion,

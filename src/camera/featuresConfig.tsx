@@ -5,7 +5,7 @@ import { SearchBoldIcon } from '@/components/icons/SearchBoldIcon'
 import { StudentHatIcon } from '@/components/icons/StudentHatIcon'
 import type { TxKey } from '@/i18n/useT'
 
-import { CameraButton } from './components/cameraParts'
+import { CameraButton } from './components/CameraButton'
 import { type CameraFeatureKey, ZIVRA_FEATURE_KEY } from './featureKeys'
 
 export type CameraFeatureConfig = {

@@ -25,7 +25,7 @@ import { haptics } from '@/services/platform/haptics'
 import { FadeInStep } from './FadeInStep'
 import { MethodsSwitch } from './MethodsSwitch'
 import { pointsLedger } from './pointsLedger'
-import { rateSolutionMethod } from './solutionApi'
+import { solutionApi } from './solutionApi'
 import { SolutionChatMessages } from './SolutionChatMessages'
 import { SolutionChatPanel } from './SolutionChatPanel'
 import { SolutionFeedback } from './SolutionFeedback'
@@ -216,9 +216,9 @@ export function SolverScreen({ navigation, route }: Props) {
     if (rating === -1) saveToAnalytics('solver_solution_vote_down_clicked')
     if (rating === 1) saveToAnalytics('solver_solution_vote_up_clicked')
     if (!method || isPlaceholder(method)) return
-    rateSolutionMethod(method.id, { rating, reason }).catch((error: unknown) =>
-      logger.error('Rating the solution method failed:', error),
-    )
+    solutionApi
+      .rateSolutionMethod(method.id, { rating, reason })
+      .catch((error: unknown) => logger.error('Rating the solution method failed:', error))
   }
 
   const openNextStep = () => {

@@ -1,7 +1,7 @@
 import { failureTextForLog } from '@/services/api/client'
 import { logger } from '@/services/logger/logger'
 
-import { getOtherMethods, getSolutionStepDetail } from './solutionApi'
+import { solutionApi } from './solutionApi'
 import { otherMethodsSchema, type SolutionMethod, type StepDetail, stepDetailSchema } from './types'
 
 /** A step's explanation, or a failure (already logged) that leaves the step without one. */
@@ -14,7 +14,7 @@ export type OtherMethodsOutcome =
 /** Fetches and checks the explanation of one step. Never rejects. */
 export async function fetchStepExplanation(stepId: number): Promise<ExplanationOutcome> {
   try {
-    const result = await getSolutionStepDetail({ stepId })
+    const result = await solutionApi.getSolutionStepDetail({ stepId })
     if (!result.success) return { kind: 'failed' }
     const parsed = stepDetailSchema.safeParse(result.data)
     if (!parsed.success) {
@@ -31,7 +31,7 @@ export async function fetchStepExplanation(stepId: number): Promise<ExplanationO
 /** Fetches and checks the other methods of a solution. Never rejects. */
 export async function fetchOtherMethods(solutionId: number): Promise<OtherMethodsOutcome> {
   try {
-    const result = await getOtherMethods({ solutionId })
+    const result = await solutionApi.getOtherMethods({ solutionId })
     if (!result.success) {
       logger.error('Failed to fetch other methods:', failureTextForLog(result.error))
       return { kind: 'failed' }

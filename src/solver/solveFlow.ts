@@ -5,7 +5,7 @@ import { ABORTED, type ApiResult } from '@/services/api/types'
 import { logger } from '@/services/logger/logger'
 import { errorReporting } from '@/services/platform/errorReporting'
 
-import { createSolution, selectSolutionProblem } from './solutionApi'
+import { solutionApi } from './solutionApi'
 import {
   type ProblemId,
   type ProblemSelection,
@@ -119,7 +119,7 @@ export async function requestSolveMath({
   t,
 }: SolveRequest): Promise<SolveOutcome> {
   const body = buildSolveBody(dataUri, thinking, problemId)
-  const result = await safeRequest(() => createSolution(body, signal), t)
+  const result = await safeRequest(() => solutionApi.createSolution(body, signal), t)
   if (isAborted(result, signal)) return { kind: 'aborted' }
   errorReporting.addBreadcrumb({
     category: 'solver',
@@ -145,7 +145,7 @@ export async function requestSelectProblem({
   t?: ErrorAlertT
 }): Promise<SolveOutcome> {
   const result = await safeRequest(
-    () => selectSolutionProblem({ solutionId, problemId, thinking }, signal),
+    () => solutionApi.selectSolutionProblem({ solutionId, problemId, thinking }, signal),
     t,
   )
   if (isAborted(result, signal)) return { kind: 'aborted' }
