@@ -1,6 +1,7 @@
 // Import direction of src/: features → engagement → components, i18n, services → platform
 // adapters. src/app sits on top and may import anything; nothing imports it but the route
-// types. A feature reaches another feature only through the files that one publishes below.
+// types, which features may import. A feature reaches another feature only through the
+// files that one publishes below.
 
 const FEATURES = [
   'account',
@@ -45,7 +46,7 @@ const feature = `src/(${FEATURES.join('|')})/`
 const published = Object.entries(PUBLISHED).flatMap(([name, files]) =>
   files.map((file) => `src/${name}/${file}[.]`),
 )
-/** Route types, the only part of src/app that the layers below it may import. */
+/** Route types, the only part of src/app that a feature may import. */
 const ROUTE_TYPES = 'src/app/navigation/types[.]ts$'
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -59,11 +60,18 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'no-app-from-below',
+      name: 'no-app-from-features',
       severity: 'error',
-      comment: 'src/app assembles the app; the rest may import only its route types.',
-      from: { path: '^src/', pathNot: '^src/app/' },
+      comment: 'src/app assembles the app; a feature may import only its route types.',
+      from: { path: `^${feature}` },
       to: { path: '^src/app/', pathNot: ROUTE_TYPES },
+    },
+    {
+      name: 'no-app-from-shared',
+      severity: 'error',
+      comment: 'engagement, components, i18n and services know nothing of src/app.',
+      from: { path: '^src/(engagement|components|i18n|services|assets)/' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'features-through-published-files',
