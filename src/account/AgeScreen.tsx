@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { useTranslation } from 'react-i18next'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
+import { useT } from '@/i18n/useT'
 
 import { type AgeFieldState, handleAgeChange } from './ageInput'
 import { ProfileEntryLayout } from './ProfileEntryLayout'
@@ -14,7 +14,7 @@ type Props = RootStackScreenProps<'AgeScreen'>
  * text as typed and opens the country screen.
  */
 export function AgeScreen({ navigation }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const age = useProfileMember('userAge', () => navigation.navigate('CountryScreen'))
   const [error, setError] = useState<AgeFieldState['error']>('')
 

@@ -1,12 +1,12 @@
 import { Picker } from '@react-native-picker/picker'
 import { StatusBar } from 'expo-status-bar'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { ZivraButton } from '@/components/ZivraButton'
+import { useT } from '@/i18n/useT'
 
 import { countryCodes, countryLabelKey } from './countryCodes'
 import { profileTextStyles } from './ProfileEntryLayout'
@@ -16,7 +16,7 @@ type Props = RootStackScreenProps<'CountryScreen'>
 
 /** Asks where the student lives; Done stores the chosen code and opens the account screen. */
 export function CountryScreen({ navigation }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const country = useProfileMember('userCountry', () => navigation.navigate('AccountScreen'))
 
   return (

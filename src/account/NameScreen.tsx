@@ -1,6 +1,5 @@
-import { useTranslation } from 'react-i18next'
-
 import type { RootStackScreenProps } from '@/app/navigation/types'
+import { useT } from '@/i18n/useT'
 
 import { ProfileEntryLayout } from './ProfileEntryLayout'
 import { useProfileMember } from './useProfileMember'
@@ -9,7 +8,7 @@ type Props = RootStackScreenProps<'NameScreen'>
 
 /** Asks for the student's name; Next stores it as typed and opens the age screen. */
 export function NameScreen({ navigation }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const name = useProfileMember('userName', () => navigation.navigate('AgeScreen'))
 
   return (

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar'
-import { type PropsWithChildren, useContext, useEffect, useState } from 'react'
+import { type PropsWithChildren, useEffect, useState } from 'react'
 import {
   Button,
   type GestureResponderEvent,
@@ -12,16 +12,15 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context'
 import { z } from 'zod'
 
-import { AppContext } from '@/app/AppContext'
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { goHome } from '@/components/goHome'
 import { TopBar } from '@/components/TopBar'
 import { useInsets } from '@/components/useInsets'
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
-import { triggerHapticFeedback } from '@/engagement/haptics'
 import type { XpBurstOptions } from '@/engagement/xp/types'
 import { getClickPosition, getWindowCenterPosition, useXp } from '@/engagement/xp/XpProvider'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { useGuestUserId } from '@/services/guestUser/GuestUserProvider'
 
 import { DEV_RESET_KEYS, removeAllTopicsData, removeStoredKey } from './devResets'
@@ -47,7 +46,7 @@ const BURST: Omit<XpBurstOptions, 'position'> = {
  * the points burst and ask for the notification permission. Its texts are fixed English.
  */
 export function DevScreen({ navigation }: Props) {
-  const { hapticEnabled } = useContext(AppContext)
+  const haptic = useHaptic()
   const insets = useInsets()
   const [guestUserId, setGuestUserId] = useGuestUserId()
   const { forceExperienceDialog } = useBehaviorBasedActions()
@@ -82,7 +81,7 @@ export function DevScreen({ navigation }: Props) {
   const handleClosingPress = () => {
     if (navigation.canGoBack()) navigation.goBack()
     else goHome(navigation)
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
   }
 
   return (
