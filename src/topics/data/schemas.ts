@@ -3,7 +3,7 @@ import { z } from 'zod'
 // Ids go into storage keys, file names and request paths, so an id from a data file or a
 // server reply must be one that cannot climb out of them.
 const MAX_ID_LENGTH = 128
- 
+
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/
 
 export function isSafeTopicId(id: string): boolean {

@@ -31,8 +31,28 @@ function brotliStream(): DecompressionStream | null {
 async function decompressBrotli(data: Uint8Array): Promise<Uint8Array> {
   const stream = brotliStream()
   if (!stream) return decompressBrotliPortable(data)
-  const output = new Blob([data as BlobPart]).stream().pipeThrough(stream)
-  return new Uint8Array(await new Response(output).arrayBuffer())
+  const source = new ReadableStream<BufferSource>({
+    start(controller) {
+      controller.enqueue(data as BufferSource)
+      controller.close()
+    },
+  })
+  const reader = source.pipeThrough(stream).getReader()
+  const chunks: Uint8Array[] = []
+  let length = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    length += value.length
+  }
+  const out = new Uint8Array(length)
+  let offset = 0
+  for (const chunk of chunks) {
+    out.set(chunk, offset)
+    offset += chunk.length
+  }
+  return out
 }
 
 export const dataFileCodec = { decryptAesCbc, decompressBrotli } satisfies DataFileCodec
