@@ -2,14 +2,14 @@ import { createCipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
+import { logger } from '@/services/logger/logger'
+
 import {
   compress,
   encipher,
   encodeDataFile,
   parseTopicsSecret,
 } from '../../../e2e/backend/topics/dataFiles'
-import { logger } from '@/services/logger/logger'
-
 import { topicsConfigSchema, topicsLanguageConfigSchema } from './schemas'
 import { decodeTopicsDataFile, splitTopicsSecret, TopicsDataModule } from './TopicsDataModule'
 
