@@ -31,7 +31,10 @@ async function checked<S extends z.ZodType>(
   schema: S,
 ): Promise<ApiResult<z.infer<S>>> {
   const result = await makeAuthBearerGetRequest(path)
-  if (!result.success) return result
+  // The body of a 2xx reply arrives as the server sent it: only `success: true` is success.
+  if (result.success !== true) {
+    return { success: false, error: result.success === false ? result.error : INVALID_TOPICS_DATA }
+  }
   const parsed = schema.safeParse(result.data)
   if (parsed.success) return { success: true, data: parsed.data }
   logger.dev('Topics: invalid server data', path, describeIssues(parsed.error))

@@ -14,8 +14,8 @@ import {
   getSavedTopicDataFiles,
 } from './store'
 import { dataFilesRecord, tinyLanguage } from './testing/curriculumFixtures'
-import { type FakeTopicsServer,fakeTopicsServer } from './testing/fakeTopicsServer'
-import { planTopicsUpdate, type TopicsUpdateState,tryToUpdateTopicsData } from './update'
+import { type FakeTopicsServer, fakeTopicsServer } from './testing/fakeTopicsServer'
+import { planTopicsUpdate, type TopicsUpdateState, tryToUpdateTopicsData } from './update'
 
 jest.mock('@/services/platform/bulkStore', () => require('@/services/platform/bulkStore/fake'))
 jest.mock('@/services/platform/offlinePictures', () =>

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 
 import {
   type TopicDataFiles,
+  type TopicRelations,
   type TopicsConfig,
   topicsConfigSchema,
   type TopicsLanguageConfig,
@@ -29,3 +30,19 @@ export const dataFilesRecord = (overrides: Partial<TopicDataFiles> = {}): TopicD
   releasedAt: '2025-09-01T08:00:00.000Z',
   ...overrides,
 })
+
+// A domain with one cluster of two standards; the first standard has two skills.
+export const progressTree: TopicRelations = {
+  domains: { d: { clusterIds: ['c'] } },
+  clusters: { c: { domainId: 'd', standardIds: ['st1', 'st2'] } },
+  standards: {
+    st1: { clusterId: 'c', skillIds: ['sk1', 'sk2'] },
+    st2: { clusterId: 'c', skillIds: ['sk3'] },
+  },
+  skills: {
+    sk1: { standardId: 'st1', lessonId: 'l1' },
+    sk2: { standardId: 'st1', lessonId: 'l2' },
+    sk3: { standardId: 'st2', lessonId: null },
+  },
+  lessons: { l1: { skillId: 'sk1' }, l2: { skillId: 'sk2' } },
+}
