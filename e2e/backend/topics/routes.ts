@@ -74,7 +74,10 @@ function domainPicture(id: string): string {
   let hash = 0
   for (const c of id) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
   const hue = hash % 360
-  const label = id.slice(0, 3).toUpperCase().replace(/[^A-Z0-9]/g, '')
+  const label = id
+    .slice(0, 3)
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
     `<circle cx="48" cy="48" r="46" fill="hsl(${hue},70%,55%)"/>` +
@@ -116,7 +119,8 @@ export function registerTopics(backend: Backend) {
   }
   backend.onReset(reset)
 
-  const language = (code: string) => withRenames(curriculum.languages[code] as LanguageFile, renames)
+  const language = (code: string) =>
+    withRenames(curriculum.languages[code] as LanguageFile, renames)
   const languageOf = (tag: string) => {
     const part = tag.split('-')[0] ?? ''
     return curriculum.languages[part] ? part : 'en'
