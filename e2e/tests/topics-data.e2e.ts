@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../backend/backend'
 import type { TopicsControl } from '../backend/topics/routes'
 import { BACKEND_URL, expect, test } from '../support/test'
+import { storedTopicsValue } from '../support/topicsStore'
 
 // The offline curriculum: the topics card's first visit fills the store from the enciphered
 // data files, later visits use it, a new release replaces it once, and it serves the
@@ -14,29 +15,6 @@ async function returningVisitor(page: Page) {
     sessionStorage.setItem('zivra.e2e.seeded', '1')
     localStorage.setItem('alreadyLaunched', 'true')
   })
-}
-
-/** One value of the app's IndexedDB key-value store, read the way any page script could. */
-function storedTopicsValue(page: Page, key: string) {
-  return page.evaluate(
-    (key) =>
-      new Promise<string | null>((resolve, reject) => {
-        const request = indexedDB.open('zivra-data')
-        // Opening must not make the database before the app does.
-        request.onupgradeneeded = () => request.transaction?.abort()
-        request.onerror = () => resolve(null)
-        request.onsuccess = () => {
-          const db = request.result
-          const get = db.transaction('keyValue').objectStore('keyValue').get(key)
-          get.onsuccess = () => {
-            db.close()
-            resolve(typeof get.result === 'string' ? get.result : null)
-          }
-          get.onerror = () => reject(get.error)
-        }
-      }),
-    key,
-  )
 }
 
 async function openTopics(page: Page) {

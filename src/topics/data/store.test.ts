@@ -111,7 +111,9 @@ describe('writing the store', () => {
     await writeTiny()
     expect(order[0]).toBe('status updating')
     expect(order.slice(-2)).toEqual(['topics-data-files', 'status ready'])
-    expect(order.filter((step) => step === 'records')).toHaveLength(12)
+    // Every record of the six types in one group write, before the record.
+    expect(order.filter((step) => step === 'records')).toHaveLength(1)
+    expect(order.indexOf('records')).toBeLessThan(order.indexOf('topics-data-files'))
   })
 
   it('saves a picture for every domain of the config file, translated or not', async () => {

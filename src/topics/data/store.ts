@@ -122,27 +122,28 @@ export function findKeyCollision(
   return null
 }
 
-/** Writes one type's records: those whose id both files hold, in the config file's order. */
-async function setTopicsByType(
+/**
+ * One type's pairs to write: its key list and its config and language records, for the ids
+ * that both files hold, in the config file's order.
+ */
+function typePairs(
   type: TopicType,
   language: string,
   config: TopicsConfig,
   languageConfig: TopicsLanguageConfig,
-): Promise<void> {
+): [string, string][] {
   const configMap: Record<string, unknown> = config[TOPIC_MAPS[type]]
   const languageMap: Record<string, unknown> = languageConfig[TOPIC_MAPS[type]]
   const ids = Object.keys(configMap).filter((id) => Object.hasOwn(languageMap, id))
-  const keys = ids.map((id) => recordKey(type, id))
-  await Promise.all([
-    bulkStore.setItem(keyListKey(type), JSON.stringify(keys)),
-    bulkStore.multiSet(ids.map((id, i) => [keys[i] as string, JSON.stringify(configMap[id])])),
-    bulkStore.multiSet(
-      ids.map((id, i) => [
-        languageKey(keys[i] as string, language),
-        JSON.stringify(languageMap[id]),
-      ]),
-    ),
-  ])
+  const pairs: [string, string][] = [
+    [keyListKey(type), JSON.stringify(ids.map((id) => recordKey(type, id)))],
+  ]
+  for (const id of ids) {
+    const key = recordKey(type, id)
+    pairs.push([key, JSON.stringify(configMap[id])])
+    pairs.push([languageKey(key, language), JSON.stringify(languageMap[id])])
+  }
+  return pairs
 }
 
 /** Runs `work` over `items`, at most `limit` at a time. */
@@ -185,8 +186,10 @@ export async function saveMissingDomainImages(imagesDir: string): Promise<void> 
 }
 
 /**
- * Writes the whole store from two validated files. The data-files record goes last, after
- * every record and picture, and only then the status "ready". Rejects when a write fails.
+ * Writes the whole store from two validated files: the records of all six types and their
+ * key lists in one group write, the language and the pictures beside it. The data-files
+ * record goes last, after every record and picture, and only then the status "ready".
+ * Rejects when a write fails.
  */
 export async function setAllTopicsData(
   config: TopicsConfig,
@@ -195,9 +198,10 @@ export async function setAllTopicsData(
   dataFiles: TopicDataFiles,
 ): Promise<void> {
   await setOfflineTopicsStatus('updating')
+  const pairs = TOPIC_TYPES.flatMap((type) => typePairs(type, language, config, languageConfig))
   await Promise.all([
     setCurrentTopicsLanguage(language),
-    ...TOPIC_TYPES.map((type) => setTopicsByType(type, language, config, languageConfig)),
+    bulkStore.multiSet(pairs),
     saveDomainImages(dataFiles.domainImagesDir, Object.keys(config.domains)),
   ])
   await saveTopicDataFiles(dataFiles)

@@ -65,8 +65,10 @@ describe('the progress hooks', () => {
     expect(result.current.progress).toBe(1)
   })
 
-  it('show 0 before anything is stored', async () => {
+  it('show 0 before the stored value arrives and when none is stored', async () => {
     const { result } = renderHook(() => useDomainProgress('d'), { wrapper })
+    expect(result.current.progress).toBe(0)
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0))
     expect(result.current.progress).toBe(0)
   })
 })

@@ -3,7 +3,11 @@ import { type OfflinePictureFolder,PICTURE_FOLDER_NAME } from './types'
 
 // The browser keeps saved pictures in IndexedDB and shows each through an object address
 // made the first time a view asks for it.
-const store = createIndexedDbStore({ databaseName: 'zivra-pictures', storeName: 'pictures' })
+const store = createIndexedDbStore({
+  databaseName: 'zivra-pictures',
+  storeName: 'pictures',
+  durability: 'relaxed',
+})
 const objectUrls = new Map<string, string>()
 
 export const offlinePictures = {

@@ -11,7 +11,8 @@ import {
   parseTopicsSecret,
 } from '../../../e2e/backend/topics/dataFiles'
 import { topicsConfigSchema, topicsLanguageConfigSchema } from './schemas'
-import { decodeTopicsDataFile, splitTopicsSecret, TopicsDataModule } from './TopicsDataModule'
+import { decodeTopicsDataFile, splitTopicsSecret } from './dataFileDecoder'
+import { TopicsDataModule } from './TopicsDataModule'
 
 // The files the local back end serves, made the same way here.
 const fixture = (name: string) =>
