@@ -71,7 +71,22 @@ function serve(root: string): Promise<Server> {
 
 const status = (page: Page) => storedTopicsValue(page, 'topics-status')
 
-type Run = { ms: number; heapPeakMb: number; heapBaseMb: number; storedMb: number }
+type Run = {
+  ms: number
+  fromRecordMs: number
+  heapPeakMb: number
+  heapBaseMb: number
+  storedMb: number
+}
+
+/** When the back end got the last data-files request, by its clock (this machine's). */
+async function recordRequestedAt(): Promise<number> {
+  const log = (await (await fetch(`${BACKEND_URL}/__control/requests`)).json()) as {
+    time: number
+    path: string
+  }[]
+  return log.filter((r) => r.path === '/v1/topics/data-files').at(-1)?.time ?? NaN
+}
 
 async function oneRun(url: string): Promise<Run> {
   const browser = await chromium.launch({
@@ -103,6 +118,7 @@ async function oneRun(url: string): Promise<Run> {
 
     const t0 = Date.now()
     let ms: number
+    let fromRecordMs: number
     try {
       await page.getByTestId('homeTopicsCard').click()
       while ((await status(page)) !== 'ready') {
@@ -110,6 +126,7 @@ async function oneRun(url: string): Promise<Run> {
         await sleep(10)
       }
       ms = Date.now() - t0
+      fromRecordMs = Date.now() - (await recordRequestedAt())
     } finally {
       sampling = false
       await sampler
@@ -119,7 +136,7 @@ async function oneRun(url: string): Promise<Run> {
       1024 /
       1024
     await page.getByTestId('topicsDomainList').getByText(/./).first().waitFor()
-    return { ms, heapPeakMb, heapBaseMb, storedMb }
+    return { ms, fromRecordMs, heapPeakMb, heapBaseMb, storedMb }
   } finally {
     await browser.close()
   }
@@ -143,6 +160,10 @@ async function main() {
         `press to "ready", median of ${RUNS}:`,
     )
     console.log(`  ${ms} ms (runs ${runs.map((r) => r.ms).join(', ')} ms)`)
+    console.log(
+      `  ${median(runs.map((r) => r.fromRecordMs))} ms of it from the data-files request ` +
+        `(the rest opens the screens)`,
+    )
     console.log(`  target under ${TARGET_MS} ms: ${ms < TARGET_MS ? 'met' : 'MISSED'}`)
     console.log(
       `  JavaScript heap peak ${peak.toFixed(0)} MB (${(peak - base).toFixed(0)} MB over the ` +

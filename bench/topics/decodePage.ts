@@ -1,8 +1,8 @@
 // The browser side of the topics decode benchmark: the app's own decoder and schema, bundled
 // for the web as the app is (".web.ts" files first), timed in the page.
+import { dataFileCodec } from '../../src/services/platform/dataFileCodec/index.web'
 import { aesDecipher, decodeTopicsDataFile } from '../../src/topics/data/dataFileDecoder'
 import { topicsLanguageConfigSchema } from '../../src/topics/data/schemas'
-import { dataFileCodec } from '../../src/services/platform/dataFileCodec/index.web'
 
 type Timing = { total: number; aes: number; brotli: number; parse: number; validate: number }
 

@@ -10,8 +10,8 @@ import {
   encodeDataFile,
   parseTopicsSecret,
 } from '../../../e2e/backend/topics/dataFiles'
-import { topicsConfigSchema, topicsLanguageConfigSchema } from './schemas'
 import { decodeTopicsDataFile, splitTopicsSecret } from './dataFileDecoder'
+import { topicsConfigSchema, topicsLanguageConfigSchema } from './schemas'
 import { TopicsDataModule } from './TopicsDataModule'
 
 // The files the local back end serves, made the same way here.

@@ -15,7 +15,7 @@ import {
 } from './facade'
 import { setAllTopicsData } from './store'
 import { dataFilesRecord, tinyConfig, tinyLanguage } from './testing/curriculumFixtures'
-import { type FakeTopicsServer,fakeTopicsServer } from './testing/fakeTopicsServer'
+import { type FakeTopicsServer, fakeTopicsServer } from './testing/fakeTopicsServer'
 
 jest.mock('@/services/platform/bulkStore', () => require('@/services/platform/bulkStore/fake'))
 jest.mock('@/services/platform/offlinePictures', () =>

@@ -159,20 +159,28 @@ async function inBatches<T>(items: readonly T[], limit: number, work: (item: T) 
 }
 
 /**
- * Fetches the pictures of `domainIds` from `imagesDir` into the picture folder, a few at a
- * time. A picture that fails is logged and left out; its card shows the default picture.
+ * Fetches the pictures of `domainIds` from `imagesDir`, a few at a time, and saves them in
+ * the picture folder in one write. A picture that fails is logged and left out; its card
+ * shows the default picture.
  */
 export async function saveDomainImages(imagesDir: string, domainIds: readonly string[]) {
+  const pictures: [string, string][] = []
   await inBatches(domainIds, PICTURE_DOWNLOADS_AT_ONCE, async (id) => {
     const address = `${imagesDir}${encodeURIComponent(id)}.svg`
     try {
       const svgText = await downloadText(address, PICTURE_TIMEOUT_MS)
       if (!/<svg[\s>]/i.test(svgText)) throw new Error('not an SVG picture')
-      await offlinePictures.save(pictureName(id), svgText)
+      pictures.push([pictureName(id), svgText])
     } catch (error) {
-      logger.dev('Topics: failed to save a domain picture', addressForLog(address), error)
+      logger.dev('Topics: failed to fetch a domain picture', addressForLog(address), error)
     }
   })
+  if (pictures.length === 0) return
+  try {
+    await offlinePictures.saveAll(pictures)
+  } catch (error) {
+    logger.dev('Topics: failed to save the domain pictures', error)
+  }
 }
 
 /** Fetches again the pictures of stored domains that the picture folder lacks. */

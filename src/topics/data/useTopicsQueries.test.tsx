@@ -179,7 +179,7 @@ describe('useDomainImageUri', () => {
   })
 
   it('gives the saved copy in the offline folder, and the fallback for one it lacks', async () => {
-    await offlinePictures.save('oa.svg', '<svg/>')
+    await offlinePictures.saveAll([['oa.svg', '<svg/>']])
     const saved = renderHook(() => useDomainImageUri(offlinePictures.address, 'oa'))
     const lost = renderHook(() => useDomainImageUri(offlinePictures.address, 'rp'))
     await waitFor(() => expect(saved.result.current).toBe('file:///cache/domain-images/oa.svg'))

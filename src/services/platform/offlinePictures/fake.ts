@@ -1,4 +1,4 @@
-import { type OfflinePictureFolder,PICTURE_FOLDER_NAME } from './types'
+import { type OfflinePictureFolder, PICTURE_FOLDER_NAME } from './types'
 
 export const FAKE_PICTURE_FOLDER = 'file:///cache/domain-images/'
 
@@ -8,8 +8,8 @@ export function createMemoryPictureFolder() {
   const folder = {
     storedAddress: PICTURE_FOLDER_NAME,
     address: FAKE_PICTURE_FOLDER,
-    async save(name, svgText) {
-      files.set(name, svgText)
+    async saveAll(pictures) {
+      for (const [name, svgText] of pictures) files.set(name, svgText)
     },
     async missing(names) {
       return names.filter((name) => !files.has(name))

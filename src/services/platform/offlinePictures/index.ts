@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system'
 
-import { type OfflinePictureFolder,PICTURE_FOLDER_NAME } from './types'
+import { type OfflinePictureFolder, PICTURE_FOLDER_NAME } from './types'
 
 const folder = () => new Directory(Paths.cache, PICTURE_FOLDER_NAME)
 const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`)
@@ -10,10 +10,10 @@ export const offlinePictures = {
   get address() {
     return withSlash(folder().uri)
   },
-  async save(name, svgText) {
+  async saveAll(pictures) {
     const dir = folder()
     dir.create({ intermediates: true, idempotent: true })
-    new File(dir, name).write(svgText)
+    for (const [name, svgText] of pictures) new File(dir, name).write(svgText)
   },
   async missing(names) {
     const dir = folder()

@@ -1,5 +1,5 @@
 import { createIndexedDbStore } from '../bulkStore/indexedDbStore'
-import { type OfflinePictureFolder,PICTURE_FOLDER_NAME } from './types'
+import { type OfflinePictureFolder, PICTURE_FOLDER_NAME } from './types'
 
 // The browser keeps saved pictures in IndexedDB and shows each through an object address
 // made the first time a view asks for it.
@@ -13,11 +13,11 @@ const objectUrls = new Map<string, string>()
 export const offlinePictures = {
   storedAddress: PICTURE_FOLDER_NAME,
   address: `indexeddb:${PICTURE_FOLDER_NAME}`,
-  async save(name, svgText) {
-    await store.setItem(name, svgText)
-    const old = objectUrls.get(name)
-    if (old) {
-      URL.revokeObjectURL(old)
+  async saveAll(pictures) {
+    await store.multiSet(pictures)
+    for (const [name] of pictures) {
+      const old = objectUrls.get(name)
+      if (old) URL.revokeObjectURL(old)
       objectUrls.delete(name)
     }
   },

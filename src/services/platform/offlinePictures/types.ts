@@ -10,7 +10,8 @@ export type OfflinePictureFolder = {
    * saved pictures have no address of their own, `uriOf` gives each one.
    */
   readonly address: string
-  save(name: string, svgText: string): Promise<void>
+  /** Saves pictures by name, replacing any of the same name, all in one write. */
+  saveAll(pictures: readonly (readonly [name: string, svgText: string])[]): Promise<void>
   /** The names among `names` that the folder lacks. */
   missing(names: readonly string[]): Promise<string[]>
   /** An address a view can load the saved picture from, or null when it is not saved. */
