@@ -27,7 +27,6 @@ export function TopicsDomainsScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="TopicsDomainsScreen"
-      title="Domains"
       onHome={() => goHome(navigation)}
     >
       <View style={styles.list} testID="topicsDomainList">
