@@ -25,10 +25,7 @@ export function TopicsDomainsScreen({ navigation }: Props) {
   }, [queryClient])
 
   return (
-    <PlaceholderScreen
-      routeName="TopicsDomainsScreen"
-      onHome={() => goHome(navigation)}
-    >
+    <PlaceholderScreen routeName="TopicsDomainsScreen" onHome={() => goHome(navigation)}>
       <View style={styles.list} testID="topicsDomainList">
         {domains.map((domain) => (
           <DomainRow key={domain.id} domain={domain} imagesDir={domainImagesDir} />

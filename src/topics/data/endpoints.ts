@@ -1,6 +1,7 @@
 import { z } from 'zod'
 
 import { makeAuthBearerGetRequest } from '@/services/api/client'
+import type { EndpointTable } from '@/services/api/endpoints'
 import type { ApiResult } from '@/services/api/types'
 import { getConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
@@ -65,7 +66,7 @@ export const topicsEndpoints = {
       `/topics/${segment(language)}/skills/${segment(skillId)}/lesson`,
       lessonSchema.nullable(),
     ),
-}
+} satisfies EndpointTable
 
 /** The decoded JSON value of one data file, not yet validated. */
 export function getTopicsData(url: string): Promise<unknown> {

@@ -93,11 +93,9 @@ describe('the stored topics location', () => {
   })
 
   it('keeps the previous location when a write fails, and never rejects', async () => {
-    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {})
     await saveTopicsLocation('TopicsClustersScreen', clusters)
     plainStore.failNext('setItem')
     await expect(saveTopicsLocation('TopicsDomainsScreen')).resolves.toBeUndefined()
     expect((await getTopicsLocation())?.screenName).toBe('TopicsClustersScreen')
-    warn.mockRestore()
   })
 })

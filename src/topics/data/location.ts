@@ -2,7 +2,8 @@ import { useEffect } from 'react'
 import { z } from 'zod'
 
 import { logger } from '@/services/logger/logger'
-import { plainStore } from '@/services/platform/plainStore'
+import { plainStore } from '@/services/storage/storage'
+import { writeJson } from '@/services/storage/storedValues'
 import {
   type TopicLessonScreenParams,
   topicLessonScreenParamsSchema,
@@ -39,18 +40,15 @@ type LocationParams = {
 export type TopicsScreenName = keyof LocationParams
 
 /**
- * Stores the screen and its params as the last topics location. Resolves once stored; a
- * failed write is logged and the previous location stays. Never rejects.
+ * Stores the screen and its params as the last topics location (params left out when there
+ * are none). Resolves once stored; a failed write is logged and the previous location stays.
+ * Never rejects.
  */
-export async function saveTopicsLocation<S extends TopicsScreenName>(
+export function saveTopicsLocation<S extends TopicsScreenName>(
   screenName: S,
   params?: LocationParams[S],
 ): Promise<void> {
-  try {
-    await plainStore.setItem(TOPICS_LOCATION_KEY, JSON.stringify({ screenName, params }))
-  } catch (error) {
-    logger.warn('Could not store the topics location', error)
-  }
+  return writeJson(TOPICS_LOCATION_KEY, { screenName, params })
 }
 
 /** The stored location, or null when none is stored or it is not valid (logged). */

@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger/logger'
-import { plainStore } from '@/services/platform/plainStore'
 import { runInKeyQueue } from '@/services/storage/keyQueue'
+import { plainStore } from '@/services/storage/storage'
 
 import { own } from './own'
 import type { TopicRelations } from './schemas'

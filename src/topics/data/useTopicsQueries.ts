@@ -5,7 +5,7 @@ import { useCurrentLanguage } from '@/i18n/useCurrentLanguage'
 import { getConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
 import { offlinePictures } from '@/services/platform/offlinePictures'
-import { plainStore } from '@/services/platform/plainStore'
+import { plainStore } from '@/services/storage/storage'
 
 import {
   getTopicClustersByDomainId,
