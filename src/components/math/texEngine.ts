@@ -4,8 +4,6 @@
 import type { LiteElement, LiteNode } from 'mathjax-full/js/adaptors/lite/Element'
 import { useSyncExternalStore } from 'react'
 
-import { logger } from '@/services/logger/logger'
-
 import { createTexEngineNow, loadTexEngine } from './texEngineLoader'
 import type { Engine } from './texEngineTypes'
 
@@ -61,9 +59,9 @@ function getEngine(): Engine {
       engine = loaded
       for (const listener of readyListeners) listener()
     },
-    (error: unknown) => {
+    () => {
+      // The loader has logged it; the next formula tries again.
       loading = null
-      logger.warn('Could not load the TeX engine:', error)
     },
   )
   throw new TexEngineLoading()
