@@ -4,15 +4,30 @@ import { liteAdaptor } from 'mathjax-full/js/adaptors/liteAdaptor'
 import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html'
 import { TeX } from 'mathjax-full/js/input/tex'
 import { AmsConfiguration } from 'mathjax-full/js/input/tex/ams/AmsConfiguration'
+import { AmsCdConfiguration } from 'mathjax-full/js/input/tex/amscd/AmsCdConfiguration'
 import { BaseConfiguration } from 'mathjax-full/js/input/tex/base/BaseConfiguration'
 import { BoldsymbolConfiguration } from 'mathjax-full/js/input/tex/boldsymbol/BoldsymbolConfiguration'
+import { BraketConfiguration } from 'mathjax-full/js/input/tex/braket/BraketConfiguration'
 import { CancelConfiguration } from 'mathjax-full/js/input/tex/cancel/CancelConfiguration'
+import { ColorConfiguration } from 'mathjax-full/js/input/tex/color/ColorConfiguration'
+import { ConfigMacrosConfiguration } from 'mathjax-full/js/input/tex/configmacros/ConfigMacrosConfiguration'
+import { ExtpfeilConfiguration } from 'mathjax-full/js/input/tex/extpfeil/ExtpfeilConfiguration'
+import { GensymbConfiguration } from 'mathjax-full/js/input/tex/gensymb/GensymbConfiguration'
+import { MathtoolsConfiguration } from 'mathjax-full/js/input/tex/mathtools/MathtoolsConfiguration'
+import { MhchemConfiguration } from 'mathjax-full/js/input/tex/mhchem/MhchemConfiguration'
 import { NewcommandConfiguration } from 'mathjax-full/js/input/tex/newcommand/NewcommandConfiguration'
+import { TextcompConfiguration } from 'mathjax-full/js/input/tex/textcomp/TextcompConfiguration'
+import { TextMacrosConfiguration } from 'mathjax-full/js/input/tex/textmacros/TextMacrosConfiguration'
 import { mathjax } from 'mathjax-full/js/mathjax'
 import { SVG } from 'mathjax-full/js/output/svg'
+import { SVGWrapperFactory } from 'mathjax-full/js/output/svg/WrapperFactory'
 
 import { installFlatMathJaxAttributes } from './mathjaxAttributes'
+import { withParseBudget } from './mathjaxBudget'
+import { installCharacterClasses } from './mathjaxCharacters'
+import { SideTagTable } from './mathjaxTags'
 import type { Engine } from './texEngineTypes'
+import { TEX_MACROS } from './texMacros'
 
 // Referenced so that the packages' configurations register (and are not dropped by bundlers).
 const PACKAGES = [
@@ -21,25 +36,52 @@ const PACKAGES = [
   NewcommandConfiguration,
   BoldsymbolConfiguration,
   CancelConfiguration,
+  ColorConfiguration,
+  MathtoolsConfiguration,
+  GensymbConfiguration,
+  BraketConfiguration,
+  ExtpfeilConfiguration,
+  AmsCdConfiguration,
+  MhchemConfiguration,
+  TextcompConfiguration,
+  TextMacrosConfiguration,
+  ConfigMacrosConfiguration,
 ].map((configuration) => configuration.name)
+
+/**
+ * How many characters and commands the parser may read for one formula, macro expansions
+ * included: a long worked system of equations reads a few hundred; at this many the slowest
+ * kinds of formula still typeset within a couple of frames.
+ */
+export const MAX_PARSE_STEPS = 1500
 
 /** Sets up the typesetter with only the TeX packages the app needs. */
 export function createTexEngine(): Engine {
   installFlatMathJaxAttributes()
+  installCharacterClasses()
   const adaptor = liteAdaptor()
   RegisterHTMLHandler(adaptor)
+  const wrappers = new SVGWrapperFactory()
+  wrappers.setNodeClass(SideTagTable.kind, SideTagTable as never)
   const document = mathjax.document('', {
     InputJax: new TeX({
       packages: PACKAGES,
+      macros: TEX_MACROS,
+      // \text{} reads its own macros (\%, \$, \textdegree…) and $…$ inside it.
+      textmacros: { packages: ['text-base', 'textcomp'] },
       // A formula that does not parse must fail, so that the view can show its text.
       formatError: (_jax: unknown, error: Error) => {
         throw error
       },
     }),
-    OutputJax: new SVG({ fontCache: 'none' }),
+    OutputJax: new SVG({ fontCache: 'none', wrapperFactory: wrappers }),
   })
   return {
     convert: (tex, display) =>
-      document.convert(tex, { display, em: 16, ex: 8, containerWidth: 1280 }) as LiteElement,
+      withParseBudget(
+        MAX_PARSE_STEPS,
+        () =>
+          document.convert(tex, { display, em: 16, ex: 8, containerWidth: 1280 }) as LiteElement,
+      ),
   }
 }
