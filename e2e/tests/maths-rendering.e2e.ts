@@ -79,6 +79,7 @@ test.describe('maths rendering', () => {
       '\\underbrace{a + a + a}_{3}',
       '\\textcolor{red}{3x} + 2 = 11',
       '\\ce{CO2 + H2O -> H2CO3}',
+      '2 \\times 5\\,€ = 10\\,€',
     ]
     for (const tex of formulas) {
       const drawing = card.getByRole('img', { name: tex, exact: true })

@@ -24,7 +24,8 @@ export const MATHS_DEMO_ANSWER = [
 
 /**
  * Formulas of the kinds tutors and textbooks write, each typeset on the device: text with its
- * own macros, wide accents drawn in stretched pieces, colour, chemistry, and a tagged equation.
+ * own macros, wide accents drawn in stretched pieces, colour, chemistry, a currency sign the
+ * maths fonts lack, and a tagged equation.
  */
 export const MATHS_DEMO_TAGGED = 'x + y = 5 \\tag{1}'
 export const MATHS_DEMO_FORMULAS = [
@@ -35,6 +36,7 @@ export const MATHS_DEMO_FORMULAS = [
   '\\underbrace{a + a + a}_{3}',
   '\\textcolor{red}{3x} + 2 = 11',
   '\\ce{CO2 + H2O -> H2CO3}',
+  '2 \\times 5\\,€ = 10\\,€',
 ]
 
 export function MathsDemoPage() {
