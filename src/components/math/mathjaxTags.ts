@@ -1,6 +1,6 @@
 // Equation tags drawn as the formula's right part (mathjax-full 3.2.2).
 //
-// MathJax lays out a tagged equation (\tag, or a numbered align) across the whole width of
+// MathJax lays out a tagged equation (a \tag, alone or in an align) across the whole width of
 // the page it is drawn in: the drawing's width is "100%", with no viewBox, and the formula and
 // its tag are placed by nested drawings one unit wide. A view that is not a web page has no such
 // width to fill, and that drawing comes out 0×0. This table keeps its own width instead and

@@ -49,9 +49,9 @@ const PACKAGES = [
 ].map((configuration) => configuration.name)
 
 /**
- * How many characters and commands the parser may read for one formula, macro expansions
- * included: a long worked system of equations reads a few hundred; at this many the slowest
- * kinds of formula still typeset within a couple of frames.
+ * How many characters and commands the parser may read for one formula, macro expansions and
+ * chemistry included: a long worked system of equations reads a few hundred, and the longest
+ * formula taken reads at most its length without them.
  */
 export const MAX_PARSE_STEPS = 1500
 

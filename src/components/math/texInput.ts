@@ -6,8 +6,8 @@
 
 /**
  * The longest formula typeset. A short answer's formula is tens of characters and a worked
- * system of equations a few hundred; at this length the slowest formula still typesets within
- * a frame or two.
+ * system of equations a few hundred; at this length the slowest kinds of formula still typeset
+ * in a few tens of milliseconds (bench/texView.bench.ts measures them).
  */
 export const MAX_TEX_LENGTH = 1000
 
