@@ -47,11 +47,16 @@ function shown(math: string) {
     width: Number(svg?.props.width ?? 0),
     height: Number(svg?.props.height ?? 0),
     text: view.queryByText(math) !== null,
-    failures: onTypesetError.mock.calls.length,
+    failures: onTypesetError.mock.calls.map(([error]) => (error as { message: string }).message),
   }
   view.unmount()
   return result
 }
+
+// 350 levels of groups from 115 characters, within the parse budget.
+const DEEP_BY_MACROS =
+  '\\def\\b#1{{{{{{{{{{#1}}}}}}}}}}\\def\\c#1{\\b{\\b{\\b{\\b{\\b{\\b{\\b{#1}}}}}}}}' +
+  '\\c{\\c{\\c{\\c{\\c{x}}}}}'
 
 describe('TexView with what tutors and textbooks write', () => {
   beforeEach(() => clearTexCache())
@@ -86,7 +91,7 @@ describe('TexView with what tutors and textbooks write', () => {
     ['a brace under', '\\underbrace{a + b}_{n}'],
   ])('draws %s', (_name, math) => {
     const view = shown(math)
-    expect(view).toMatchObject({ drawn: true, text: false, failures: 0 })
+    expect(view).toMatchObject({ drawn: true, text: false, failures: [] })
     expect(view.width).toBeGreaterThan(0)
     expect(view.height).toBeGreaterThan(0)
   })
@@ -112,35 +117,47 @@ describe('TexView with what tutors and textbooks write', () => {
     ['a control character', 'a\u0007b'],
   ])('draws a formula with %s once it is cleaned', (_name, math) => {
     const view = shown(math)
-    expect(view).toMatchObject({ drawn: true, failures: 0 })
+    expect(view).toMatchObject({ drawn: true, failures: [] })
     expect(view.width * view.height).toBeGreaterThan(0)
   })
 
   it.each([
-    ['a 20,000-term sum', Array.from({ length: 20000 }, (_, i) => i).join('+')],
-    ['1,000 levels of braces', '{'.repeat(1000) + 'x' + '}'.repeat(1000)],
-    ['300 nested fractions', '\\frac{'.repeat(300) + '1' + '}{2}'.repeat(300)],
-    ['300 nested \\left…\\right pairs', '\\left('.repeat(300) + 'x' + '\\right)'.repeat(300)],
-    ['a self-feeding macro', '\\def\\a{\\a\\a}\\a'],
-    ['a macro that multiplies', '\\def\\a{\\frac{\\sqrt{x}}{y}+}' + '\\a'.repeat(400)],
+    ['a 20,000-term sum', Array.from({ length: 20000 }, (_, i) => i).join('+'), /length limit/],
+    ['100 levels of braces', '{'.repeat(100) + 'x' + '}'.repeat(100), /nesting limit/],
+    ['45 nested roots', '\\sqrt{'.repeat(45) + 'x' + '}'.repeat(45), /nesting limit/],
+    ['a self-feeding macro', '\\def\\a{\\a\\a}\\a', /parse budget/],
+    [
+      'a macro that multiplies',
+      '\\def\\a{\\frac{\\sqrt{x}}{y}+}' + '\\a'.repeat(200),
+      /parse budget/,
+    ],
     [
       'nesting built by macros',
       '\\def\\b#1{{{{{{{{{{#1}}}}}}}}}}\\def\\c#1{\\b{\\b{\\b{\\b{#1}}}}}' +
         '\\def\\d#1{\\c{\\c{\\c{\\c{#1}}}}}\\def\\e#1{\\d{\\d{\\d{#1}}}}\\e{x}',
+      /parse budget/,
     ],
-    ['a long chemical equation', `\\ce{${'H2O + '.repeat(120)}H2}`],
-    ['an empty group', '{}'],
-    ['only a space', '\\quad'],
-  ])('shows %s as its text and reports it', (_name, math) => {
-    expect(shown(math)).toEqual({ drawn: false, width: 0, height: 0, text: true, failures: 1 })
+    ['deep nesting built by a few macros', DEEP_BY_MACROS, /depth limit/],
+    ['a long chemical equation', `\\ce{${'H2O + '.repeat(80)}H2}`, /parse budget/],
+    ['an empty group', '{}', /empty drawing/],
+    ['only a space', '\\quad', /empty drawing/],
+  ])('shows %s as its text and reports why', (_name, math, reason) => {
+    expect(shown(math)).toEqual({
+      drawn: false,
+      width: 0,
+      height: 0,
+      text: true,
+      failures: [expect.stringMatching(reason)],
+    })
   })
 
-  it('typesets as before after a formula that failed', () => {
+  it('typesets as before after formulas that failed deep inside the typesetter', () => {
     const request = { tex: '\\frac{a}{b}', inline: true, fontSize: 14, color: '#000' }
     const before = typesetTex(request)
     clearTexCache()
-    shown('{'.repeat(1000) + 'x' + '}'.repeat(1000))
-    shown('\\def\\b#1{{{{{{{{{{#1}}}}}}}}}}\\def\\c#1{\\b{\\b{\\b{\\b{#1}}}}}\\c{\\c{\\c{\\c{x}}}}')
+    for (const math of [DEEP_BY_MACROS, `\\ce{${'H2O + '.repeat(80)}H2}`, '\\frac{1}']) {
+      expect(shown(math)).toMatchObject({ drawn: false, text: true })
+    }
     expect(typesetTex(request)).toMatchObject({ width: before.width, height: before.height })
   })
 })

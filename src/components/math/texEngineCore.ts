@@ -23,7 +23,7 @@ import { SVG } from 'mathjax-full/js/output/svg'
 import { SVGWrapperFactory } from 'mathjax-full/js/output/svg/WrapperFactory'
 
 import { installFlatMathJaxAttributes } from './mathjaxAttributes'
-import { withParseBudget } from './mathjaxBudget'
+import { refuseDeepTrees, withParseBudget } from './mathjaxLimits'
 import { installCharacterClasses } from './mathjaxCharacters'
 import { SideTagTable } from './mathjaxTags'
 import type { Engine } from './texEngineTypes'
@@ -53,7 +53,13 @@ const PACKAGES = [
  * chemistry included: a long worked system of equations reads a few hundred, and the longest
  * formula taken reads at most its length without them.
  */
-export const MAX_PARSE_STEPS = 1500
+export const MAX_PARSE_STEPS = 800
+
+/**
+ * The deepest parsed tree drawn. The deepest formulas the text limits let through (40 groups
+ * of superscripts inside superscripts) make trees of about 125 levels.
+ */
+const MAX_TREE_DEPTH = 160
 
 /** Sets up the typesetter with only the TeX packages the app needs. */
 export function createTexEngine(): Engine {
@@ -63,17 +69,19 @@ export function createTexEngine(): Engine {
   RegisterHTMLHandler(adaptor)
   const wrappers = new SVGWrapperFactory()
   wrappers.setNodeClass(SideTagTable.kind, SideTagTable as never)
+  const input = new TeX({
+    packages: PACKAGES,
+    macros: TEX_MACROS,
+    // \text{} reads its own macros (\%, \$, \textdegree…) and $…$ inside it.
+    textmacros: { packages: ['text-base', 'textcomp'] },
+    // A formula that does not parse must fail, so that the view can show its text.
+    formatError: (_jax: unknown, error: Error) => {
+      throw error
+    },
+  })
+  refuseDeepTrees(input, MAX_TREE_DEPTH)
   const document = mathjax.document('', {
-    InputJax: new TeX({
-      packages: PACKAGES,
-      macros: TEX_MACROS,
-      // \text{} reads its own macros (\%, \$, \textdegree…) and $…$ inside it.
-      textmacros: { packages: ['text-base', 'textcomp'] },
-      // A formula that does not parse must fail, so that the view can show its text.
-      formatError: (_jax: unknown, error: Error) => {
-        throw error
-      },
-    }),
+    InputJax: input,
     OutputJax: new SVG({ fontCache: 'none', wrapperFactory: wrappers }),
   })
   return {

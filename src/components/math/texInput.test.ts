@@ -57,7 +57,7 @@ describe('prepareTex', () => {
     expect(() => prepareTex(`{${deepest}}`)).toThrow(TexTooComplex)
   })
 
-  it('measures the cleaned formula', () => {
-    expect(prepareTex('x'.repeat(MAX_TEX_LENGTH) + '\u0000')).toHaveLength(MAX_TEX_LENGTH)
+  it('cleans what it passes', () => {
+    expect(prepareTex('x\u0000 + \ud83d')).toBe('x + ')
   })
 })

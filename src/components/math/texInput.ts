@@ -9,7 +9,7 @@
  * system of equations a few hundred; at this length the slowest kinds of formula still typeset
  * in a few tens of milliseconds (bench/texView.bench.ts measures them).
  */
-export const MAX_TEX_LENGTH = 1000
+export const MAX_TEX_LENGTH = 500
 
 /** The deepest nesting of groups, \left…\right pairs and environments typeset. */
 export const MAX_TEX_NESTING = 40
@@ -73,8 +73,9 @@ export function texNesting(tex: string): number {
 
 /** The formula as it may be typeset; throws `TexTooComplex` beyond the limits. */
 export function prepareTex(tex: string): string {
+  // Measured as it came, so that a very long text is refused before it is read through.
+  if (tex.length > MAX_TEX_LENGTH) throw new TexTooComplex('length')
   const clean = cleanTex(tex)
-  if (clean.length > MAX_TEX_LENGTH) throw new TexTooComplex('length')
   if (texNesting(clean) > MAX_TEX_NESTING) throw new TexTooComplex('nesting')
   return clean
 }
