@@ -102,8 +102,8 @@ const cache = new Map<string, TexDrawing>()
 let drawingCount = 0
 
 /**
- * Typesets one formula; throws when the TeX does not parse, is beyond the length or nesting
- * limits, or would draw nothing. Results are cached.
+ * Typesets one formula; throws when the TeX does not parse, is beyond the typesetter's limits
+ * (length, nesting, parse steps, depth), or would draw nothing. Results are cached.
  */
 export function typesetTex({ tex, inline, fontSize, color }: TexRequest): TexDrawing {
   const key = `${inline ? 'T' : 'D'}|${fontSize}|${color}|${tex}`
