@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { BehaviorBasedProvider } from '@/engagement/BehaviorBasedProvider'
 import { XpProvider } from '@/engagement/xp/XpProvider'
 import { GuestUserProvider } from '@/services/guestUser/GuestUserProvider'
+import { bulkStore } from '@/services/platform/bulkStore/fake'
 import { fakeImpacts, resetFakeHaptics } from '@/services/platform/haptics/fake'
 import {
   fakePermissionRequests,
@@ -25,6 +26,10 @@ jest.mock('@/services/platform/secureStore', () => require('@/services/platform/
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
 jest.mock('@/services/platform/haptics', () => require('@/services/platform/haptics/fake'))
 jest.mock('@/services/platform/deviceInfo', () => require('@/services/platform/deviceInfo/fake'))
+jest.mock('@/services/platform/bulkStore', () => require('@/services/platform/bulkStore/fake'))
+jest.mock('@/services/platform/offlinePictures', () =>
+  require('@/services/platform/offlinePictures/fake'),
+)
 jest.mock('@/services/platform/notifications', () =>
   require('@/services/platform/notifications/fake'),
 )
@@ -189,35 +194,25 @@ describe('resets', () => {
     warn.mockRestore()
   })
 
-  it('"Remove all topics data" empties the offline topics store of its language', async () => {
-    plainStore.reset({
-      ...everything,
+  it('"Remove all topics data" empties the offline topics store', async () => {
+    bulkStore.reset({
       'topics-status': 'ready',
       'topics-language': 'pl',
       'topics-data-files': '{}',
       'topics-domain-keys-all': '["topics-domain-d1"]',
       'topics-domain-d1': '{}',
       'topics-domain-d1-pl': '{}',
-      'topics-domain-d1-de': '{}',
     })
     const dev = await openDevScreen()
     await settle()
-    const removed = [
-      'topics-status',
-      'topics-language',
-      'topics-data-files',
-      'topics-domain-d1',
-      'topics-domain-d1-pl',
-    ]
-    const kept = Object.fromEntries(Object.entries(stored()).filter(([k]) => !removed.includes(k)))
-    // The key lists stay until the next download overwrites them; other languages stay.
-    expect(kept).toMatchObject({
-      'topics-domain-keys-all': '["topics-domain-d1"]',
-      'topics-domain-d1-de': '{}',
-    })
+    const before = stored()
     fireEvent.press(dev.getByText('Remove all topics data'))
     await settle()
-    expect(stored()).toEqual(kept)
+    // The key lists stay until the next download overwrites them.
+    expect(Object.fromEntries(bulkStore.data)).toEqual({
+      'topics-domain-keys-all': '["topics-domain-d1"]',
+    })
+    expect(stored()).toEqual(before)
   })
 })
 

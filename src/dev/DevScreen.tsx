@@ -22,8 +22,9 @@ import type { XpBurstOptions } from '@/engagement/xp/types'
 import { getClickPosition, getWindowCenterPosition, useXp } from '@/engagement/xp/XpProvider'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { useGuestUserId } from '@/services/guestUser/GuestUserProvider'
+import { removeAllTopicsData } from '@/topics/data/store'
 
-import { DEV_RESET_KEYS, removeAllTopicsData, removeStoredKey } from './devResets'
+import { DEV_RESET_KEYS, removeStoredKey } from './devResets'
 import { mockedSolution } from './mockedSolution'
 import { requestNotificationsPermissions } from './requestNotificationsPermissions'
 
