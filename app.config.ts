@@ -31,6 +31,8 @@ export const DEPLOYMENT_KEYS = [
   'COGNITO_IDENTITY_POOL_ID',
   'COGNITO_OAUTH_DOMAIN',
   'COGNITO_ENDPOINT',
+  'COGNITO_AUTH_FLOW',
+  'SIGN_IN_REDIRECT_SCHEME',
   'ANDROID_STORE_URL',
   'IOS_STORE_URL',
   'MATHJAX_URL',
@@ -61,13 +63,17 @@ function refreshShareQrCode() {
   })
 }
 
+// The hosted sign-in returns to the app through addresses of this scheme (the app reads the
+// same setting, with the same default).
+const SIGN_IN_REDIRECT_SCHEME = process.env.SIGN_IN_REDIRECT_SCHEME || 'app.zivra'
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refreshShareQrCode()
   return {
     ...config,
     name: 'Zivra',
     slug: 'zivra',
-    scheme: 'zivra',
+    scheme: ['zivra', SIGN_IN_REDIRECT_SCHEME],
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
