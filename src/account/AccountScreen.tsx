@@ -1,6 +1,8 @@
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { PlaceholderScreen } from '@/components/PlaceholderScreen'
 
+import { AccountButtons } from './components/AccountButtons'
+
 type Props = RootStackScreenProps<'AccountScreen'>
 
 export function AccountScreen({ navigation }: Props) {
@@ -9,6 +11,8 @@ export function AccountScreen({ navigation }: Props) {
       routeName="AccountScreen"
       title="Account"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
-    />
+    >
+      <AccountButtons />
+    </PlaceholderScreen>
   )
 }

@@ -1,5 +1,6 @@
 import { Appearance } from 'react-native'
 
+import { watchHostedSignInOutcome } from '@/account/hostedSignInOutcome'
 import { signInConfig, signInDeployment } from '@/account/signInConfig'
 import { getOptionalConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
@@ -14,6 +15,8 @@ errorReporting.init({ dsn: getOptionalConfigString('SENTRY_DSN'), release: IS_RE
 onUnreadableSession((error) =>
   logger.error('Stored sign-in session could not be read:', logger.sensitive(error)),
 )
+// Before the client is configured, which completes a hosted sign-in that brought the page back.
+watchHostedSignInOutcome()
 try {
   signIn.configure(signInConfig, signInDeployment)
 } catch (error) {

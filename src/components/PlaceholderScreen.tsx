@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 type Props = {
@@ -5,15 +6,18 @@ type Props = {
   routeName: string
   title: string
   onHome?: () => void
+  /** What of the screen is built already, under the title. */
+  children?: ReactNode
 }
 
 /** A titled stand-in for a screen that is not built yet. */
-export function PlaceholderScreen({ routeName, title, onHome }: Props) {
+export function PlaceholderScreen({ routeName, title, onHome, children }: Props) {
   return (
     <View style={styles.root} testID={routeName}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
+      {children}
       {onHome ? (
         <Pressable
           accessibilityRole="button"

@@ -67,7 +67,20 @@ export const signIn = {
     return { nextStep: nextStep.signInStep }
   },
   async signInWithRedirect(provider) {
-    await signInWithRedirect({ provider })
+    // A failure after the hosted page opened is reported on the "auth" channel and also
+    // thrown here; it reaches the screen once, as the event. What is thrown before the page
+    // opens (a user already signed in, say) has no event and is thrown on.
+    let reported: unknown = undefined
+    const stop = Hub.listen('auth', ({ payload }) => {
+      if (payload.event === 'signInWithRedirect_failure') reported = payload.data?.error
+    })
+    try {
+      await signInWithRedirect({ provider })
+    } catch (error) {
+      if (error !== reported) throw error
+    } finally {
+      stop()
+    }
   },
   async resetPassword({ username }) {
     const { nextStep } = await resetPassword({ username })

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { Amplify } from 'aws-amplify'
 
-import { signInConfig } from '@/account/signInConfig'
 import { reply, stubFetch } from '@/../jest/fetchStub'
+import { signInConfig } from '@/account/signInConfig'
 
 import { tokenBackingStore } from '../tokenStore/fake'
 import { toSignInEvent } from './events'

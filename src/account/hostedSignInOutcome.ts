@@ -1,0 +1,31 @@
+import { i18n } from '@/i18n/setupI18n'
+import { IS_WEB } from '@/services/platform/env'
+import { signIn } from '@/services/platform/signIn'
+import type { SignInEvent } from '@/services/platform/signIn/types'
+
+import type { Translate } from './credentialRules'
+import { errorName } from './signInErrors'
+import { showAlert, showSignInFailure } from './useSignInFlow'
+
+/** The alert of a hosted sign-in that came back refused. */
+export function showHostedSignInFailure(t: Translate, error: unknown): void {
+  const name = errorName(error)
+  if (name === 'OAuthSignInException' || !name) {
+    showAlert(t('alerts.userExists'), t('alerts.userExistsSignedInRedirection'))
+  } else {
+    showSignInFailure(t, error, 'hostedSignIn')
+  }
+}
+
+/**
+ * In a browser the hosted sign-in leaves the page and comes back to a fresh start, where
+ * the screen that began it no longer exists: its refusal is told from here, for every
+ * screen. On a phone the screen stays and tells it itself.
+ */
+export function watchHostedSignInOutcome(): void {
+  if (!IS_WEB) return
+  const t: Translate = (key) => i18n.t(key)
+  signIn.listen((event: SignInEvent) => {
+    if (event.type === 'signInWithRedirect_failure') showHostedSignInFailure(t, event.error)
+  })
+}
