@@ -15,7 +15,7 @@ import { AccountForm, FormError, FormSubtitle, FormTitle } from './components/Ac
 import { CredentialField } from './components/CredentialField'
 import { HostedSignInButtons } from './components/HostedSignInButtons'
 import { type Translate, validateEmail, validatePassword } from './credentialRules'
-import { errorName, logSignInFailure, signInErrorKey } from './signInErrors'
+import { errorName, isHostedRefusal, logSignInFailure, signInErrorKey } from './signInErrors'
 import {
   showAlert,
   showSignInFailure,
@@ -44,9 +44,8 @@ export function SignUpScreen({ navigation }: Props) {
     if (event.type === 'signInWithRedirect') leaveHome()
     // In a browser the page has started afresh; the start-up watcher tells a failure.
     else if (event.type === 'signInWithRedirect_failure' && !IS_WEB) {
-      const name = errorName(event.error)
       setAuthError(
-        name === 'OAuthSignInException' || !name
+        isHostedRefusal(event.error)
           ? t('signUpScreen.errors.auth')
           : t(signInErrorKey(event.error, 'hostedSignIn')),
       )

@@ -4,13 +4,12 @@ import { signIn } from '@/services/platform/signIn'
 import type { SignInEvent } from '@/services/platform/signIn/types'
 
 import type { Translate } from './credentialRules'
-import { errorName } from './signInErrors'
+import { isHostedRefusal } from './signInErrors'
 import { showAlert, showSignInFailure } from './useSignInFlow'
 
 /** The alert of a hosted sign-in that came back refused. */
 export function showHostedSignInFailure(t: Translate, error: unknown): void {
-  const name = errorName(error)
-  if (name === 'OAuthSignInException' || !name) {
+  if (isHostedRefusal(error)) {
     showAlert(t('alerts.userExists'), t('alerts.userExistsSignedInRedirection'))
   } else {
     showSignInFailure(t, error, 'hostedSignIn')

@@ -32,6 +32,17 @@ const BY_NAME: Record<string, TxKey> = {
   UserAlreadyAuthenticatedException: 'signInErrors.alreadySignedIn',
   UserUnAuthenticatedException: 'signInErrors.notSignedIn',
   OAuthSignInException: 'signInErrors.hostedFailed',
+  oauthSignInError: 'signInErrors.hostedFailed',
+}
+
+// The client's names for a hosted sign-in that the hosted pages (or a check of their
+// answer, such as its state) refused.
+const HOSTED_REFUSALS = new Set(['OAuthSignInException', 'oauthSignInError'])
+
+/** Whether a hosted sign-in's failure is the hosted pages' refusal (or has no name). */
+export function isHostedRefusal(error: unknown): boolean {
+  const name = errorName(error)
+  return name === undefined || HOSTED_REFUSALS.has(name)
 }
 
 // Where one name means something else for one operation.

@@ -31,10 +31,11 @@ export const signIn = {
   configure(config, options = {}) {
     deployment = options
     // The client's own parser turns the flat record into its resource form; only the
-    // address of the service is ours to add.
+    // address of the service (user pool and identity pool alike) is ours to add.
     const resources = parseAmplifyConfig(config)
     if (options.endpoint && resources.Auth?.Cognito) {
       resources.Auth.Cognito.userPoolEndpoint = options.endpoint
+      resources.Auth.Cognito.identityPoolEndpoint = options.endpoint
     }
     Amplify.configure(resources)
     // configure() points the token provider at the client's default storage (localStorage
