@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { useTranslation } from 'react-i18next'
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { IS_IOS } from '@/services/platform/env'
@@ -32,6 +33,9 @@ export function PasswordInput({
 }: Props) {
   const input = useRef<TextInput>(null)
   const label = t(placeholder)
+  const { i18n } = useTranslation()
+  // The hidden text and its placeholder begin at the start side of the interface language.
+  const start = i18n.dir?.() === 'rtl' ? 'right' : 'left'
 
   const onFieldBlur = () => {
     if (validate(value)) setError('')
@@ -55,11 +59,11 @@ export function PasswordInput({
             onBlur={onFieldBlur}
             placeholder=" "
             accessibilityLabel={label}
-            style={styles.field}
+            style={[styles.field, { textAlign: start }]}
             testID={testID}
           />
           {value === '' ? (
-            <Text style={styles.placeholder} pointerEvents="none">
+            <Text style={[styles.placeholder, { textAlign: start }]} pointerEvents="none">
               {label}
             </Text>
           ) : null}
@@ -87,8 +91,8 @@ const styles = StyleSheet.create({
   placeholder: {
     position: 'absolute',
     left: 20,
+    right: 20,
     top: 8,
-    width: 250,
     color: colors.lightPlaceholder,
     fontSize: 21,
     fontFamily: 'Roboto-Medium',

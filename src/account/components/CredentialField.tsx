@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { useTranslation } from 'react-i18next'
 import {
   KeyboardAvoidingView,
   type KeyboardTypeOptions,
@@ -61,8 +62,11 @@ export function CredentialField({
   autoComplete,
 }: Props) {
   const input = useRef<TextInput>(null)
+  const { i18n } = useTranslation()
+  // Texts begin at the start side of the interface language.
+  const start = i18n.dir() === 'rtl' ? 'right' : 'left'
   const textStyle: TextStyle = {
-    textAlign: centred ? 'center' : 'auto',
+    textAlign: centred ? 'center' : start,
     ...(letterSpacing !== undefined ? { letterSpacing } : null),
   }
   const field = (
@@ -87,7 +91,7 @@ export function CredentialField({
       />
       {!nativePlaceholder && value === '' ? (
         <Text
-          style={[styles.placeholder, centred && styles.placeholderCentred]}
+          style={[styles.placeholder, { textAlign: centred ? 'center' : start }]}
           pointerEvents="none"
         >
           {placeholder}
@@ -143,9 +147,7 @@ const styles = StyleSheet.create({
     color: colors.lightPlaceholder,
     fontSize: 21,
     fontFamily: 'Roboto-Medium',
-    textAlign: 'left',
   },
-  placeholderCentred: { textAlign: 'center' },
   error: {
     marginTop: 5,
     textAlign: 'center',
