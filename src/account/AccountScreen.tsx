@@ -9,7 +9,6 @@ export function AccountScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="AccountScreen"
-      title="Account"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     >
       <AccountButtons />
