@@ -1,15 +1,14 @@
 import { useState } from 'react'
-import { useTranslation } from 'react-i18next'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { goHome } from '@/components/goHome'
 import { PasswordInput } from '@/components/PasswordInput'
 import { ZivraButton } from '@/components/ZivraButton'
+import { type TxKey, useT } from '@/i18n/useT'
 import { signIn } from '@/services/platform/signIn'
 
 import { AccountForm, FormTitle } from './components/AccountForm'
 import {
-  type Translate,
   validateConfirmPassword,
   validateNewPassword,
   validateOldPassword,
@@ -19,10 +18,15 @@ import { showAlert, showSignInFailure, useOneRequest } from './useSignInFlow'
 
 type Props = RootStackScreenProps<'ChangePasswordScreen'>
 
+// The password fields look their placeholders up through `t`.
+const PLACEHOLDERS = {
+  old: 'changePasswordScreen.old',
+  new: 'changePasswordScreen.new',
+  repeat: 'changePasswordScreen.confirm',
+} as const satisfies Record<string, TxKey>
+
 export function ChangePasswordScreen({ navigation }: Props) {
-  const { t } = useTranslation()
-  const tr = t as Translate
-  const asKeyLookup = tr as (key: string) => string
+  const t = useT()
   const [oldPassword, setOldPassword] = useState('')
   const [newPassword, setNewPassword] = useState('')
   const [repeat, setRepeat] = useState('')
@@ -34,9 +38,9 @@ export function ChangePasswordScreen({ navigation }: Props) {
   const handleUpdatePassword = () =>
     run(async () => {
       const problems = [
-        validateOldPassword(oldPassword, tr),
-        validateNewPassword(newPassword, oldPassword, tr),
-        validateConfirmPassword(repeat, newPassword, tr),
+        validateOldPassword(oldPassword, t),
+        validateNewPassword(newPassword, oldPassword, t),
+        validateConfirmPassword(repeat, newPassword, t),
       ] as const
       setOldError(problems[0])
       setNewError(problems[1])
@@ -46,7 +50,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
         await signIn.updatePassword({ oldPassword, newPassword })
       } catch (error) {
         logSignInFailure('Error updating password', error)
-        showSignInFailure(tr, error, 'updatePassword')
+        showSignInFailure(error, 'updatePassword')
         return
       }
       showAlert(t('changePasswordScreen.changed'), t('changePasswordScreen.changedText'))
@@ -73,34 +77,34 @@ export function ChangePasswordScreen({ navigation }: Props) {
       <PasswordInput
         value={oldPassword}
         onChangeText={setOldPassword}
-        placeholder="changePasswordScreen.old"
+        placeholder={PLACEHOLDERS.old}
         error={oldError}
-        validate={(text) => validateOldPassword(text, tr) === ''}
+        validate={(text) => validateOldPassword(text, t) === ''}
         setError={setOldError}
-        onBlur={() => setOldError(validateOldPassword(oldPassword, tr))}
-        t={asKeyLookup}
+        onBlur={() => setOldError(validateOldPassword(oldPassword, t))}
+        t={t}
         testID="oldPasswordInput"
       />
       <PasswordInput
         value={newPassword}
         onChangeText={setNewPassword}
-        placeholder="changePasswordScreen.new"
+        placeholder={PLACEHOLDERS.new}
         error={newError}
-        validate={(text) => validateNewPassword(text, oldPassword, tr) === ''}
+        validate={(text) => validateNewPassword(text, oldPassword, t) === ''}
         setError={setNewError}
-        onBlur={() => setNewError(validateNewPassword(newPassword, oldPassword, tr))}
-        t={asKeyLookup}
+        onBlur={() => setNewError(validateNewPassword(newPassword, oldPassword, t))}
+        t={t}
         testID="newPasswordInput"
       />
       <PasswordInput
         value={repeat}
         onChangeText={setRepeat}
-        placeholder="changePasswordScreen.confirm"
+        placeholder={PLACEHOLDERS.repeat}
         error={repeatError}
-        validate={(text) => validateConfirmPassword(text, newPassword, tr) === ''}
+        validate={(text) => validateConfirmPassword(text, newPassword, t) === ''}
         setError={setRepeatError}
-        onBlur={() => setRepeatError(validateConfirmPassword(repeat, newPassword, tr))}
-        t={asKeyLookup}
+        onBlur={() => setRepeatError(validateConfirmPassword(repeat, newPassword, t))}
+        t={t}
         testID="repeatPasswordInput"
       />
     </AccountForm>

@@ -1,21 +1,16 @@
 import { useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { goHome } from '@/components/goHome'
 import { ZivraButton } from '@/components/ZivraButton'
+import { useT } from '@/i18n/useT'
 import { signIn } from '@/services/platform/signIn'
 
 import { AccountForm, FormSubtitle, FormTitle } from './components/AccountForm'
 import { CredentialField } from './components/CredentialField'
-import {
-  CODE_LENGTH,
-  nextCodeText,
-  type Translate,
-  validateConfirmationCode,
-} from './credentialRules'
+import { CODE_LENGTH, nextCodeText, validateConfirmationCode } from './credentialRules'
 import { errorName, logSignInFailure, signInErrorKey } from './signInErrors'
 import { showAlert, useOnce, useOneRequest } from './useSignInFlow'
 
@@ -38,8 +33,7 @@ const TEXTS = {
 }
 
 export function ConfirmationScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
-  const tr = t as Translate
+  const t = useT()
   const username = route.params?.email ?? ''
   const [code, setCode] = useState('')
   const [codeError, setCodeError] = useState('')
@@ -83,7 +77,7 @@ export function ConfirmationScreen({ navigation, route }: Props) {
 
   const handleSignUpConfirmation = () =>
     run(async () => {
-      const problem = validateConfirmationCode(code, tr)
+      const problem = validateConfirmationCode(code, t)
       setCodeError(problem)
       if (problem) return
       try {
@@ -123,7 +117,7 @@ export function ConfirmationScreen({ navigation, route }: Props) {
       <CredentialField
         value={code}
         onChangeText={(typed) => setCode((previous) => nextCodeText(previous, typed))}
-        onBlur={() => setCodeError(validateConfirmationCode(code, tr))}
+        onBlur={() => setCodeError(validateConfirmationCode(code, t))}
         placeholder={CODE_PLACEHOLDER}
         label={t('confirmationScreen.codeLabel')}
         error={codeError}

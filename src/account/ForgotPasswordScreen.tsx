@@ -1,22 +1,21 @@
 import { useState } from 'react'
-import { useTranslation } from 'react-i18next'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { ZivraButton } from '@/components/ZivraButton'
+import { useT } from '@/i18n/useT'
 import { signIn } from '@/services/platform/signIn'
 import type { ResetPasswordStep } from '@/services/platform/signIn/types'
 
 import { AccountForm, FormTitle } from './components/AccountForm'
 import { CredentialField } from './components/CredentialField'
-import { type Translate, validateUsername } from './credentialRules'
+import { validateUsername } from './credentialRules'
 import { logSignInFailure } from './signInErrors'
 import { showSignInFailure, useOneRequest } from './useSignInFlow'
 
 type Props = RootStackScreenProps<'ForgotPasswordScreen'>
 
 export function ForgotPasswordScreen({ navigation }: Props) {
-  const { t } = useTranslation()
-  const tr = t as Translate
+  const t = useT()
   const [email, setEmail] = useState('')
   const [error, setError] = useState('')
   const { busy, run } = useOneRequest()
@@ -30,7 +29,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const handleResetPassword = () =>
     run(async () => {
       setError('')
-      const problem = validateUsername(email, tr)
+      const problem = validateUsername(email, t)
       if (problem) {
         setError(problem)
         return
@@ -39,7 +38,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         handleResetPasswordNextSteps(await signIn.resetPassword({ username: email }))
       } catch (failure) {
         logSignInFailure('Error resetting password', failure)
-        showSignInFailure(tr, failure, 'resetPassword')
+        showSignInFailure(failure, 'resetPassword')
       }
     })
 
@@ -63,7 +62,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       <CredentialField
         value={email}
         onChangeText={setEmail}
-        onBlur={() => setError(validateUsername(email, tr))}
+        onBlur={() => setError(validateUsername(email, t))}
         placeholder={t('forgotScreen.placeholder')}
         error={error}
         autoComplete="email"

@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { ZivraButton } from '@/components/ZivraButton'
+import { useT } from '@/i18n/useT'
 import { signIn } from '@/services/platform/signIn'
 
 import { AccountForm, FormSubtitle, FormTitle } from './components/AccountForm'
@@ -12,7 +12,6 @@ import { CODE_PLACEHOLDER } from './ConfirmationScreen'
 import {
   CODE_LENGTH,
   nextCodeText,
-  type Translate,
   validateConfirmationCode,
   validatePassword,
 } from './credentialRules'
@@ -22,8 +21,7 @@ import { showAlert, showSignInFailure, useOneRequest } from './useSignInFlow'
 type Props = RootStackScreenProps<'ResetPasswordScreen'>
 
 export function ResetPasswordScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
-  const tr = t as Translate
+  const t = useT()
   const username = route.params?.username ?? ''
   const [code, setCode] = useState('')
   const [newPassword, setNewPassword] = useState('')
@@ -35,8 +33,8 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     run(async () => {
       // Both fields are tested, so a missing or short code is told here rather than by the
       // service.
-      const codeProblem = validateConfirmationCode(code, tr)
-      const passwordProblem = validatePassword(newPassword, tr)
+      const codeProblem = validateConfirmationCode(code, t)
+      const passwordProblem = validatePassword(newPassword, t)
       setCodeError(codeProblem)
       setPasswordError(passwordProblem)
       if (codeProblem || passwordProblem) return
@@ -44,7 +42,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         await signIn.confirmResetPassword({ username, code, newPassword })
       } catch (error) {
         logSignInFailure('Error confirming reset password', error)
-        showSignInFailure(tr, error, 'confirmResetPassword')
+        showSignInFailure(error, 'confirmResetPassword')
         return
       }
       showAlert(t('resetScreen.changed'), t('resetScreen.changedText'))
@@ -77,7 +75,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       <CredentialField
         value={code}
         onChangeText={(typed) => setCode((previous) => nextCodeText(previous, typed))}
-        onBlur={() => setCodeError(validateConfirmationCode(code, tr))}
+        onBlur={() => setCodeError(validateConfirmationCode(code, t))}
         placeholder={CODE_PLACEHOLDER}
         label={t('confirmationScreen.codeLabel')}
         error={codeError}
@@ -91,7 +89,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       <CredentialField
         value={newPassword}
         onChangeText={setNewPassword}
-        onBlur={() => setPasswordError(validatePassword(newPassword, tr))}
+        onBlur={() => setPasswordError(validatePassword(newPassword, t))}
         placeholder={t('resetScreen.new')}
         error={passwordError}
         centred

@@ -1,15 +1,14 @@
-import { useContext, useState } from 'react'
-import { useTranslation } from 'react-i18next'
+import { useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { AppContext } from '@/app/AppContext'
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import mascot from '@/assets/images/launchZivraWaving.png'
 import { colors } from '@/components/colors'
 import { goHome } from '@/components/goHome'
 import { PasswordInput } from '@/components/PasswordInput'
 import { ZivraButton } from '@/components/ZivraButton'
-import { triggerHapticFeedback } from '@/engagement/haptics'
+import { type TxKey, useT } from '@/i18n/useT'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { IS_WEB } from '@/services/platform/env'
 import { signIn } from '@/services/platform/signIn'
 import type { HostedProvider } from '@/services/platform/signIn/types'
@@ -17,7 +16,7 @@ import type { HostedProvider } from '@/services/platform/signIn/types'
 import { AccountForm, FormTitle } from './components/AccountForm'
 import { CredentialField } from './components/CredentialField'
 import { HostedSignInButtons } from './components/HostedSignInButtons'
-import { type Translate, validateEmail, validatePassword } from './credentialRules'
+import { validateEmail, validatePassword } from './credentialRules'
 import { showHostedSignInFailure } from './hostedSignInOutcome'
 import { logSignInFailure } from './signInErrors'
 import {
@@ -30,10 +29,12 @@ import {
 
 type Props = RootStackScreenProps<'SignInScreen'>
 
+// The password field looks its placeholder up through `t`.
+const PASSWORD_PLACEHOLDER: TxKey = 'signInScreen.inputs.password'
+
 export function SignInScreen({ navigation }: Props) {
-  const { t } = useTranslation()
-  const tr = t as Translate
-  const { hapticEnabled } = useContext(AppContext)
+  const t = useT()
+  const haptic = useHaptic()
   const [email, setEmail] = useState('')
   const [password, setPassword] = useState('')
   const [emailError, setEmailError] = useState('')
@@ -54,7 +55,7 @@ export function SignInScreen({ navigation }: Props) {
         break
       case 'signInWithRedirect_failure':
         // In a browser the page has started afresh; the start-up watcher tells it.
-        if (!IS_WEB) showHostedSignInFailure(tr, event.error)
+        if (!IS_WEB) showHostedSignInFailure(event.error)
         break
       default:
         break
@@ -65,12 +66,12 @@ export function SignInScreen({ navigation }: Props) {
     run(async () => {
       setEmailError('')
       setPasswordError('')
-      const emailProblem = validateEmail(email, tr)
+      const emailProblem = validateEmail(email, t)
       if (emailProblem) {
         setEmailError(emailProblem)
         return
       }
-      const passwordProblem = validatePassword(password, tr)
+      const passwordProblem = validatePassword(password, t)
       if (passwordProblem) {
         setPasswordError(passwordProblem)
         return
@@ -83,12 +84,12 @@ export function SignInScreen({ navigation }: Props) {
         else showAlert(t('errors.error'), t('signInErrors.unsupportedStep'))
       } catch (error) {
         logSignInFailure('error signing in', error)
-        showSignInFailure(tr, error, 'signIn')
+        showSignInFailure(error, 'signIn')
       }
     })
 
   const navigateToForgotPassword = () => {
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     navigation.navigate('ForgotPasswordScreen')
   }
 
@@ -97,7 +98,7 @@ export function SignInScreen({ navigation }: Props) {
       try {
         await signIn.signInWithRedirect(provider)
       } catch (error) {
-        showSignInFailure(tr, error, 'hostedSignIn')
+        showSignInFailure(error, 'hostedSignIn')
       }
     })
 
@@ -110,7 +111,7 @@ export function SignInScreen({ navigation }: Props) {
       <CredentialField
         value={email}
         onChangeText={setEmail}
-        onBlur={() => setEmailError(validateEmail(email, tr))}
+        onBlur={() => setEmailError(validateEmail(email, t))}
         placeholder={t('signInScreen.inputs.email')}
         error={emailError}
         keyboardType="email-address"
@@ -122,12 +123,12 @@ export function SignInScreen({ navigation }: Props) {
       <PasswordInput
         value={password}
         onChangeText={setPassword}
-        placeholder="signInScreen.inputs.password"
+        placeholder={PASSWORD_PLACEHOLDER}
         error={passwordError}
-        validate={(text) => validatePassword(text, tr) === ''}
+        validate={(text) => validatePassword(text, t) === ''}
         setError={setPasswordError}
-        onBlur={() => setPasswordError(validatePassword(password, tr))}
-        t={tr as (key: string) => string}
+        onBlur={() => setPasswordError(validatePassword(password, t))}
+        t={t}
       />
       <Pressable
         accessibilityRole="link"

@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -7,6 +6,7 @@ import { colors } from '@/components/colors'
 import { goHome } from '@/components/goHome'
 import { PasswordInput } from '@/components/PasswordInput'
 import { ZivraButton } from '@/components/ZivraButton'
+import { type TxKey, useT } from '@/i18n/useT'
 import { IS_WEB } from '@/services/platform/env'
 import { signIn } from '@/services/platform/signIn'
 import type { HostedProvider, SignUpStep } from '@/services/platform/signIn/types'
@@ -14,7 +14,7 @@ import type { HostedProvider, SignUpStep } from '@/services/platform/signIn/type
 import { AccountForm, FormError, FormSubtitle, FormTitle } from './components/AccountForm'
 import { CredentialField } from './components/CredentialField'
 import { HostedSignInButtons } from './components/HostedSignInButtons'
-import { type Translate, validateEmail, validatePassword } from './credentialRules'
+import { validateEmail, validatePassword } from './credentialRules'
 import { errorName, isHostedRefusal, logSignInFailure, signInErrorKey } from './signInErrors'
 import {
   showAlert,
@@ -26,12 +26,14 @@ import {
 
 type Props = RootStackScreenProps<'SignUpScreen'>
 
+// The password field looks its placeholder up through `t`.
+const PASSWORD_PLACEHOLDER: TxKey = 'signUpScreen.inputs.password'
+
 // The fixed title of the sign-up screen's failure alert.
 const ERROR_TITLE = 'Error'
 
 export function SignUpScreen({ navigation }: Props) {
-  const { t } = useTranslation()
-  const tr = t as Translate
+  const t = useT()
   const [email, setEmail] = useState('')
   const [password, setPassword] = useState('')
   const [emailError, setEmailError] = useState('')
@@ -91,12 +93,12 @@ export function SignUpScreen({ navigation }: Props) {
     run(async () => {
       setEmailError('')
       setPasswordError('')
-      const emailProblem = validateEmail(email, tr)
+      const emailProblem = validateEmail(email, t)
       if (emailProblem) {
         setEmailError(emailProblem)
         return
       }
-      const passwordProblem = validatePassword(password, tr)
+      const passwordProblem = validatePassword(password, t)
       if (passwordProblem) {
         setPasswordError(passwordProblem)
         return
@@ -119,7 +121,7 @@ export function SignUpScreen({ navigation }: Props) {
       try {
         await signIn.signInWithRedirect(provider)
       } catch (error) {
-        showSignInFailure(tr, error, 'hostedSignIn')
+        showSignInFailure(error, 'hostedSignIn')
       }
     })
 
@@ -136,7 +138,7 @@ export function SignUpScreen({ navigation }: Props) {
       <CredentialField
         value={email}
         onChangeText={setEmail}
-        onBlur={() => setEmailError(validateEmail(email, tr))}
+        onBlur={() => setEmailError(validateEmail(email, t))}
         placeholder={t('signUpScreen.inputs.email')}
         error={emailError}
         keyboardType="email-address"
@@ -148,12 +150,12 @@ export function SignUpScreen({ navigation }: Props) {
       <PasswordInput
         value={password}
         onChangeText={setPassword}
-        placeholder="signUpScreen.inputs.password"
+        placeholder={PASSWORD_PLACEHOLDER}
         error={passwordError}
-        validate={(text) => validatePassword(text, tr) === ''}
+        validate={(text) => validatePassword(text, t) === ''}
         setError={setPasswordError}
-        onBlur={() => setPasswordError(validatePassword(password, tr))}
-        t={tr as (key: string) => string}
+        onBlur={() => setPasswordError(validatePassword(password, t))}
+        t={t}
       />
       <View style={styles.buttons}>
         <ZivraButton

@@ -1,6 +1,7 @@
+import type { TFunction } from '@/i18n/useT'
+
 import {
   nextCodeText,
-  type Translate,
   validateConfirmationCode,
   validateConfirmPassword,
   validateEmail,
@@ -11,7 +12,7 @@ import {
 } from './credentialRules'
 
 // The key itself stands for its text, so a test sees which texts a rule composed.
-const t: Translate = (key) => `<${key}>`
+const t: TFunction = (key) => `<${key}>`
 
 const EMAIL_ERROR = '<signUpScreen.errors.email>'
 const PASSWORD_ERROR = '<signUpScreen.errors.password.part1>\n<signUpScreen.errors.password.part2>'

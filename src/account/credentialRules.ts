@@ -1,7 +1,4 @@
-import type { TxKey } from '@/i18n/locales/en'
-
-/** The translation lookup the rules compose their error texts with. */
-export type Translate = (key: TxKey) => string
+import type { TFunction, TxKey } from '@/i18n/useT'
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,}$/
@@ -9,31 +6,31 @@ const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,}$/
 /** The most characters a confirmation or reset code holds. */
 export const CODE_LENGTH = 6
 
-const lines = (t: Translate, ...keys: TxKey[]) => keys.map((key) => t(key)).join('\n')
+const lines = (t: TFunction, ...keys: TxKey[]) => keys.map((key) => t(key)).join('\n')
 
 // Every rule tests the text exactly as typed (nothing trimmed or case-folded) and gives
 // the field's error text: empty when the text passes.
 
-export function validateEmail(email: string, t: Translate): string {
+export function validateEmail(email: string, t: TFunction): string {
   return EMAIL_PATTERN.test(email) ? '' : t('signUpScreen.errors.email')
 }
 
 /** The forgot-password screen's name for the e-mail rule: the address is the user name. */
 export const validateUsername = validateEmail
 
-export function validatePassword(password: string, t: Translate): string {
+export function validatePassword(password: string, t: TFunction): string {
   return PASSWORD_PATTERN.test(password)
     ? ''
     : lines(t, 'signUpScreen.errors.password.part1', 'signUpScreen.errors.password.part2')
 }
 
-export function validateConfirmationCode(code: string, t: Translate): string {
+export function validateConfirmationCode(code: string, t: TFunction): string {
   if (code.length === 0) return t('signUpScreen.errors.code.required')
   if (code.length < CODE_LENGTH) return t('signUpScreen.errors.code.tooShort')
   return ''
 }
 
-export function validateOldPassword(oldPassword: string, t: Translate): string {
+export function validateOldPassword(oldPassword: string, t: TFunction): string {
   return PASSWORD_PATTERN.test(oldPassword)
     ? ''
     : lines(
@@ -46,7 +43,7 @@ export function validateOldPassword(oldPassword: string, t: Translate): string {
 export function validateNewPassword(
   newPassword: string,
   oldPassword: string,
-  t: Translate,
+  t: TFunction,
 ): string {
   return newPassword !== oldPassword && PASSWORD_PATTERN.test(newPassword)
     ? ''
@@ -58,7 +55,7 @@ export function validateNewPassword(
       )
 }
 
-export function validateConfirmPassword(repeat: string, newPassword: string, t: Translate): string {
+export function validateConfirmPassword(repeat: string, newPassword: string, t: TFunction): string {
   return repeat === newPassword
     ? ''
     : lines(

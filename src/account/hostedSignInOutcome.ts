@@ -1,18 +1,17 @@
-import { i18n } from '@/i18n/setupI18n'
+import { translate } from '@/i18n/useT'
 import { IS_WEB } from '@/services/platform/env'
 import { signIn } from '@/services/platform/signIn'
 import type { SignInEvent } from '@/services/platform/signIn/types'
 
-import type { Translate } from './credentialRules'
 import { isHostedRefusal } from './signInErrors'
 import { showAlert, showSignInFailure } from './useSignInFlow'
 
 /** The alert of a hosted sign-in that came back refused. */
-export function showHostedSignInFailure(t: Translate, error: unknown): void {
+export function showHostedSignInFailure(error: unknown): void {
   if (isHostedRefusal(error)) {
-    showAlert(t('alerts.userExists'), t('alerts.userExistsSignedInRedirection'))
+    showAlert(translate('alerts.userExists'), translate('alerts.userExistsSignedInRedirection'))
   } else {
-    showSignInFailure(t, error, 'hostedSignIn')
+    showSignInFailure(error, 'hostedSignIn')
   }
 }
 
@@ -23,8 +22,7 @@ export function showHostedSignInFailure(t: Translate, error: unknown): void {
  */
 export function watchHostedSignInOutcome(): void {
   if (!IS_WEB) return
-  const t: Translate = (key) => i18n.t(key)
   signIn.listen((event: SignInEvent) => {
-    if (event.type === 'signInWithRedirect_failure') showHostedSignInFailure(t, event.error)
+    if (event.type === 'signInWithRedirect_failure') showHostedSignInFailure(event.error)
   })
 }

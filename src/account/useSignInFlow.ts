@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next'
 
+import { translate } from '@/i18n/useT'
 import { alerts } from '@/services/platform/alert'
 import type { AlertButton } from '@/services/platform/alert/types'
 import { signIn } from '@/services/platform/signIn'
 import type { SignInEvent } from '@/services/platform/signIn/types'
 
-import type { Translate } from './credentialRules'
 import { signInErrorKey, type SignInOperation } from './signInErrors'
 
 /**
@@ -68,7 +68,7 @@ export function showAlert(title: string, message: string, buttons?: AlertButton[
   alerts.alert(title, message, buttons, undefined)
 }
 
-/** Shows a refused request with the text its error name stands for. */
-export function showSignInFailure(t: Translate, error: unknown, operation: SignInOperation) {
-  showAlert(t('errors.error'), t(signInErrorKey(error, operation)))
+/** Shows a refused request with the text its error name stands for, in the current language. */
+export function showSignInFailure(error: unknown, operation: SignInOperation) {
+  showAlert(translate('errors.error'), translate(signInErrorKey(error, operation)))
 }

@@ -6,21 +6,22 @@ import { IS_IOS } from '@/services/platform/env'
 
 import { colors } from './colors'
 
-type Props = {
+/** `Key`: the keys the caller's lookup `t` takes (the app's `TxKey` for `useT()`'s). */
+type Props<Key extends string> = {
   value: string
   /** A translation key, translated with `t`. */
-  placeholder: string
+  placeholder: Key
   onChangeText: (text: string) => void
   error: string
   validate: (text: string) => boolean
   setError: (error: string) => void
   onBlur?: () => void
-  t: (key: string) => string
+  t: (key: Key) => string
   testID?: string
 }
 
 /** A masked password field with its own placeholder, a check on leaving and an error under it. */
-export function PasswordInput({
+export function PasswordInput<Key extends string>({
   value,
   placeholder,
   onChangeText,
@@ -30,7 +31,7 @@ export function PasswordInput({
   onBlur,
   t,
   testID = 'passwordInput',
-}: Props) {
+}: Props<Key>) {
   const input = useRef<TextInput>(null)
   const label = t(placeholder)
   const { i18n } = useTranslation()

@@ -1,13 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { ZivraButton } from '@/components/ZivraButton'
+import { useT } from '@/i18n/useT'
 import { signIn } from '@/services/platform/signIn'
 
-import type { Translate } from '../credentialRules'
 import { logSignInFailure } from '../signInErrors'
 import { showAlert, showSignInFailure, useOneRequest } from '../useSignInFlow'
 
@@ -17,7 +16,7 @@ import { showAlert, showSignInFailure, useOneRequest } from '../useSignInFlow'
  * means nobody is signed in.
  */
 export function AccountButtons() {
-  const { t } = useTranslation()
+  const t = useT()
   const navigation = useNavigation()
   const [signedIn, setSignedIn] = useState(false)
   const { busy, run } = useOneRequest()
@@ -41,7 +40,7 @@ export function AccountButtons() {
         await signIn.signOut()
       } catch (error) {
         logSignInFailure('Error signing out: ', error)
-        showSignInFailure(t as Translate, error, 'signOut')
+        showSignInFailure(error, 'signOut')
         return
       }
       setSignedIn(false)

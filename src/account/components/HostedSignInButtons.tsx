@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { IOSButton } from '@/components/IOSButton'
 import { ZivraButton } from '@/components/ZivraButton'
+import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 import type { HostedProvider } from '@/services/platform/signIn/types'
 
@@ -14,7 +14,7 @@ type Props = {
 
 /** The "or" divider, the Google button and, on iOS only, the Apple button. */
 export function HostedSignInButtons({ onProvider, disabled = false }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   return (
     <View style={styles.column}>
       <Text style={styles.or}>{t('signUpScreen.or')}</Text>
