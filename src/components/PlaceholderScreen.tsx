@@ -7,7 +7,7 @@ type Props = {
   /** The route name; also the screen root's testID. */
   routeName: string
   onHome?: () => void
-  /** What of the screen is built already, under the heading. */
+  /** Shown under the heading. */
   children?: ReactNode
 }
 
