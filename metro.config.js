@@ -44,6 +44,12 @@ const NATIVE_ONLY = [
   'expo-secure-store',
 ]
 
+// The developer tools' code (src/dev/devBuild.ts) ships only in builds made with
+// DEV_TOOLS=true; any other build resolves that module to its empty stand-in.
+const DEV_BUILD = path.join(__dirname, 'src/dev/devBuild.ts')
+const NO_DEV_BUILD = path.join(__dirname, 'src/dev/devBuild.none.ts')
+const withDevTools = process.env.DEV_TOOLS === 'true'
+
 const upstream = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -54,7 +60,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       `"${moduleName}" has no web version; import it only from a native file (imported by ${context.originModulePath})`,
     )
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform)
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform)
+  if (!withDevTools && resolved.type === 'sourceFile' && resolved.filePath === DEV_BUILD) {
+    return { type: 'sourceFile', filePath: NO_DEV_BUILD }
+  }
+  return resolved
 }
 
 module.exports = config

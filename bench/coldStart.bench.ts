@@ -1,74 +1,174 @@
-// Cold start of the exported web build to its first screen in headless Chromium, beside a
-// bare Expo web app with one screen built in the same run; plus the gzipped bundle sizes.
+// Cold start of the release web build (the one users get) to its first screen in headless
+// Chromium, beside a bare Expo web app with one screen built in the same run. Both are served
+// compressed by the tests' own server; runs alternate app and bare, each in a fresh browser
+// context (empty cache and storage, as on a first visit), and the first screen is timed inside
+// the page: the moment its root element is in the document and shown, since navigation.
+// Measured on loopback and on a 4G-like link; plus the JavaScript each loads before its
+// first screen. Target: the app within 1.5x the bare app on both.
 import { execFileSync } from 'node:child_process'
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { extname, join, normalize, resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { join, relative, resolve } from 'node:path'
+import { brotliCompressSync } from 'node:zlib'
 
-import { chromium } from '@playwright/test'
+import { type Browser, chromium } from '@playwright/test'
+
+import { createStaticServer } from '../e2e/support/staticServer'
+import { loadNote, median, rounds, SMOKE, verdict } from './support/smoke'
 
 const ROOT = resolve(__dirname, '..')
-const RUNS = 10
+const APP_DIR = join(ROOT, 'dist-release')
+const BARE_DIR = join(ROOT, 'bench/out/bare')
+const TARGET = 1.5
 
-function exportWeb(cwd: string, outDir: string) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd,
+/** Chrome's "Fast 4G" preset: 165 ms round trips, 9 Mbit/s down, 1.5 Mbit/s up (at 90%). */
+const LINK_4G = {
+  offline: false,
+  latency: 165,
+  downloadThroughput: (9_000_000 / 8) * 0.9,
+  uploadThroughput: (1_500_000 / 8) * 0.9,
+}
+
+type Target = { name: string; url: string; selector: string }
+type Run = { ms: number; scriptKb: number; scripts: number }
+
+function build() {
+  const env = { ...process.env, CI: '1' }
+  // The smoke run takes the release build the test command has just made; `--no-build` takes
+  // the builds as they are.
+  const reuse = SMOKE || process.argv.includes('--no-build')
+  if (reuse && existsSync(join(BARE_DIR, 'index.html')) && !SMOKE) return
+  if (!reuse || !existsSync(join(APP_DIR, 'index.html'))) {
+    execFileSync('npm', ['run', 'build:web:release'], { cwd: ROOT, stdio: 'ignore', env })
+  }
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BARE_DIR], {
+    cwd: join(ROOT, 'bench/bare'),
     stdio: 'ignore',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
+    env: { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   })
 }
 
-function serve(root: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    let file = normalize(join(root, path))
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html')
-    }
-    const type =
-      extname(file) === '.js'
-        ? 'text/javascript'
-        : extname(file) === '.html'
-          ? 'text/html'
-          : 'application/octet-stream'
-    res.writeHead(200, { 'content-type': type })
-    createReadStream(file).pipe(res)
-  })
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)))
-}
-
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => join(dir, f))
-}
-
-const gz = (files: string[]) =>
-  files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024
-
-/** The scripts index.html loads at start, then every script of the build (chunks, typesetter). */
-function gzippedKb(dir: string): { start: number; all: number } {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const start = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) =>
-    join(dir, m[1] as string),
+function listen(server: Server): Promise<number> {
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => ok((server.address() as AddressInfo).port)),
   )
-  return { start: gz(start), all: gz(jsFiles(dir)) }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? (s[m] as number) : ((s[m - 1] as number) + (s[m] as number)) / 2
+/**
+ * Resolves, inside the page, with performance.now() at the first moment the selector's
+ * element is in the document and shown (an ancestor hidden while fonts load counts as not).
+ */
+function firstScreenScript(selector: string) {
+  return `
+    window.__firstScreen = new Promise((resolve) => {
+      const check = () => {
+        const el = document.querySelector(${JSON.stringify(selector)})
+        if (!el || !el.checkVisibility()) return
+        observer.disconnect()
+        resolve(performance.now())
+      }
+      const observer = new MutationObserver(check)
+      observer.observe(document, { subtree: true, childList: true, attributes: true })
+    })`
 }
 
-async function coldStarts(url: string, selector: string): Promise<number[]> {
+async function coldStart(browser: Browser, target: Target, link: boolean): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(firstScreenScript(target.selector))
+    if (link) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', LINK_4G)
+    }
+    await page.goto(target.url, { waitUntil: 'commit' })
+    const ms = await page.evaluate(
+      () => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
+    )
+    // The scripts fetched before the first screen, as sent over the wire.
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) =>
+              (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < before,
+          )
+          .map((e) => (e as PerformanceResourceTiming).encodedBodySize),
+      ms,
+    )
+    return {
+      ms,
+      scriptKb: scripts.reduce((a, b) => a + b, 0) / 1024,
+      scripts: scripts.length,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Every script of a build, brotli-compressed, leaving out the maths page's own folder. */
+function buildScriptsKb(dir: string): number {
+  return (
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.js') && !relative(dir, join(dir, f)).startsWith('maths'))
+      .filter((f) => statSync(join(dir, f)).isFile())
+      .reduce((sum, f) => sum + brotliCompressSync(readFileSync(join(dir, f))).length, 0) / 1024
+  )
+}
+
+async function measure(browser: Browser, app: Target, bare: Target, link: boolean, runs: number) {
+  // One untimed load of each: the server compresses each file once, and the browser's own
+  // start-up work is done.
+  await coldStart(browser, app, link)
+  await coldStart(browser, bare, link)
+  const appRuns: Run[] = []
+  const bareRuns: Run[] = []
+  for (let i = 0; i < runs; i++) {
+    // Alternate the order too, so neither always runs just after the other.
+    if (i % 2) {
+      bareRuns.push(await coldStart(browser, bare, link))
+      appRuns.push(await coldStart(browser, app, link))
+    } else {
+      appRuns.push(await coldStart(browser, app, link))
+      bareRuns.push(await coldStart(browser, bare, link))
+    }
+  }
+  return { app: appRuns, bare: bareRuns }
+}
+
+function report(label: string, runs: { app: Run[]; bare: Run[] }) {
+  const app = median(runs.app.map((r) => r.ms))
+  const bare = median(runs.bare.map((r) => r.ms))
+  const ratio = app / bare
+  console.log(`${label}, median of ${runs.app.length} alternated runs (ms since navigation):`)
+  console.log(
+    `  app  ${app.toFixed(0)} ms   (runs ${runs.app.map((r) => r.ms.toFixed(0)).join(' ')})`,
+  )
+  console.log(
+    `  bare ${bare.toFixed(0)} ms   (runs ${runs.bare.map((r) => r.ms.toFixed(0)).join(' ')})`,
+  )
+  console.log(`  ratio ${ratio.toFixed(2)}x, target <= ${TARGET}x: ${verdict(ratio <= TARGET)}`)
+  return runs
+}
+
+async function main() {
+  build()
+  const appServer = createStaticServer(APP_DIR)
+  const bareServer = createStaticServer(BARE_DIR)
+  const [appPort, barePort] = [await listen(appServer), await listen(bareServer)]
+  const app: Target = {
+    name: 'app',
+    url: `http://127.0.0.1:${appPort}/`,
+    selector: '[data-testid="OnboardingScreen"]',
+  }
+  const bare: Target = {
+    name: 'bare',
+    url: `http://127.0.0.1:${barePort}/`,
+    selector: '[data-testid="BareScreen"]',
+  }
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -78,52 +178,28 @@ async function coldStarts(url: string, selector: string): Promise<number[]> {
       '--disable-component-update',
     ],
   })
-  const times: number[] = []
   try {
-    for (let i = 0; i < RUNS; i++) {
-      // A new context each run: empty cache and storage, as on a first visit.
-      const context = await browser.newContext()
-      const page = await context.newPage()
-      await page.goto(url, { waitUntil: 'commit' })
-      await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 })
-      times.push(await page.evaluate(() => performance.now()))
-      await context.close()
-    }
+    console.log(`release build's cold start beside the bare app; ${loadNote()}`)
+    const loopback = report('loopback', await measure(browser, app, bare, false, rounds(15)))
+    report(
+      '4G-like link (165 ms RTT, 9 Mbit/s)',
+      await measure(browser, app, bare, true, rounds(7)),
+    )
+    const [appStart, bareStart] = [loopback.app[0] as Run, loopback.bare[0] as Run]
+    console.log('JavaScript loaded before the first screen (compressed, as sent):')
+    console.log(`  app  ${appStart.scriptKb.toFixed(0)} KiB in ${appStart.scripts} scripts`)
+    console.log(`  bare ${bareStart.scriptKb.toFixed(0)} KiB in ${bareStart.scripts} scripts`)
+    console.log('every script of the build, brotli (the maths page folder left out):')
+    console.log(`  app  ${buildScriptsKb(APP_DIR).toFixed(0)} KiB`)
+    console.log(`  bare ${buildScriptsKb(BARE_DIR).toFixed(0)} KiB`)
   } finally {
     await browser.close()
-  }
-  return times
-}
-
-async function main() {
-  const appDir = join(ROOT, 'bench/out/app')
-  const bareDir = join(ROOT, 'bench/out/bare')
-  exportWeb(ROOT, appDir)
-  exportWeb(join(ROOT, 'bench/bare'), bareDir)
-
-  const appServer = await serve(appDir)
-  const bareServer = await serve(bareDir)
-  const port = (s: Server) => (s.address() as AddressInfo).port
-  try {
-    const app = median(
-      await coldStarts(`http://127.0.0.1:${port(appServer)}/`, '[data-testid="OnboardingScreen"]'),
-    )
-    const bare = median(
-      await coldStarts(`http://127.0.0.1:${port(bareServer)}/`, '[data-testid="BareScreen"]'),
-    )
-    const ratio = app / bare
-    console.log(`cold start to first screen, median of ${RUNS} (ms since navigation):`)
-    console.log(`  app  ${app.toFixed(0)} ms`)
-    console.log(`  bare ${bare.toFixed(0)} ms`)
-    console.log(`  ratio ${ratio.toFixed(2)}x (target <= 1.5x) ${ratio <= 1.5 ? 'OK' : 'OVER'}`)
-    const [appKb, bareKb] = [gzippedKb(appDir), gzippedKb(bareDir)]
-    console.log('gzipped JavaScript loaded at start (all scripts of the build):')
-    console.log(`  app  ${appKb.start.toFixed(0)} KiB (${appKb.all.toFixed(0)} KiB)`)
-    console.log(`  bare ${bareKb.start.toFixed(0)} KiB (${bareKb.all.toFixed(0)} KiB)`)
-  } finally {
     appServer.close()
     bareServer.close()
   }
 }
 
-void main()
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})

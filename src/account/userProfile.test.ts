@@ -44,7 +44,7 @@ describe('stored profile', () => {
     })
   })
 
-  it.each(['not json', '[1,2]', '"text"', 'null'])(
+  it.each(['not json', '[1,2]', '"text"', 'null', '5', 'true'])(
     'refuses to read or overwrite the record %p',
     async (text) => {
       secureStore.reset({ user_info: text })

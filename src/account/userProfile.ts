@@ -1,5 +1,3 @@
-import { z } from 'zod'
-
 import { runInKeyQueue } from '@/services/storage/keyQueue'
 import { getStorageItem, setStorageItem } from '@/services/storage/storage'
 
@@ -10,9 +8,13 @@ export const USER_AVATAR_KEY = 'user_avatar'
 
 /**
  * A stored record is any JSON object: members the app does not know, or that another version
- * wrote in another form, are kept as they are. Readers check the member they use.
+ * wrote in another form, are kept as they are. Readers check the member they use. The check
+ * is this one test rather than a schema, since the home header reads the record on the first
+ * screen, which draws before the schema library has loaded.
  */
-export const userInfoSchema = z.record(z.string(), z.unknown())
+export function isUserInfo(value: unknown): value is UserInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
 
 export type UserInfo = {
   userName?: unknown
@@ -51,9 +53,8 @@ export async function readUserInfo(): Promise<UserInfo | null> {
   } catch (error) {
     throw new UserInfoFormatError(`Stored profile is not JSON: ${String(error)}`)
   }
-  const parsed = userInfoSchema.safeParse(value)
-  if (!parsed.success) throw new UserInfoFormatError('Stored profile is not a profile record')
-  return parsed.data
+  if (!isUserInfo(value)) throw new UserInfoFormatError('Stored profile is not a profile record')
+  return value
 }
 
 /** The age as text: readers take a stored number as its decimal text. */

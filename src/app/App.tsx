@@ -1,15 +1,54 @@
+// The rest of the app, behind the first screen: on the web a chunk of its own.
+import './bootstrap'
 import '@/services/api/pageHandle'
-import '@/i18n/setupI18n'
+
+import type { NavigationState } from '@react-navigation/native'
+import { NavigationContainer, type PartialState } from '@react-navigation/native'
+import { StyleSheet, View } from 'react-native'
+
+import { devBuild } from '@/dev/devBuild'
 
 import { AppProviders } from './AppProviders'
+import { useAppStart } from './appStart'
 import { AppNavigator } from './navigation/AppNavigator'
-import { useAppStart } from './startup'
+import { linking } from './navigation/linking'
+import type { RootRouteName, RootStackParamList } from './navigation/types'
 
-export function App() {
-  const firstRoute = useAppStart()
+/** A route the first screen opened before the stack was drawn. */
+export type OpenedRoute = {
+  [K in RootRouteName]: { name: K; params?: RootStackParamList[K] }
+}[RootRouteName]
+
+/**
+ * How the stack starts. "later": not yet, the root still draws the first screen on its own;
+ * "now": on the first route, or on the route the start address links to; or over the first
+ * route, with the route the first screen opened on top.
+ */
+export type StackStart = 'later' | 'now' | { opened: OpenedRoute }
+
+type Props = { firstRoute: RootRouteName; stack: StackStart }
+
+/** The providers, the start-up work and, once it may start, the stack of screens. */
+export function App({ firstRoute, stack }: Props) {
+  useAppStart()
+  const initialState =
+    typeof stack === 'object'
+      ? ({ routes: [{ name: firstRoute }, stack.opened] } as PartialState<NavigationState>)
+      : undefined
   return (
-    <AppProviders started={firstRoute !== null}>
-      {firstRoute ? <AppNavigator initialRouteName={firstRoute} /> : null}
+    <AppProviders>
+      {stack === 'later' ? null : (
+        <View style={styles.fill}>
+          <NavigationContainer linking={linking} initialState={initialState}>
+            <AppNavigator initialRouteName={firstRoute} />
+          </NavigationContainer>
+        </View>
+      )}
     </AppProviders>
   )
 }
+
+/** The web test pages, in the builds that carry the developer tools. */
+export const testPages = devBuild?.testPages ?? null
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })

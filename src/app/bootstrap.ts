@@ -1,5 +1,3 @@
-import { Appearance } from 'react-native'
-
 import { watchHostedSignInOutcome } from '@/account/hostedSignInOutcome'
 import { signInConfig, signInDeployment } from '@/account/signInConfig'
 import { getOptionalConfigString } from '@/services/config/config'
@@ -22,6 +20,3 @@ try {
 } catch (error) {
   logger.error('Error configuring sign-in:', error)
 }
-
-// The app is dark whatever the device says.
-Appearance.getColorScheme = () => 'dark'

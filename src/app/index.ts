@@ -1,37 +1,33 @@
-/* eslint-disable simple-import-sort/imports -- the load order below is the start-up order */
-// Plural rules must be installed before any module of the app loads.
-import 'intl-pluralrules'
+// What the platform lacks, before any module of the app loads.
+import './polyfills'
 import 'expo'
-import 'react-native-get-random-values'
 
-import { AppRegistry, Platform } from 'react-native'
+import { Appearance, AppRegistry, Platform } from 'react-native'
 
-// The app's modules load here, each reading its build settings; translations are set up.
-import { App } from './App'
 import { appName } from './appName'
+import { loadApp } from './loadApp'
+import { Root, startEarly } from './Root'
 import { requestedTestPage } from './testPages'
-// Then error reporting, the sign-in client and the colour scheme.
-import './bootstrap'
 
-AppRegistry.registerComponent(appName.name, () => App)
+// The app is dark whatever the device says.
+Appearance.getColorScheme = () => 'dark'
+
+AppRegistry.registerComponent(appName.name, () => Root)
 // Expo's native host asks for the component under "main".
-AppRegistry.registerComponent('main', () => App)
+AppRegistry.registerComponent('main', () => Root)
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root')
   const page = requestedTestPage(window.location.search)
-  // Test pages of local builds load in chunks of their own, in place of the app.
-  if (page === 'mathsdemo') {
-    void import('@/dev/mathsDemo/MathsDemoPage').then(({ MathsDemoPage }) => {
-      AppRegistry.registerComponent('MathsDemo', () => MathsDemoPage)
-      AppRegistry.runApplication('MathsDemo', { rootTag })
-    })
-  } else if (page === 'gallery') {
-    void import('@/dev/gallery/GalleryPage').then(({ GalleryPage }) => {
-      AppRegistry.registerComponent('ZivraGallery', () => GalleryPage)
-      AppRegistry.runApplication('ZivraGallery', { rootTag })
+  // A test page of a build with the developer tools draws in place of the app.
+  if (page) {
+    void loadApp().then(({ testPages }) => {
+      const Page = testPages?.[page]()
+      if (Page) AppRegistry.registerComponent(page, () => Page)
+      AppRegistry.runApplication(Page ? page : appName.name, { rootTag })
     })
   } else {
+    startEarly()
     AppRegistry.runApplication(appName.name, { rootTag })
   }
 }

@@ -1,18 +1,8 @@
-import { useEffect, useState } from 'react'
-
-import { setInitialLanguage } from '@/i18n/setupI18n'
-import { saveToAnalytics } from '@/services/analytics/analytics'
-import { useInstallReferrerData } from '@/services/attribution/useInstallReferrerData'
-import { logDeviceInfoOnce } from '@/services/deviceInfo/deviceInfoEvent'
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports -- the translations' module runs at the first language step; its type comes from the module itself */
 import { logger } from '@/services/logger/logger'
-import { IS_ANDROID, PLATFORM_NAME } from '@/services/platform/env'
 import { plainStore, secureStore } from '@/services/storage/storage'
 
-import { preloadScreens } from './navigation/lazyScreen'
 import type { RootRouteName } from './navigation/types'
-
-/** How long after the first screen the other screens' code starts loading. */
-const PRELOAD_DELAY_MS = 1500
 
 export const ALREADY_LAUNCHED_KEY = 'alreadyLaunched'
 
@@ -56,62 +46,32 @@ export async function cleanStorageKeys(): Promise<void> {
 export async function getInitialRouteName(): Promise<RootRouteName> {
   await migrateStorageKeys()
   const launched = await plainStore.getItem(ALREADY_LAUNCHED_KEY)
-  // Device details are an Android matter; a browser has none worth logging.
-  if (IS_ANDROID) await logDeviceInfoOnce()
   if (launched !== null) return 'HomeScreen'
   await cleanStorageKeys()
   await plainStore.setItem(ALREADY_LAUNCHED_KEY, 'true')
   return 'OnboardingScreen'
 }
 
-/**
- * Chooses the first route and hands it over, then applies the stored language. Never
- * rejects: a failure is logged and, when the route was not chosen yet, the app opens home.
- */
-export async function chooseFirstRouteThenApplyLanguage(
-  setRoute: (route: RootRouteName) => void,
-): Promise<void> {
-  let routeSet = false
+/** The first route; home when the store fails (the failure is logged). Never rejects. */
+export async function chooseFirstRoute(): Promise<RootRouteName> {
   try {
-    const route = await getInitialRouteName()
-    setRoute(route)
-    routeSet = true
-    await setInitialLanguage()
+    return await getInitialRouteName()
   } catch (error) {
     logger.error('Error initializing app settings:', error)
-    if (!routeSet) setRoute('HomeScreen')
+    return 'HomeScreen'
   }
 }
 
 /**
- * The start-up work of the root, in its order: the install-attribution query, the first-route
- * choice with the language step, then "app_initialized". Gives the first route once chosen
- * (null until then) and, once the first screen is up, loads the other screens' code.
+ * Applies the stored choice of language, or the device's. The translations load with this
+ * first call, so that a first screen without texts does not wait for them. Never rejects: a
+ * failure is logged and the start language stays.
  */
-export function useAppStart(): RootRouteName | null {
-  useInstallReferrerData()
-  const [firstRoute, setFirstRoute] = useState<RootRouteName | null>(null)
-
-  useEffect(() => {
-    void chooseFirstRouteThenApplyLanguage(setFirstRoute)
-  }, [])
-
-  useEffect(() => {
-    try {
-      saveToAnalytics('app_initialized', {
-        description: 'App has been initialized',
-        platform: PLATFORM_NAME,
-      })
-    } catch (error) {
-      logger.error('Error logging app initialization:', error)
-    }
-  }, [])
-
-  useEffect(() => {
-    if (!firstRoute) return
-    const timer = setTimeout(preloadScreens, PRELOAD_DELAY_MS)
-    return () => clearTimeout(timer)
-  }, [firstRoute])
-
-  return firstRoute
+export async function applyStartLanguage(): Promise<void> {
+  try {
+    const i18n = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
+    await i18n.setInitialLanguage()
+  } catch (error) {
+    logger.error('Error initializing app settings:', error)
+  }
 }

@@ -1,14 +1,9 @@
-import { type ReactNode, useEffect } from 'react'
-import { Modal, Pressable, StyleSheet, View } from 'react-native'
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated'
+import { type ReactNode, useEffect, useRef } from 'react'
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { useT } from '@/i18n/useT'
 import { backPress } from '@/services/platform/backPress'
+import { IS_WEB } from '@/services/platform/env'
 
 import { useInsets } from './useInsets'
 
@@ -45,16 +40,20 @@ export function SheetDialog({ visible, onClose, backgroundColor, maxWidth, child
   )
 }
 
-const RISE = { duration: 250, easing: Easing.out(Easing.cubic) }
+// The rise runs on the core animation driver (natively on the phones), so the sheet, which
+// the home screen's invite opens, needs no animation library of its own.
+const RISE = { duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: !IS_WEB }
 
 function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'visible'>) {
   const t = useT()
   const insets = useInsets()
-  const offset = useSharedValue(600)
+  const offset = useRef(new Animated.Value(600)).current
   useEffect(() => {
-    offset.value = withTiming(0, RISE)
+    const animation = Animated.timing(offset, { toValue: 0, ...RISE })
+    animation.start()
+    return () => animation.stop()
   }, [offset])
-  const rise = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }))
+  const rise = { transform: [{ translateY: offset }] }
 
   return (
     <View style={styles.root}>

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native'
 import { type PropsWithChildren, useCallback, useRef } from 'react'
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native'
 
 import { ZivraRocketIcon } from '@/components/icons/ZivraRocketIcon'
+import { type FocusEvents, useScreenFocusEffect } from '@/components/useScreenFocusEffect'
 import { IS_WEB } from '@/services/platform/env'
 
 // Read once, when the module loads.
@@ -20,7 +20,10 @@ function step(value: Animated.Value, toValue: number, duration: number) {
 }
 
 /** The faint rocket that flies up behind the home screen: once on first focus, once per tap. */
-export function AnimatedZivraRocketBackground({ children }: PropsWithChildren) {
+export function AnimatedZivraRocketBackground({
+  navigation,
+  children,
+}: PropsWithChildren<{ navigation: FocusEvents }>) {
   const offset = useRef(new Animated.Value(WINDOW.height + 200)).current
   const launched = useRef(false)
   const frame = useRef<number | null>(null)
@@ -42,7 +45,8 @@ export function AnimatedZivraRocketBackground({ children }: PropsWithChildren) {
     [offset],
   )
 
-  useFocusEffect(
+  useScreenFocusEffect(
+    navigation,
     useCallback(() => {
       if (!launched.current) {
         launched.current = true

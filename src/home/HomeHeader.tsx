@@ -1,13 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { avatarUri, loadHeaderAvatar } from '@/account/userProfile'
-import type { RootStackScreenProps } from '@/app/navigation/types'
+import type { FirstScreenNavigation } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { FeatureGradient } from '@/components/FeatureGradient'
 import { AvatarPlaceholderIcon } from '@/components/icons/AvatarPlaceholderIcon'
 import { BrainXPIcon } from '@/components/icons/BrainXPIcon'
+import { useScreenFocusEffect } from '@/components/useScreenFocusEffect'
 import { displayBrainPoints } from '@/engagement/brainPoints'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { useT } from '@/i18n/useT'
@@ -22,7 +22,7 @@ const PILL_COLORS = [
   'rgba(255,212,112,0.75)',
 ] as const
 
-type Props = { navigation: RootStackScreenProps<'HomeScreen'>['navigation'] }
+type Props = { navigation: FirstScreenNavigation<'HomeScreen'> }
 
 /** The home header: brain points on the left, the profile picture on the right. */
 export function HomeHeader({ navigation }: Props) {
@@ -32,7 +32,8 @@ export function HomeHeader({ navigation }: Props) {
   const [picture, setPicture] = useState<string | null>(null)
 
   // Each time home gains focus: the stored picture exactly, or the placeholder when none is.
-  useFocusEffect(
+  useScreenFocusEffect(
+    navigation,
     useCallback(() => {
       let active = true
       loadHeaderAvatar().then(

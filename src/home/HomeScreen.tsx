@@ -1,7 +1,7 @@
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import type { RootStackScreenProps } from '@/app/navigation/types'
+import type { FirstScreenProps } from '@/app/navigation/types'
 import { isCameraFeature, ZIVRA_FEATURE_KEY, type ZivraFeatureKey } from '@/camera/featureKeys'
 import { colors } from '@/components/colors'
 import { HeartIcon } from '@/components/icons/HeartIcon'
@@ -18,7 +18,7 @@ import { FeatureRedirectButton } from './FeatureRedirectButton'
 import { FEATURE_EVENTS, FEATURE_TEST_IDS, features } from './features'
 import { HomeHeader } from './HomeHeader'
 
-type Props = RootStackScreenProps<'HomeScreen'>
+type Props = FirstScreenProps<'HomeScreen'>
 
 const ROWS: ZivraFeatureKey[][] = [
   [ZIVRA_FEATURE_KEY.SOLVE, ZIVRA_FEATURE_KEY.CHECK],
@@ -67,7 +67,7 @@ export function HomeScreen({ navigation }: Props) {
       testID="HomeScreen"
     >
       <StatusBar barStyle="dark-content" />
-      <AnimatedZivraRocketBackground>
+      <AnimatedZivraRocketBackground navigation={navigation}>
         <HomeHeader navigation={navigation} />
         <View style={styles.foreground}>
           <ScrollView

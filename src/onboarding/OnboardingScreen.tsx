@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, Dimensions, StyleSheet, View } from 'react-native'
 
-import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/types'
+import type { FirstScreenProps, RootStackParamList } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { ZivraSvgText } from '@/components/icons/ZivraSvgText'
+import { useScreenFocusEffect } from '@/components/useScreenFocusEffect'
 
 import { mascotImages } from './mascotImages'
 import {
@@ -17,7 +17,7 @@ import {
 import { createOnboardingValues, type OnboardingValues, playOnboarding } from './onboardingTimeline'
 import type { TimelineRun } from './playInTurn'
 
-type Props = RootStackScreenProps<'OnboardingScreen'>
+type Props = FirstScreenProps<'OnboardingScreen'>
 
 // Read once at start: a later change of window size moves nothing in the scene.
 const WINDOW = Dimensions.get('window')
@@ -37,7 +37,8 @@ export function OnboardingScreen({ navigation }: Props) {
   const run = useRef<TimelineRun | null>(null)
 
   // Plays on every focus, the first showing included; losing focus stops nothing.
-  useFocusEffect(
+  useScreenFocusEffect(
+    navigation,
     useCallback(() => {
       run.current?.cancel()
       run.current = playOnboarding(values, WINDOW, () => {

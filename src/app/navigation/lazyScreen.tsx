@@ -1,39 +1,15 @@
-import { type ComponentType, lazy, Suspense } from 'react'
-import { StyleSheet, View } from 'react-native'
-
-import { colors } from '@/components/colors'
+import type { ComponentType } from 'react'
 
 /**
- * A screen whose code loads when it is first opened. The web build puts each such screen in
- * a chunk of its own, so the first screen does not wait for every feature's code; on the
- * phones the code is in the one bundle and the screen shows at once.
+ * A screen whose module runs when the screen is first drawn. The code is already in the
+ * app's bundle (on the web in the chunk that arrives behind the first screen), so the screen
+ * shows at once; only its module's start-up work waits until a student opens it.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  let loading: Promise<ComponentType<P>> | null = null
-  const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null
-      throw error
-    }))
-  loaders.push(once)
-  const Lazy = lazy(async () => ({ default: await once() }))
+export function lazyScreen<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
+  let Screen: ComponentType<P> | null = null
   function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Lazy {...props} />
-      </Suspense>
-    )
+    Screen ??= load()
+    return <Screen {...props} />
   }
   return LazyScreen
 }
-
-const loaders: (() => Promise<unknown>)[] = []
-
-/** Loads every lazy screen's code in the background, so later screens open at once. */
-export function preloadScreens(): void {
-  for (const load of loaders) load().catch(() => {})
-}
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.homelightBlue } })

@@ -54,3 +54,10 @@ export function createLinking(devTools: boolean): LinkingOptions<RootStackParamL
 }
 
 export const linking = createLinking(devToolsEnabled())
+
+/** Whether the page's address links to a route (only the web has one at start). */
+export function startsFromLink(): boolean {
+  if (typeof window === 'undefined' || !window.location) return false
+  const { pathname, search } = window.location
+  return linking.getStateFromPath?.(`${pathname}${search}`, linking.config) !== undefined
+}

@@ -110,8 +110,8 @@ describe('App start', () => {
   )
 
   const start = async () => {
-    const { App } = require('../App') as typeof import('../App')
-    render(<App />)
+    const { Root } = require('../Root') as typeof import('../Root')
+    render(<Root />)
     await act(async () => {})
   }
 

@@ -1,5 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports -- each screen's module runs when the screen is first opened; its type comes from the module itself */
 import type { ComponentType } from 'react'
 
+import { devBuild } from '@/dev/devBuild'
 import { HomeScreen } from '@/home/HomeScreen'
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen'
 import { devToolsEnabled } from '@/services/config/devTools'
@@ -7,100 +9,158 @@ import { devToolsEnabled } from '@/services/config/devTools'
 import { lazyScreen } from './lazyScreen'
 import type { RootRouteName, RootStackParamList, RootStackScreenProps } from './types'
 
-// The two possible first screens load with the app; every other screen when first opened.
-const AccountScreen = lazyScreen(() =>
-  import('@/account/AccountScreen').then((m) => m.AccountScreen),
+// The two possible first screens load with the app; every other screen's module runs when
+// the screen is first opened.
+const AccountScreen = lazyScreen(
+  () =>
+    (require('@/account/AccountScreen') as typeof import('@/account/AccountScreen')).AccountScreen,
 )
-const AgeScreen = lazyScreen(() => import('@/account/AgeScreen').then((m) => m.AgeScreen))
-const ChangePasswordScreen = lazyScreen(() =>
-  import('@/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+const AgeScreen = lazyScreen(
+  () => (require('@/account/AgeScreen') as typeof import('@/account/AgeScreen')).AgeScreen,
 )
-const ConfirmationScreen = lazyScreen(() =>
-  import('@/account/ConfirmationScreen').then((m) => m.ConfirmationScreen),
+const ChangePasswordScreen = lazyScreen(
+  () =>
+    (require('@/account/ChangePasswordScreen') as typeof import('@/account/ChangePasswordScreen'))
+      .ChangePasswordScreen,
 )
-const CountryScreen = lazyScreen(() =>
-  import('@/account/CountryScreen').then((m) => m.CountryScreen),
+const ConfirmationScreen = lazyScreen(
+  () =>
+    (require('@/account/ConfirmationScreen') as typeof import('@/account/ConfirmationScreen'))
+      .ConfirmationScreen,
 )
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('@/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+const CountryScreen = lazyScreen(
+  () =>
+    (require('@/account/CountryScreen') as typeof import('@/account/CountryScreen')).CountryScreen,
 )
-const NameScreen = lazyScreen(() => import('@/account/NameScreen').then((m) => m.NameScreen))
-const ResetPasswordScreen = lazyScreen(() =>
-  import('@/account/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+const ForgotPasswordScreen = lazyScreen(
+  () =>
+    (require('@/account/ForgotPasswordScreen') as typeof import('@/account/ForgotPasswordScreen'))
+      .ForgotPasswordScreen,
 )
-const SettingsScreen = lazyScreen(() =>
-  import('@/account/SettingsScreen').then((m) => m.SettingsScreen),
+const NameScreen = lazyScreen(
+  () => (require('@/account/NameScreen') as typeof import('@/account/NameScreen')).NameScreen,
 )
-const SignInScreen = lazyScreen(() => import('@/account/SignInScreen').then((m) => m.SignInScreen))
-const SignUpScreen = lazyScreen(() => import('@/account/SignUpScreen').then((m) => m.SignUpScreen))
-const MultiFeatureCameraScreen = lazyScreen(() =>
-  import('@/camera/MultiFeatureCameraScreen').then((m) => m.MultiFeatureCameraScreen),
+const ResetPasswordScreen = lazyScreen(
+  () =>
+    (require('@/account/ResetPasswordScreen') as typeof import('@/account/ResetPasswordScreen'))
+      .ResetPasswordScreen,
 )
-const ChatCameraScreen = lazyScreen(() =>
-  import('@/chat/ChatCameraScreen').then((m) => m.ChatCameraScreen),
+const SettingsScreen = lazyScreen(
+  () =>
+    (require('@/account/SettingsScreen') as typeof import('@/account/SettingsScreen'))
+      .SettingsScreen,
 )
-const ChatHistoryScreen = lazyScreen(() =>
-  import('@/chat/ChatHistoryScreen').then((m) => m.ChatHistoryScreen),
+const SignInScreen = lazyScreen(
+  () => (require('@/account/SignInScreen') as typeof import('@/account/SignInScreen')).SignInScreen,
 )
-const ChatImagePreviewScreen = lazyScreen(() =>
-  import('@/chat/ChatImagePreviewScreen').then((m) => m.ChatImagePreviewScreen),
+const SignUpScreen = lazyScreen(
+  () => (require('@/account/SignUpScreen') as typeof import('@/account/SignUpScreen')).SignUpScreen,
 )
-const ChatScreenWrapper = lazyScreen(() =>
-  import('@/chat/ChatScreenWrapper').then((m) => m.ChatScreenWrapper),
+const MultiFeatureCameraScreen = lazyScreen(
+  () =>
+    (
+      require('@/camera/MultiFeatureCameraScreen') as typeof import('@/camera/MultiFeatureCameraScreen')
+    ).MultiFeatureCameraScreen,
 )
-const CheckMathProblemImagePreviewScreen = lazyScreen(() =>
-  import('@/check/CheckMathProblemImagePreviewScreen').then(
-    (m) => m.CheckMathProblemImagePreviewScreen,
-  ),
+const ChatCameraScreen = lazyScreen(
+  () =>
+    (require('@/chat/ChatCameraScreen') as typeof import('@/chat/ChatCameraScreen'))
+      .ChatCameraScreen,
 )
-const CheckMathScreen = lazyScreen(() =>
-  import('@/check/CheckMathScreen').then((m) => m.CheckMathScreen),
+const ChatHistoryScreen = lazyScreen(
+  () =>
+    (require('@/chat/ChatHistoryScreen') as typeof import('@/chat/ChatHistoryScreen'))
+      .ChatHistoryScreen,
 )
-const CheckMathSolutionCameraScreen = lazyScreen(() =>
-  import('@/check/CheckMathSolutionCameraScreen').then((m) => m.CheckMathSolutionCameraScreen),
+const ChatImagePreviewScreen = lazyScreen(
+  () =>
+    (require('@/chat/ChatImagePreviewScreen') as typeof import('@/chat/ChatImagePreviewScreen'))
+      .ChatImagePreviewScreen,
 )
-const CheckMathSolutionImagePreviewScreen = lazyScreen(() =>
-  import('@/check/CheckMathSolutionImagePreviewScreen').then(
-    (m) => m.CheckMathSolutionImagePreviewScreen,
-  ),
+const ChatScreenWrapper = lazyScreen(
+  () =>
+    (require('@/chat/ChatScreenWrapper') as typeof import('@/chat/ChatScreenWrapper'))
+      .ChatScreenWrapper,
 )
-// The developer screen and the crop result view exist only in builds with the developer tools.
-const DEV_TOOLS = devToolsEnabled()
-const DevScreen = DEV_TOOLS
-  ? lazyScreen(() => import('@/dev/DevScreen').then((m) => m.DevScreen))
-  : null
-const CropResult = DEV_TOOLS
-  ? lazyScreen(() => import('@/dev/CropResult').then((m) => m.CropResult))
-  : null
-const IAmZivraScreen = lazyScreen(() =>
-  import('@/onboarding/IAmZivraScreen').then((m) => m.IAmZivraScreen),
+const CheckMathProblemImagePreviewScreen = lazyScreen(
+  () =>
+    (
+      require('@/check/CheckMathProblemImagePreviewScreen') as typeof import('@/check/CheckMathProblemImagePreviewScreen')
+    ).CheckMathProblemImagePreviewScreen,
 )
-const PracticeMathImagePreviewScreen = lazyScreen(() =>
-  import('@/practice/PracticeMathImagePreviewScreen').then((m) => m.PracticeMathImagePreviewScreen),
+const CheckMathScreen = lazyScreen(
+  () =>
+    (require('@/check/CheckMathScreen') as typeof import('@/check/CheckMathScreen'))
+      .CheckMathScreen,
 )
-const PracticeMathScreen = lazyScreen(() =>
-  import('@/practice/PracticeMathScreen').then((m) => m.PracticeMathScreen),
+const CheckMathSolutionCameraScreen = lazyScreen(
+  () =>
+    (
+      require('@/check/CheckMathSolutionCameraScreen') as typeof import('@/check/CheckMathSolutionCameraScreen')
+    ).CheckMathSolutionCameraScreen,
 )
-const SolverImagePreviewScreen = lazyScreen(() =>
-  import('@/solver/SolverImagePreviewScreen').then((m) => m.SolverImagePreviewScreen),
+const CheckMathSolutionImagePreviewScreen = lazyScreen(
+  () =>
+    (
+      require('@/check/CheckMathSolutionImagePreviewScreen') as typeof import('@/check/CheckMathSolutionImagePreviewScreen')
+    ).CheckMathSolutionImagePreviewScreen,
 )
-const SolverScreenWrapper = lazyScreen(() =>
-  import('@/solver/SolverScreenWrapper').then((m) => m.SolverScreenWrapper),
+// The developer screen and the crop result view exist only in builds with the developer
+// tools, and show only when the setting is on.
+const devScreens = devToolsEnabled() ? devBuild?.screens : undefined
+const DevScreen = devScreens ? lazyScreen(devScreens.DevScreen) : null
+const CropResult = devScreens ? lazyScreen(devScreens.CropResult) : null
+const IAmZivraScreen = lazyScreen(
+  () =>
+    (require('@/onboarding/IAmZivraScreen') as typeof import('@/onboarding/IAmZivraScreen'))
+      .IAmZivraScreen,
 )
-const TopicLessonScreen = lazyScreen(() =>
-  import('@/topics/TopicLessonScreen').then((m) => m.TopicLessonScreen),
+const PracticeMathImagePreviewScreen = lazyScreen(
+  () =>
+    (
+      require('@/practice/PracticeMathImagePreviewScreen') as typeof import('@/practice/PracticeMathImagePreviewScreen')
+    ).PracticeMathImagePreviewScreen,
 )
-const TopicsClustersScreen = lazyScreen(() =>
-  import('@/topics/TopicsClustersScreen').then((m) => m.TopicsClustersScreen),
+const PracticeMathScreen = lazyScreen(
+  () =>
+    (require('@/practice/PracticeMathScreen') as typeof import('@/practice/PracticeMathScreen'))
+      .PracticeMathScreen,
 )
-const TopicsDomainsScreen = lazyScreen(() =>
-  import('@/topics/TopicsDomainsScreen').then((m) => m.TopicsDomainsScreen),
+const SolverImagePreviewScreen = lazyScreen(
+  () =>
+    (
+      require('@/solver/SolverImagePreviewScreen') as typeof import('@/solver/SolverImagePreviewScreen')
+    ).SolverImagePreviewScreen,
 )
-const TopicsRedirectScreen = lazyScreen(() =>
-  import('@/topics/TopicsRedirectScreen').then((m) => m.TopicsRedirectScreen),
+const SolverScreenWrapper = lazyScreen(
+  () =>
+    (require('@/solver/SolverScreenWrapper') as typeof import('@/solver/SolverScreenWrapper'))
+      .SolverScreenWrapper,
 )
-const TopicsSkillsScreen = lazyScreen(() =>
-  import('@/topics/TopicsSkillsScreen').then((m) => m.TopicsSkillsScreen),
+const TopicLessonScreen = lazyScreen(
+  () =>
+    (require('@/topics/TopicLessonScreen') as typeof import('@/topics/TopicLessonScreen'))
+      .TopicLessonScreen,
+)
+const TopicsClustersScreen = lazyScreen(
+  () =>
+    (require('@/topics/TopicsClustersScreen') as typeof import('@/topics/TopicsClustersScreen'))
+      .TopicsClustersScreen,
+)
+const TopicsDomainsScreen = lazyScreen(
+  () =>
+    (require('@/topics/TopicsDomainsScreen') as typeof import('@/topics/TopicsDomainsScreen'))
+      .TopicsDomainsScreen,
+)
+const TopicsRedirectScreen = lazyScreen(
+  () =>
+    (require('@/topics/TopicsRedirectScreen') as typeof import('@/topics/TopicsRedirectScreen'))
+      .TopicsRedirectScreen,
+)
+const TopicsSkillsScreen = lazyScreen(
+  () =>
+    (require('@/topics/TopicsSkillsScreen') as typeof import('@/topics/TopicsSkillsScreen'))
+      .TopicsSkillsScreen,
 )
 
 type Screen<K extends RootRouteName> = ComponentType<RootStackScreenProps<K>>

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 import type { CameraFeatureKey } from '@/camera/featureKeys'
 import type { ImageData } from '@/camera/types'
 import type { CheckRecord, CheckResult } from '@/check/types'
+import type { FocusEvents } from '@/components/useScreenFocusEffect'
 import type { SolutionRecord } from '@/solver/types'
 import type {
   TopicLessonScreenParams,
@@ -67,6 +68,18 @@ export type RootStackScreenProps<T extends RootRouteName> = NativeStackScreenPro
   RootStackParamList,
   T
 >
+
+/**
+ * What a screen that may be the first one uses of its navigation. The first screen draws
+ * before the stack's code has arrived: what it opens shows once the stack is there.
+ */
+export type FirstScreenNavigation<T extends RootRouteName> = Pick<
+  RootStackScreenProps<T>['navigation'],
+  'navigate' | 'push'
+> &
+  FocusEvents
+
+export type FirstScreenProps<T extends RootRouteName> = { navigation: FirstScreenNavigation<T> }
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -2,6 +2,8 @@ import { getConfigString, getOptionalConfigString } from '@/services/config/conf
 import { logger } from '@/services/logger/logger'
 import { IS_IOS, IS_WEB } from '@/services/platform/env'
 
+import { latestVersionReply } from './latestVersionReply'
+
 const LATEST_VERSION_URL = getConfigString('GET_LATEST_APP_VERSION_URL')
 // Ships inside every built app, so it is public; it is still never logged.
 const LATEST_VERSION_KEY = getConfigString('GET_LATEST_APP_VERSION_URL_API_KEY')
@@ -56,8 +58,6 @@ export async function isUpdateAvailable(installedVersion: string | null): Promis
     logger.error('Error checking app version', error)
     return false
   }
-  // The reply's schema loads with the first check, not with the app's start.
-  const { latestVersionReply } = await import('./latestVersionReply')
   const reply = latestVersionReply.safeParse(body)
   if (!reply.success || !installedVersion) return false
   return compareVersions(installedVersion, reply.data.version) === -1

@@ -2,7 +2,6 @@ import { getLocales } from 'expo-localization'
 
 import type { LocalesApi } from './types'
 
-// expo-localization reads navigator.languages on the web, so one file serves every platform.
 export const locales = {
   getLocales: () =>
     getLocales().map((l) => ({

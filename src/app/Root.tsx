@@ -1,0 +1,244 @@
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports -- the modules of the first screen, and of a failure's alert, run once they are needed; their types come from the modules themselves */
+import {
+  type ComponentType,
+  type PropsWithChildren,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
+import { StyleSheet, View } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { useAppFonts } from '@/components/fonts'
+import { AppProvider } from '@/services/feedbackSettings/AppProvider'
+import { logger } from '@/services/logger/logger'
+import { AlertHost } from '@/services/platform/alert/AlertHost'
+import { IS_WEB } from '@/services/platform/env'
+import { safeArea } from '@/services/platform/safeArea'
+
+import type { OpenedRoute, StackStart } from './App'
+import { type AppModule, loadApp } from './loadApp'
+import { startsFromLink } from './navigation/linking'
+import type { FirstScreenNavigation, RootRouteName } from './navigation/types'
+import { applyStartLanguage, chooseFirstRoute } from './startup'
+
+type FirstRoute = Extract<RootRouteName, 'HomeScreen' | 'OnboardingScreen'>
+
+// Each first screen's modules run only when it is the screen drawn: a student on a first
+// start waits for none of home's, nor for the translations.
+const FIRST_SCREENS = {
+  OnboardingScreen: () =>
+    (require('@/onboarding/OnboardingScreen') as typeof import('@/onboarding/OnboardingScreen'))
+      .OnboardingScreen,
+  HomeScreen: () => (require('@/home/HomeScreen') as typeof import('@/home/HomeScreen')).HomeScreen,
+} satisfies {
+  [K in FirstRoute]: () => ComponentType<{ navigation: FirstScreenNavigation<K> }>
+}
+
+/** Whether the first screen draws on its own, before the stack (the browser, without a link). */
+const drawsAlone = () => IS_WEB && !startsFromLink()
+
+type Start = { drawnAlone: boolean; route: Promise<FirstRoute>; chosen: FirstRoute | null }
+
+/**
+ * The start-up step: the first route, and the stored language when the first screen has
+ * texts. The onboarding has none: when it draws alone, the language waits for the rest of
+ * the app, which loads the translations in any case.
+ */
+function beginStart(): Start {
+  const drawnAlone = drawsAlone()
+  const start: Start = {
+    drawnAlone,
+    chosen: null,
+    route: chooseFirstRoute().then(async (chosen) => {
+      const route: FirstRoute = chosen === 'OnboardingScreen' ? chosen : 'HomeScreen'
+      if (route === 'HomeScreen' || !drawnAlone) await applyStartLanguage()
+      start.chosen = route
+      return route
+    }),
+  }
+  return start
+}
+
+let early: Start | null = null
+
+/**
+ * Begins the start-up step before the root first draws, so that its result (storage reads
+ * that settle within the same task in a browser) is there for the root's first render.
+ */
+export function startEarly(): void {
+  early = beginStart()
+}
+
+/** The step begun early, once; every later root begins its own. */
+function takeStart(): Start {
+  const start = early ?? beginStart()
+  early = null
+  return start
+}
+
+/**
+ * The root. It chooses the first route and, in the browser, draws that screen at once from
+ * the few modules it needs, while the rest of the app (navigation, queries, every other
+ * screen) arrives behind it; the stack takes over when the first screen opens a route, with
+ * the first route under the new one. A start address that links to a route, and the phones,
+ * whose bundle holds all the code, start on the stack as soon as the app module has run.
+ */
+export function Root() {
+  const [start] = useState(takeStart)
+  const [initialMetrics] = useState(safeArea.initialMetrics)
+  const { drawnAlone } = start
+  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(start.chosen)
+  const [app, setApp] = useState<AppModule | null>(null)
+  const [opened, setOpened] = useState<OpenedRoute | null>(null)
+
+  useEffect(() => {
+    let active = true
+    if (!start.chosen) void start.route.then((route) => active && setFirstRoute(route))
+    return () => {
+      active = false
+    }
+  }, [start])
+
+  // The rest of the app loads once the first screen has had its frame.
+  useEffect(() => {
+    if (!firstRoute) return
+    let active = true
+    const load = () =>
+      loadAppWithLanguage(firstRoute, drawnAlone).then(
+        (module) => active && setApp(module),
+        (error: unknown) => logger.warn('The app could not load behind the first screen:', error),
+      )
+    if (!drawnAlone) {
+      void load()
+      return () => {
+        active = false
+      }
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void load(), 0)
+    })
+    return () => {
+      active = false
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [firstRoute, drawnAlone])
+
+  const open = useOpenOnceLoaded(firstRoute, drawnAlone, app, setApp, setOpened)
+  const navigation = useMemo(() => firstScreenNavigation(open), [open])
+
+  const stack: StackStart = !drawnAlone ? 'now' : opened ? { opened } : 'later'
+  const alone = drawnAlone && firstRoute !== null && !(opened && app)
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <AppProvider>
+        <FontGate>
+          {app && firstRoute ? <app.App firstRoute={firstRoute} stack={stack} /> : null}
+          {alone ? (
+            <View style={StyleSheet.absoluteFill}>
+              <FirstScreen route={firstRoute} navigation={navigation} />
+            </View>
+          ) : null}
+        </FontGate>
+        <AlertHost />
+      </AppProvider>
+    </SafeAreaProvider>
+  )
+}
+
+/** The app module, with the stored language applied if the first screen went without it. */
+async function loadAppWithLanguage(route: FirstRoute, drawnAlone: boolean): Promise<AppModule> {
+  const module = await loadApp()
+  if (route === 'OnboardingScreen' && drawnAlone) await applyStartLanguage()
+  return module
+}
+
+function FirstScreen({
+  route,
+  navigation,
+}: {
+  route: FirstRoute
+  navigation: FirstScreenNavigation<FirstRoute>
+}) {
+  const Screen = FIRST_SCREENS[route]()
+  return <Screen navigation={navigation} />
+}
+
+/**
+ * What the first screen's presses open: at once when the app has arrived; otherwise once it
+ * has, and when it cannot load, the student is asked whether to try again.
+ */
+function useOpenOnceLoaded(
+  firstRoute: FirstRoute | null,
+  drawnAlone: boolean,
+  app: AppModule | null,
+  setApp: (app: AppModule) => void,
+  setOpened: (route: OpenedRoute) => void,
+) {
+  const current = useRef({ app, firstRoute, drawnAlone })
+  current.current = { app, firstRoute, drawnAlone }
+  const asked = useRef(false)
+  return useCallback(
+    (route: OpenedRoute) => {
+      if (asked.current) return
+      asked.current = true
+      const { app: loaded, firstRoute: first } = current.current
+      if (loaded || !first) {
+        setOpened(route)
+        return
+      }
+      const attempt = async (): Promise<void> => {
+        try {
+          setApp(await loadAppWithLanguage(first, current.current.drawnAlone))
+          setOpened(route)
+        } catch (error) {
+          logger.warn('The app could not load:', error)
+          const alerts =
+            require('@/services/alerts/errorAlerts') as typeof import('@/services/alerts/errorAlerts')
+          if ((await alerts.showRetryAlert('fetching')) === 'retry') return attempt()
+          asked.current = false
+        }
+      }
+      void attempt()
+    },
+    [setApp, setOpened],
+  )
+}
+
+/** The first screen's navigation: it has the focus, and what it opens goes to `open`. */
+function firstScreenNavigation(
+  open: (route: OpenedRoute) => void,
+): FirstScreenNavigation<FirstRoute> {
+  const go = (...args: unknown[]) => {
+    const [target, params] = args
+    open(
+      (typeof target === 'object' && target !== null
+        ? target
+        : { name: target, params }) as OpenedRoute,
+    )
+  }
+  return {
+    navigate: go as FirstScreenNavigation<FirstRoute>['navigate'],
+    push: go as FirstScreenNavigation<FirstRoute>['push'],
+    isFocused: () => true,
+    addListener: () => () => {},
+  }
+}
+
+/**
+ * Keeps the app out of sight until its fonts are ready. The start-up step runs while the
+ * fonts load; a failed load shows the app in system fonts.
+ */
+function FontGate({ children }: PropsWithChildren) {
+  const fontsReady = useAppFonts()
+  return <View style={fontsReady ? styles.shown : styles.hidden}>{children}</View>
+}
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
+})

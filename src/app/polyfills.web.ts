@@ -1,0 +1,2 @@
+// Browsers have plural rules and random values of their own.
+export {}

@@ -1,0 +1,3 @@
+import type { SafeAreaApi } from './types'
+
+export const safeArea = { initialMetrics: () => null } satisfies SafeAreaApi
