@@ -4,6 +4,7 @@ import {
   type PropsWithChildren,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,6 +17,7 @@ import { AppProvider } from '@/services/feedbackSettings/AppProvider'
 import { logger } from '@/services/logger/logger'
 import { AlertHost } from '@/services/platform/alert/AlertHost'
 import { IS_WEB } from '@/services/platform/env'
+import { launchScreen } from '@/services/platform/launchScreen'
 import { safeArea } from '@/services/platform/safeArea'
 
 import type { OpenedRoute, StackStart } from './App'
@@ -133,6 +135,11 @@ export function Root() {
 
   const stack: StackStart = !drawnAlone ? 'now' : opened ? { opened } : 'later'
   const alone = drawnAlone && firstRoute !== null && !(opened && app)
+  const drawn = alone || (app !== null && firstRoute !== null)
+  // The launch screen stays until the first screen is drawn over it.
+  useLayoutEffect(() => {
+    if (drawn) launchScreen.hide()
+  }, [drawn])
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppProvider>

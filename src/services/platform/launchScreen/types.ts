@@ -1,0 +1,4 @@
+export type LaunchScreenApi = {
+  /** Takes away what the platform shows before the app's first screen. */
+  hide(): void
+}
