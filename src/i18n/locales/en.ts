@@ -145,6 +145,8 @@ export const en = {
     longerHintButton: "I still don't get it",
     seeSolutionButton: 'Solve it for me',
     checkNewMathButton: 'Check new math',
+    correctStepLabel: 'Right step',
+    incorrectStepLabel: 'Step with an error',
   },
   confirmationScreen: {
     headers: {

@@ -8,7 +8,7 @@ import {
 import type { ApiResult } from './types'
 
 /** Ids from the server or from route parameters go into a path escaped. */
-const segment = (id: string) => encodeURIComponent(id)
+const segment = (id: string | number) => encodeURIComponent(String(id))
 
 export type CreatePracticeSessionBody = {
   initialActionData: {
@@ -25,6 +25,15 @@ export type PracticeSessionActionData =
 
 export type UpdateQuestionRecord = { questionId: string } & Record<string, unknown>
 
+/** An image part of a request: a cropped photo as a JPEG data URI. */
+export type ImagePart = { type: 'image'; data: string }
+
+export type CreateCheckBody = { problem: ImagePart; language: string }
+export type UpdateCheckBody = { solution: ImagePart }
+export type CheckHintBody = { hintType: 'short' | 'long' }
+/** A vote on a check: 1 up, -1 down, 0 taken back; the check screen never sends a reason. */
+export type RateCheckBody = { rating: -1 | 0 | 1; reason?: string }
+
 export type FeedbackBody = {
   message: string
   appVersion: string
@@ -32,7 +41,7 @@ export type FeedbackBody = {
 }
 
 /**
- * The back end's practice, upload, chat-history and debug calls, all on version "v1".
+ * The back end's practice, check, upload, chat-history and debug calls, all on version "v1".
  * Payloads arrive unchecked (`unknown`): each caller checks the part it reads.
  */
 export const apiEndpoints = {
@@ -59,6 +68,22 @@ export const apiEndpoints = {
   getConversations: (): Promise<ApiResult> => makeAuthBearerGetRequest('/chat/conversations'),
   getConversation: ({ id }: { id: string }): Promise<ApiResult> =>
     makeAuthBearerGetRequest(`/chat/conversations/${segment(id)}`),
+  createCheck: (body: CreateCheckBody, signal?: AbortSignal): Promise<ApiResult> =>
+    makeAuthBearerPostRequest('/checks', body, undefined, signal),
+  updateCheck: (
+    id: string | number,
+    body: UpdateCheckBody,
+    signal?: AbortSignal,
+  ): Promise<ApiResult> =>
+    makeAuthBearerPutRequest(`/checks/${segment(id)}`, body, undefined, signal),
+  getCheckHint: (
+    id: string | number,
+    body: CheckHintBody,
+    signal?: AbortSignal,
+  ): Promise<ApiResult> =>
+    makeAuthBearerPutRequest(`/checks/${segment(id)}/hint`, body, undefined, signal),
+  rateCheck: (id: string | number, body: RateCheckBody): Promise<ApiResult> =>
+    makeAuthBearerPostRequest(`/checks/${segment(id)}/rate`, body),
   postDebugLog: (body: unknown): Promise<ApiResult> =>
     makeAuthBearerPostRequest('/debug/log', body),
 } as const
