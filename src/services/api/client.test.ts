@@ -252,6 +252,52 @@ describe('endpoint table', () => {
   })
 })
 
+describe('check calls', () => {
+  beforeEach(() => fetchMock.mockResolvedValue(reply(200, '{"success":true,"data":null}')))
+  const image = { type: 'image' as const, data: 'data:image/jpeg;base64,AA' }
+
+  it.each([
+    [
+      'createCheck',
+      (signal: AbortSignal) => apiEndpoints.createCheck({ problem: image, language: 'de' }, signal),
+      'POST',
+      '/v1/checks',
+      { problem: image, language: 'de' },
+    ],
+    [
+      'updateCheck',
+      (signal: AbortSignal) => apiEndpoints.updateCheck('c/1', { solution: image }, signal),
+      'PUT',
+      '/v1/checks/c%2F1',
+      { solution: image },
+    ],
+    [
+      'getCheckHint',
+      (signal: AbortSignal) => apiEndpoints.getCheckHint(7, { hintType: 'long' }, signal),
+      'PUT',
+      '/v1/checks/7/hint',
+      { hintType: 'long' },
+    ],
+  ])(
+    '%s sends its body and passes the abort signal on',
+    async (_name, call, method, path, body) => {
+      const controller = new AbortController()
+      await call(controller.signal)
+      expect(sent().url).toBe(`http://api.test${path}`)
+      expect(sent().init.method).toBe(method)
+      expect(JSON.parse(sent().init.body as string)).toEqual(body)
+      controller.abort()
+      expect(sent().init.signal?.aborted).toBe(true)
+    },
+  )
+
+  it('rateCheck posts the vote alone to the escaped check path', async () => {
+    await apiEndpoints.rateCheck('../x', { rating: -1 })
+    expect(sent().url).toBe('http://api.test/v1/checks/..%2Fx/rate')
+    expect(sent().init.body).toBe('{"rating":-1}')
+  })
+})
+
 describe('failure text in logs', () => {
   const text =
     'Request PUT \'https://uploads.test/a.jpg?X-Amz-Signature=abc\' failed with status: 403 (Forbidden) and data: {"secret":1}'
