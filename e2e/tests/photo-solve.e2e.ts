@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
+import { confirmCrop as confirmCropOn, storedPoints, waitForVideo } from '../support/photo'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 type SolverState = {
@@ -19,22 +20,12 @@ async function solverState(request: APIRequestContext): Promise<SolverState> {
   return state.solver
 }
 
-const storedPoints = (page: Page) =>
-  page.evaluate(() => Number(window.localStorage.getItem('brain-points') ?? '0'))
-
 async function chatFrames(request: APIRequestContext) {
   const state = (await (await request.get(`${BACKEND_URL}/__control/state`)).json()) as {
     chat: { frames: { type: string; parent?: unknown }[] }
   }
   return state.chat.frames
 }
-
-/** The fake camera's stream is playing. */
-const waitForVideo = (page: Page) =>
-  page.waitForFunction(() => {
-    const video = document.querySelector('video')
-    return !!video && video.readyState >= 4 && video.videoWidth > 0
-  })
 
 async function photographProblem(page: Page) {
   await page.goto('/ads')
@@ -45,18 +36,8 @@ async function photographProblem(page: Page) {
   await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
 }
 
-/**
- * Frames the written line: the picture is fitted to the top of the page, so it is dragged
- * down under the crop box first, then the crop is confirmed.
- */
-async function confirmCrop(page: Page, screen = 'InstantSolverImagePreviewScreen') {
-  await page.mouse.move(206, 185)
-  await page.mouse.down()
-  await page.mouse.move(206, 200)
-  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-  await page.mouse.up()
-  await page.getByTestId(screen).getByTestId('cropConfirmButton').click()
-}
+const confirmCrop = (page: Page, screen = 'InstantSolverImagePreviewScreen') =>
+  confirmCropOn(page, screen)
 
 test.describe('photo-solve', () => {
   test('a photo becomes a solution in three methods, explained, voted on and chatted about', async ({
