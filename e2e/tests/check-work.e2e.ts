@@ -38,7 +38,9 @@ async function photographProblem(page: Page, { fromHome = true } = {}) {
   await expect(camera.getByTestId('infoLabelMultiStep')).toContainText('1. Scan question')
   await waitForVideo(page)
   await shutter(page, 'MultiFeatureCameraScreen')
-  await expect(page.getByTestId('CheckMathProblemImagePreviewScreen')).toBeVisible()
+  await expect(
+    page.getByTestId('CheckMathProblemImagePreviewScreen').getByTestId('cropPicture'),
+  ).toBeVisible()
   await confirmCrop(page, 'CheckMathProblemImagePreviewScreen')
   await expect(page.getByTestId('CheckMathSolutionCameraScreen')).toBeVisible()
 }
@@ -49,7 +51,9 @@ async function photographWork(page: Page) {
   await expect(camera.getByTestId('infoLabelMultiStep')).toContainText('2. Scan your work')
   await waitForVideo(page)
   await shutter(page, 'CheckMathSolutionCameraScreen')
-  await expect(page.getByTestId('CheckMathSolutionImagePreviewScreen')).toBeVisible()
+  await expect(
+    page.getByTestId('CheckMathSolutionImagePreviewScreen').getByTestId('cropPicture'),
+  ).toBeVisible()
   await confirmCrop(page, 'CheckMathSolutionImagePreviewScreen')
 }
 

@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
   scroll: { flex: 1 },
-  content: { flexGrow: 1 },
+  // On a wide window the page keeps a phone-like column in the middle.
+  content: { flexGrow: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
   problem: { borderBottomWidth: 1, borderBottomColor: colors.homeTopBorder },
   feedback: {
     paddingHorizontal: 16,

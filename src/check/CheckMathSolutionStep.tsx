@@ -10,13 +10,17 @@ import type { CheckedStep } from './types'
 
 type Props = { step: CheckedStep; index: number }
 
-/** One checked step: its maths, its number and its mark (none for a step left unjudged). */
+/**
+ * One checked step: its maths, its number and its mark (none for a step left unjudged),
+ * mirrored for a right-to-left language.
+ */
 export function CheckMathSolutionStep({ step, index }: Props) {
-  const { t } = useTranslation()
+  const { t, i18n } = useTranslation()
+  const rtl = i18n.dir() === 'rtl'
   const wrong = step.is_correct === false
   return (
     <View
-      style={[styles.row, wrong && styles.wrong]}
+      style={[styles.row, rtl && styles.rowRtl, wrong && styles.wrong]}
       testID={`checkStep-${index}`}
       accessibilityLabel={
         step.is_correct === null
@@ -53,8 +57,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 8,
   },
+  rowRtl: { flexDirection: 'row-reverse' },
   wrong: { backgroundColor: colors.warningOrangeBackground },
-  math: { flex: 1, minWidth: 0 },
+  math: { flex: 1, minWidth: 0, overflow: 'hidden' },
   number: { fontSize: 14, color: colors.homeDarkBlue },
   mark: { width: 16, alignItems: 'center' },
 })

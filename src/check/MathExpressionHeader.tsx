@@ -1,8 +1,10 @@
 import { useEffect } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
+import { useTranslation } from 'react-i18next'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { SafeMathText } from '@/components/math/SafeMathText'
+import { i18n } from '@/i18n/setupI18n'
 import { logger } from '@/services/logger/logger'
 
 /**
@@ -19,6 +21,9 @@ export const isWholeFormula = (text: string) =>
 
 /** One step of the student's work as maths; nothing for a step that is no text or empty. */
 export function MathExpressionHeader({ math_expression }: { math_expression: unknown }) {
+  // Read again on a change of language.
+  useTranslation()
+  const rtl = i18n.dir() === 'rtl'
   const usable = typeof math_expression === 'string' && math_expression !== ''
   useEffect(() => {
     if (typeof math_expression !== 'string') {
@@ -30,20 +35,25 @@ export function MathExpressionHeader({ math_expression }: { math_expression: unk
   if (!usable) return null
 
   const text = normaliseMathExpression(math_expression)
-  const math = <SafeMathText value={text} style={styles.math} />
+  const math = <SafeMathText value={text} style={[styles.math, rtl && styles.mathRtl]} />
   if (!isWholeFormula(text)) return math
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       fadingEdgeLength={50}
+      contentContainerStyle={styles.scrollContent}
       testID="mathExpressionScroll"
     >
-      {math}
+      {/* A short formula sits at the line's start; a long one scrolls from its beginning. */}
+      <View style={rtl ? styles.atEnd : undefined}>{math}</View>
     </ScrollView>
   )
 }
 
 const styles = StyleSheet.create({
   math: { fontSize: 16, color: colors.homeDarkBlue },
+  mathRtl: { textAlign: 'right' },
+  scrollContent: { flexGrow: 1 },
+  atEnd: { marginLeft: 'auto' },
 })
