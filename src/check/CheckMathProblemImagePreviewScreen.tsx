@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useEffect } from 'react'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { usePrimaryCroppedArea } from '@/camera/CroppedAreaProvider'
+import { ZIVRA_FEATURE_KEY } from '@/camera/featureKeys'
 import { featuresConfig } from '@/camera/featuresConfig'
 import { ImagePreviewView } from '@/camera/ImagePreviewView'
 import { goHome } from '@/components/goHome'
-import { ZIVRA_FEATURE_KEY } from '@/home/features'
+import { useT } from '@/i18n/useT'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 
 import { useCheckCreation } from './useCheckCreation'
@@ -17,7 +17,7 @@ type Props = RootStackScreenProps<'CheckMathProblemImagePreviewScreen'>
 
 /** The crop step of the problem photo; its confirm opens the work camera and creates the check. */
 export function CheckMathProblemImagePreviewScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   useNoInternetConnectionAlert()
   const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
     usePrimaryCroppedArea()

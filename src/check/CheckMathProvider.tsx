@@ -8,13 +8,13 @@ import {
   useState,
 } from 'react'
 
-import { apiEndpoints, type CreateCheckBody } from '@/services/api/endpoints'
 import type { ApiResult } from '@/services/api/types'
 import { withDeadline } from '@/services/api/withDeadline'
 import { logger } from '@/services/logger/logger'
 
+import { checkApi } from './checkApi'
 import { CREATE_CHECK_DEADLINE_MS, readCreatedCheck } from './checkFlow'
-import type { CheckRecord, CheckStatus } from './types'
+import type { CheckRecord, CheckStatus, CreateCheckBody } from './types'
 
 export type CheckMathValue = {
   status: CheckStatus
@@ -62,7 +62,7 @@ export function CheckMathProvider({ children }: PropsWithChildren) {
     let result: ApiResult
     try {
       result = await withDeadline(CREATE_CHECK_DEADLINE_MS, signal, (deadline) =>
-        apiEndpoints.createCheck(body, deadline),
+        checkApi.createCheck(body, deadline),
       )
     } catch (error) {
       if (!owns()) return

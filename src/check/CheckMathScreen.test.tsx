@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { ZIVRA_FEATURE_KEY } from '@/camera/featureKeys'
 import { colors } from '@/components/colors'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { useXp } from '@/engagement/xp/XpProvider'
-import { ZIVRA_FEATURE_KEY } from '@/home/features'
 import { fakeAlerts, pressFakeAlertButton } from '@/services/platform/alert/fake'
 import { analyticsClient } from '@/services/platform/analytics/fake'
 import { plainStore } from '@/services/platform/plainStore/fake'

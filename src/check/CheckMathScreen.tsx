@@ -1,14 +1,14 @@
-import { useTranslation } from 'react-i18next'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { Header } from '@/camera/components/cameraParts'
+import { Header } from '@/camera/components/Header'
 import { Button } from '@/components/Button'
 import { colors } from '@/components/colors'
 import { InfoBox } from '@/components/InfoBox'
 import { DescriptionComponent } from '@/components/math/DescriptionComponent'
 import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
+import { useT } from '@/i18n/useT'
 import { SolutionFeedback } from '@/solver/SolutionFeedback'
 
 import { CheckMathSolutionView } from './CheckMathSolutionView'
@@ -19,12 +19,11 @@ type Props = RootStackScreenProps<'CheckMathScreen'>
 
 /** The checked work: the problem, the steps with the first wrong one marked, hints and votes. */
 export function CheckMathScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const insets = useSafeAreaInsets()
   const verdict = route.params.successfulCheckMathResponse
   const result = useCheckResult({
     ...route.params,
-    t,
     onSolution: (solution) => navigation.navigate('InstantSolverScreen', { solution }),
   })
   const checkNewMath = () => returnToCheckCamera(navigation)

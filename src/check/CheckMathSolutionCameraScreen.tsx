@@ -6,10 +6,11 @@ import { StyleSheet, View } from 'react-native'
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { CameraView } from '@/camera/CameraView'
 import { useSecondaryCroppedArea } from '@/camera/CroppedAreaProvider'
+import { ZIVRA_FEATURE_KEY } from '@/camera/featureKeys'
 import { featuresConfig } from '@/camera/featuresConfig'
 import { InfoLabelMultiStep } from '@/camera/InfoLabelMultiStep'
 import { goHome } from '@/components/goHome'
-import { ZIVRA_FEATURE_KEY } from '@/home/features'
+import { useT } from '@/i18n/useT'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 
 import { returnToCheckCamera } from './checkNavigation'
@@ -21,11 +22,12 @@ const CHECK = featuresConfig[ZIVRA_FEATURE_KEY.CHECK]
 
 /** Step 2 of 2: the camera for the student's written work, while the check is created. */
 export function CheckMathSolutionCameraScreen({ navigation }: Props) {
-  const { t, i18n } = useTranslation()
+  const t = useT()
+  const { i18n } = useTranslation()
   useNoInternetConnectionAlert()
   const focused = useIsFocused()
   const { croppedArea, setCroppedArea, resetCroppedArea } = useSecondaryCroppedArea()
-  useCreationFailureAlert({ focused, t, onClosed: () => returnToCheckCamera(navigation) })
+  useCreationFailureAlert({ focused, onClosed: () => returnToCheckCamera(navigation) })
 
   useEffect(() => {
     resetCroppedArea()

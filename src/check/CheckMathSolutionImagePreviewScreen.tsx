@@ -1,14 +1,14 @@
 import { useIsFocused } from '@react-navigation/native'
 import { useEffect } from 'react'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { useSecondaryCroppedArea } from '@/camera/CroppedAreaProvider'
+import { ZIVRA_FEATURE_KEY } from '@/camera/featureKeys'
 import { featuresConfig } from '@/camera/featuresConfig'
 import { ImagePreviewView } from '@/camera/ImagePreviewView'
 import { goHome } from '@/components/goHome'
-import { ZIVRA_FEATURE_KEY } from '@/home/features'
+import { useT } from '@/i18n/useT'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 
 import { returnToCheckCamera } from './checkNavigation'
@@ -18,12 +18,11 @@ type Props = RootStackScreenProps<'CheckMathSolutionImagePreviewScreen'>
 
 /** The crop step of the work photo; the cut-out goes to the check, and the verdict replaces it. */
 export function CheckMathSolutionImagePreviewScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   useNoInternetConnectionAlert()
   const focused = useIsFocused()
   const { croppedArea, setCroppedArea, resetCroppedArea } = useSecondaryCroppedArea()
   const upload = useWorkUpload({
-    t,
     focused,
     onVerdict: (params) => navigation.replace('CheckMathScreen', params),
     onLeave: () => returnToCheckCamera(navigation),

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { colors } from '@/components/colors'
 import { CheckIcon } from '@/components/icons/CheckIcon'
 import { WarningIcon } from '@/components/icons/WarningIcon'
+import { useT } from '@/i18n/useT'
 
 import { MathExpressionHeader } from './MathExpressionHeader'
 import type { CheckedStep } from './types'
@@ -15,7 +16,8 @@ type Props = { step: CheckedStep; index: number }
  * mirrored for a right-to-left language.
  */
 export function CheckMathSolutionStep({ step, index }: Props) {
-  const { t, i18n } = useTranslation()
+  const t = useT()
+  const { i18n } = useTranslation()
   const rtl = i18n.dir() === 'rtl'
   const wrong = step.is_correct === false
   return (
@@ -25,7 +27,11 @@ export function CheckMathSolutionStep({ step, index }: Props) {
       accessibilityLabel={
         step.is_correct === null
           ? undefined
-          : t(wrong ? 'checkMathScreen.incorrectStepLabel' : 'checkMathScreen.correctStepLabel')
+          : t(
+              wrong
+                ? 'accessibility.checkMathScreen.incorrectStep'
+                : 'accessibility.checkMathScreen.correctStep',
+            )
       }
     >
       <View style={styles.math}>

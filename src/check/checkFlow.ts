@@ -1,7 +1,6 @@
 import type { CroppedImageDataUri } from '@/camera/types'
 import { isValidAward } from '@/engagement/brainPoints'
 import { i18n } from '@/i18n/setupI18n'
-import type { CreateCheckBody, UpdateCheckBody } from '@/services/api/endpoints'
 import type { ApiResult } from '@/services/api/types'
 import { logger } from '@/services/logger/logger'
 import { routeSolutionData } from '@/solver/solveFlow'
@@ -19,6 +18,8 @@ import {
   type CheckStatus,
   type CheckWithSolution,
   checkWithSolutionSchema,
+  type CreateCheckBody,
+  type UpdateCheckBody,
 } from './types'
 
 /** How long the creation of a check, a work upload, a hint and "Solve it for me" may take. */

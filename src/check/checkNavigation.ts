@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 
 import type { RootStackParamList } from '@/app/navigation/types'
-import { ZIVRA_FEATURE_KEY } from '@/home/features'
+import { ZIVRA_FEATURE_KEY } from '@/camera/featureKeys'
 
 type PoppingNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'popTo'>
 

@@ -7,6 +7,15 @@ export type CheckStatus = 'idle' | 'creatingCheck' | 'checkCreated' | 'createChe
 export const checkIdSchema = z.union([z.string().min(1), z.number().int()])
 export type CheckId = z.infer<typeof checkIdSchema>
 
+/** An image part of a request: a cropped photo as a JPEG data URI. */
+export type ImagePart = { type: 'image'; data: string }
+
+export type CreateCheckBody = { problem: ImagePart; language: string }
+export type UpdateCheckBody = { solution: ImagePart }
+export type CheckHintBody = { hintType: 'short' | 'long' }
+/** A vote on a check: 1 up, -1 down, 0 taken back; the check screen never sends a reason. */
+export type RateCheckBody = { rating: -1 | 0 | 1; reason?: string }
+
 /** A created check; the flow reads only its id, the rest is kept as it came. */
 export const checkRecordSchema = z.looseObject({ id: checkIdSchema })
 export type CheckRecord = z.infer<typeof checkRecordSchema>

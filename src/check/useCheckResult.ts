@@ -4,15 +4,15 @@ import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
 import type { ErrorAlertT } from '@/services/alerts/errorAlerts'
-import { apiEndpoints } from '@/services/api/endpoints'
 import { displayApiErrorAlert, safeRequest, safeRetry } from '@/services/api/safeRequest'
 import { withDeadline } from '@/services/api/withDeadline'
 import { trackScreenSession } from '@/services/counters/screenCounters'
 import { logger } from '@/services/logger/logger'
 import { pointsLedger } from '@/solver/pointsLedger'
-import { createSolution } from '@/solver/solutionApi'
+import { solutionApi } from '@/solver/solutionApi'
 import type { Rating, SolutionRecord } from '@/solver/types'
 
+import { checkApi } from './checkApi'
 import {
   awardablePoints,
   buildCheckedRows,
@@ -27,7 +27,8 @@ import {
 import type { CheckedStep, CheckMathScreenParams } from './types'
 
 type Options = CheckMathScreenParams & {
-  t: ErrorAlertT
+  /** The alerts' lookup; the app's own translation when left out. */
+  t?: ErrorAlertT
   onSolution: (solution: SolutionRecord) => void
 }
 
@@ -91,7 +92,7 @@ export function useCheckResult({
       const result = await safeRetry(
         () =>
           withDeadline(HINT_DEADLINE_MS, signal, (deadline) =>
-            apiEndpoints.getCheckHint(check.id, { hintType }, deadline),
+            checkApi.getCheckHint(check.id, { hintType }, deadline),
           ),
         latest.current.t,
       )
@@ -122,7 +123,7 @@ export function useCheckResult({
     const result = await safeRequest(
       () =>
         withDeadline(SOLVE_DEADLINE_MS, signal, (deadline) =>
-          createSolution(buildSolveForMeBody(image), deadline),
+          solutionApi.createSolution(buildSolveForMeBody(image), deadline),
         ),
       latest.current.t,
     )
@@ -141,7 +142,7 @@ export function useCheckResult({
 
   const vote = useCallback(
     (rating: Rating) => {
-      apiEndpoints
+      checkApi
         .rateCheck(check.id, { rating })
         .catch((error: unknown) => logger.error('Rating the check failed:', error))
     },

@@ -8,7 +8,8 @@ import { useCheckMath } from './CheckMathProvider'
 
 type Options = {
   focused: boolean
-  t: ErrorAlertT
+  /** The alerts' lookup; the app's own translation when left out. */
+  t?: ErrorAlertT
   /** Runs when the alert shows. */
   onFailure?: () => void
   /** Runs when the alert closes. */

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import type { CroppedImageDataUri } from '@/camera/types'
 import type { ErrorAlertT } from '@/services/alerts/errorAlerts'
 import { saveToAnalytics } from '@/services/analytics/analytics'
-import { apiEndpoints } from '@/services/api/endpoints'
 import { displayApiErrorAlert, safeRetry } from '@/services/api/safeRequest'
 import { withDeadline } from '@/services/api/withDeadline'
 import { logger } from '@/services/logger/logger'
 import { errorReporting } from '@/services/platform/errorReporting'
 
+import { checkApi } from './checkApi'
 import {
   buildUpdateCheckBody,
   createConfirmGate,
@@ -22,7 +22,8 @@ import type { CheckMathScreenParams, CheckRecord } from './types'
 import { useCreationFailureAlert } from './useCreationFailureAlert'
 
 type Options = {
-  t: ErrorAlertT
+  /** The alerts' lookup; the app's own translation when left out. */
+  t?: ErrorAlertT
   focused: boolean
   onVerdict: (params: CheckMathScreenParams) => void
   /** Ends the flow after a failure: back to the multi-feature camera. */
@@ -67,7 +68,7 @@ export function useWorkUpload({ t, focused, onVerdict, onLeave, onBack }: Option
       const result = await safeRetry(
         () =>
           withDeadline(UPDATE_CHECK_DEADLINE_MS, signal, (deadline) =>
-            apiEndpoints.updateCheck(check.id, buildUpdateCheckBody(image), deadline),
+            checkApi.updateCheck(check.id, buildUpdateCheckBody(image), deadline),
           ),
         translate,
       )

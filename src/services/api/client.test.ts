@@ -7,10 +7,14 @@ import {
   makeAuthBearerPostRequest,
   makeAuthBearerPutRequest,
   makeAuthBearerRequest,
+  setRequestLanguageGetter,
 } from './client'
 import { apiEndpoints, createFeedback } from './endpoints'
 
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+
+// The translation set-up hands the client this getter when it loads.
+setRequestLanguageGetter(() => 'en-US')
 
 let fetchMock: jest.Mock
 
@@ -249,52 +253,6 @@ describe('endpoint table', () => {
     await apiEndpoints.updateQuestionById({ questionId: '../../admin?x=1', answer: 2 })
     expect(sent().url).toBe('http://api.test/v1/practice/questions/..%2F..%2Fadmin%3Fx%3D1')
     expect(sent().init.body).toBe('{"answer":2}')
-  })
-})
-
-describe('check calls', () => {
-  beforeEach(() => fetchMock.mockResolvedValue(reply(200, '{"success":true,"data":null}')))
-  const image = { type: 'image' as const, data: 'data:image/jpeg;base64,AA' }
-
-  it.each([
-    [
-      'createCheck',
-      (signal: AbortSignal) => apiEndpoints.createCheck({ problem: image, language: 'de' }, signal),
-      'POST',
-      '/v1/checks',
-      { problem: image, language: 'de' },
-    ],
-    [
-      'updateCheck',
-      (signal: AbortSignal) => apiEndpoints.updateCheck('c/1', { solution: image }, signal),
-      'PUT',
-      '/v1/checks/c%2F1',
-      { solution: image },
-    ],
-    [
-      'getCheckHint',
-      (signal: AbortSignal) => apiEndpoints.getCheckHint(7, { hintType: 'long' }, signal),
-      'PUT',
-      '/v1/checks/7/hint',
-      { hintType: 'long' },
-    ],
-  ])(
-    '%s sends its body and passes the abort signal on',
-    async (_name, call, method, path, body) => {
-      const controller = new AbortController()
-      await call(controller.signal)
-      expect(sent().url).toBe(`http://api.test${path}`)
-      expect(sent().init.method).toBe(method)
-      expect(JSON.parse(sent().init.body as string)).toEqual(body)
-      controller.abort()
-      expect(sent().init.signal?.aborted).toBe(true)
-    },
-  )
-
-  it('rateCheck posts the vote alone to the escaped check path', async () => {
-    await apiEndpoints.rateCheck('../x', { rating: -1 })
-    expect(sent().url).toBe('http://api.test/v1/checks/..%2Fx/rate')
-    expect(sent().init.body).toBe('{"rating":-1}')
   })
 })
 

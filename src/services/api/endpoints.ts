@@ -8,7 +8,7 @@ import {
 import type { ApiResult } from './types'
 
 /** Ids from the server or from route parameters go into a path escaped. */
-const segment = (id: string | number) => encodeURIComponent(String(id))
+const segment = (id: string) => encodeURIComponent(id)
 
 export type CreatePracticeSessionBody = {
   initialActionData: {
@@ -25,15 +25,6 @@ export type PracticeSessionActionData =
 
 export type UpdateQuestionRecord = { questionId: string } & Record<string, unknown>
 
-/** An image part of a request: a cropped photo as a JPEG data URI. */
-export type ImagePart = { type: 'image'; data: string }
-
-export type CreateCheckBody = { problem: ImagePart; language: string }
-export type UpdateCheckBody = { solution: ImagePart }
-export type CheckHintBody = { hintType: 'short' | 'long' }
-/** A vote on a check: 1 up, -1 down, 0 taken back; the check screen never sends a reason. */
-export type RateCheckBody = { rating: -1 | 0 | 1; reason?: string }
-
 export type FeedbackBody = {
   message: string
   appVersion: string
@@ -41,7 +32,14 @@ export type FeedbackBody = {
 }
 
 /**
- * The back end's practice, check, upload, chat-history and debug calls, all on version "v1".
+ * The form of every endpoint table: one record per feature (this shared one, and a feature's
+ * own `<feature>Api` beside its screens), each entry one call of the client that resolves an
+ * `ApiResult`. Path parameters go into the path escaped.
+ */
+export type EndpointTable = Record<string, (...args: never[]) => Promise<ApiResult>>
+
+/**
+ * The back end's practice, upload, chat-history and debug calls, all on version "v1".
  * Payloads arrive unchecked (`unknown`): each caller checks the part it reads.
  */
 export const apiEndpoints = {
@@ -68,25 +66,9 @@ export const apiEndpoints = {
   getConversations: (): Promise<ApiResult> => makeAuthBearerGetRequest('/chat/conversations'),
   getConversation: ({ id }: { id: string }): Promise<ApiResult> =>
     makeAuthBearerGetRequest(`/chat/conversations/${segment(id)}`),
-  createCheck: (body: CreateCheckBody, signal?: AbortSignal): Promise<ApiResult> =>
-    makeAuthBearerPostRequest('/checks', body, undefined, signal),
-  updateCheck: (
-    id: string | number,
-    body: UpdateCheckBody,
-    signal?: AbortSignal,
-  ): Promise<ApiResult> =>
-    makeAuthBearerPutRequest(`/checks/${segment(id)}`, body, undefined, signal),
-  getCheckHint: (
-    id: string | number,
-    body: CheckHintBody,
-    signal?: AbortSignal,
-  ): Promise<ApiResult> =>
-    makeAuthBearerPutRequest(`/checks/${segment(id)}/hint`, body, undefined, signal),
-  rateCheck: (id: string | number, body: RateCheckBody): Promise<ApiResult> =>
-    makeAuthBearerPostRequest(`/checks/${segment(id)}/rate`, body),
   postDebugLog: (body: unknown): Promise<ApiResult> =>
     makeAuthBearerPostRequest('/debug/log', body),
-} as const
+} as const satisfies EndpointTable
 
 /** Sends the student's feedback text; the result's `success` says whether it arrived. */
 export function createFeedback(body: FeedbackBody): Promise<ApiResult> {
