@@ -47,6 +47,8 @@ const PUBLISHED = {
   solver: ['types', 'solutionApi', 'solveFlow', 'pointsLedger', 'SolutionFeedback'],
   // the stored profile the home header shows
   account: ['userProfile'],
+  // the offline curriculum store, which the developer screen clears (removeAllTopicsData)
+  topics: ['data/store'],
 }
 
 const feature = `src/(${FEATURES.join('|')})/`
