@@ -371,7 +371,11 @@ describe('the problem crop and the work camera', () => {
     let signal: AbortSignal | undefined
     fetchMock.mockImplementation((_url: string, init: RequestInit) => {
       signal = init.signal ?? undefined
-      return new Promise(() => {})
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () =>
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        ),
+      )
     })
     const flow = renderFlow()
     flow.confirm()
