@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import { CORRECT_CHECK_POINTS } from '../backend/checks'
-import { confirmCrop, storedPoints, waitForVideo } from '../support/photo'
+import { confirmCrop, waitForVideo } from '../support/camera'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 type ChecksState = {
@@ -23,6 +23,10 @@ async function setVerdict(request: APIRequestContext, scenario: string) {
   const response = await request.post(`${BACKEND_URL}/__checks/scenario`, { data: { scenario } })
   expect(response.ok()).toBe(true)
 }
+
+/** The brain points stored in this browser. */
+const storedPoints = (page: Page) =>
+  page.evaluate(() => Number(window.localStorage.getItem('brain-points') ?? '0'))
 
 const shutter = (page: Page, screen: string) =>
   page.getByTestId(screen).getByTestId('cameraShutterButton').click()

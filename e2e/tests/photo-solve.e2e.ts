@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import { confirmCrop as confirmCropOn, storedPoints, waitForVideo } from '../support/photo'
+import { confirmCrop, photographProblem, waitForVideo } from '../support/camera'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 type SolverState = {
@@ -20,24 +20,15 @@ async function solverState(request: APIRequestContext): Promise<SolverState> {
   return state.solver
 }
 
+const storedPoints = (page: Page) =>
+  page.evaluate(() => Number(window.localStorage.getItem('brain-points') ?? '0'))
+
 async function chatFrames(request: APIRequestContext) {
   const state = (await (await request.get(`${BACKEND_URL}/__control/state`)).json()) as {
     chat: { frames: { type: string; parent?: unknown }[] }
   }
   return state.chat.frames
 }
-
-async function photographProblem(page: Page) {
-  await page.goto('/ads')
-  await page.getByTestId('homeSolveCard').click()
-  await expect(page.getByTestId('MultiFeatureCameraScreen')).toBeVisible()
-  await waitForVideo(page)
-  await page.getByTestId('cameraShutterButton').click()
-  await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
-}
-
-const confirmCrop = (page: Page, screen = 'InstantSolverImagePreviewScreen') =>
-  confirmCropOn(page, screen)
 
 test.describe('photo-solve', () => {
   test('a photo becomes a solution in three methods, explained, voted on and chatted about', async ({
