@@ -42,15 +42,13 @@ const PUBLISHED = {
     'MessageForm',
     'DeepThinkingSwitch',
   ],
-  // what the check flow takes from the solver: its records and calls, the reply rule of a
-  // solve, the points ledger and the vote row
-  solver: ['types', 'solutionApi', 'solveFlow', 'pointsLedger', 'SolutionFeedback'],
   // the stored profile the home header shows
   account: ['userProfile'],
   // the offline curriculum store, which the developer screen clears (removeAllTopicsData)
   topics: ['data/store'],
-  // the solution record, which the developer screen's sample solution is
-  solver: ['types'],
+  // the solution record, which the developer screen's sample solution is; what the check flow
+  // takes from the solver: its calls, the reply rule of a solve, the points ledger, the vote row
+  solver: ['types', 'solutionApi', 'solveFlow', 'pointsLedger', 'SolutionFeedback'],
 }
 
 const feature = `src/(${FEATURES.join('|')})/`
