@@ -2,8 +2,8 @@ import type {
   PracticeAnswer,
   PracticeQuestion,
   PracticeSession,
-  PracticeSessionAction,
   PracticeTask,
+  QueuedPracticeAction,
 } from './types'
 
 export type PracticeState =
@@ -28,7 +28,7 @@ export type PracticeMathState = {
   /** Positions of completed tasks the screen has not counted yet. */
   recentlyCompletedTaskIndices: readonly number[]
   /** Actions still to be sent to the server, oldest first. */
-  actionDataQueue: readonly PracticeSessionAction[]
+  actionDataQueue: readonly QueuedPracticeAction[]
 }
 
 export type PracticeMathAction =
@@ -46,7 +46,7 @@ export type PracticeMathAction =
   | { type: 'nextTask' }
   | { type: 'dequeueCompletedTaskIndex' }
   /** The head of the action queue has been sent; it goes only if it is still that action. */
-  | { type: 'dequeueAction'; action: PracticeSessionAction }
+  | { type: 'dequeueAction'; action: QueuedPracticeAction }
 
 const NONE: readonly never[] = []
 
@@ -192,7 +192,7 @@ function answerQuestion(
   if (!session || !task || !question || question.id !== questionId || question.completedAt) {
     return s
   }
-  const queued: PracticeSessionAction[] = [
+  const queued: QueuedPracticeAction[] = [
     ...s.actionDataQueue,
     { type: 'answer-question', questionId: question.id, answerIndex: answer.answerIndex },
   ]

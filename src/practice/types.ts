@@ -66,7 +66,10 @@ export type PracticeSession = Omit<z.infer<typeof practiceSessionSchema>, 'tasks
 
 /** What the app sends to a session: the first request, answers and requests for more. */
 export type PracticeSessionAction =
-  { type: 'request-new-task'; inputTask: PracticeInputTask } | PracticeSessionActionData
+  { type: 'request-new-task'; inputTask: PracticeInputTask } | QueuedPracticeAction
+
+/** The actions that wait in the session's queue: answers and requests for a further task. */
+export type QueuedPracticeAction = PracticeSessionActionData
 
 /** The photographed problem a session starts from. */
 export type PracticeInputTask = { type: 'image'; data: string }
