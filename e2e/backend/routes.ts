@@ -1,5 +1,6 @@
 import type { Backend } from './backend'
 import { registerChat } from './chat'
+import { registerPractice } from './practice'
 import { registerServices } from './services'
 import { registerSolver } from './solver'
 
@@ -8,5 +9,6 @@ export function registerRoutes(backend: Backend) {
   registerServices(backend)
   registerSolver(backend)
   registerChat(backend)
+  registerPractice(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))
 }

@@ -328,6 +328,24 @@ export function usePracticeSession({
     )
   }, [s.recentlyCompletedTaskIndices])
 
+  // Points show at the press; a burst that cannot be drawn never costs the answer.
+  const award = useCallback((maxPoints: number, attempt: number, event: GestureResponderEvent) => {
+    try {
+      const points = calculateMultiChoicePoints(maxPoints, attempt)
+      props.current.addPoints(points)
+      xp.current({
+        points,
+        position: getClickPosition(event ?? {}),
+        speed: 3,
+        size: 28,
+        sparkleSize: 16,
+        sparkles: points === maxPoints,
+      })
+    } catch (failure) {
+      logger.error('Awarding points for an answer failed:', failure)
+    }
+  }, [])
+
   const handleAnswerSelected = useCallback(
     (answerIndex: number, _isRight: boolean, event: GestureResponderEvent) => {
       try {
@@ -353,18 +371,6 @@ export function usePracticeSession({
         const isRight = answerIndex === asked.correctAnswerIndex
         pressed.indices.push(answerIndex)
         if (isRight) pressed.right = true
-        if (isRight && isValidAward(asked.maxPoints) && asked.maxPoints > 0) {
-          const points = calculateMultiChoicePoints(asked.maxPoints, attempt)
-          props.current.addPoints(points)
-          xp.current({
-            points,
-            position: getClickPosition(event),
-            speed: 3,
-            size: 28,
-            sparkleSize: 16,
-            sparkles: points === asked.maxPoints,
-          })
-        }
         const moreLoaded = now.currentQuestionIndex < current.questions.length - 1
         const timer = setTimeout(() => {
           answerTimers.current.delete(timer)
@@ -377,11 +383,14 @@ export function usePracticeSession({
           if (isRight && moreLoaded) props.current.onNextQuestion?.()
         }, ANSWER_DELAY_MS)
         answerTimers.current.add(timer)
+        if (isRight && isValidAward(asked.maxPoints) && asked.maxPoints > 0) {
+          award(asked.maxPoints, attempt, event)
+        }
       } catch (failure) {
         logger.error('Handling an answer failed:', failure)
       }
     },
-    [],
+    [award],
   )
 
   const nextTask = useCallback(() => dispatch({ type: 'nextTask' }), [])

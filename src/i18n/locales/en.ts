@@ -202,6 +202,8 @@ export const en = {
     taskCompletedMessage: 'Good job!',
     keepGoingButton: 'Keep going',
     allTasksCompletedMessage: "You've completed all tasks!",
+    helpButton: 'Help with this question',
+    chatButton: 'Ask Zivra in a chat',
   },
   profileScreen: {
     completeCountry: 'Add your country',
