@@ -28,7 +28,9 @@ type Props = RootStackScreenProps<'PracticeMathScreen'>
 
 /** A practice session over one photographed problem, one question at a time. */
 export function PracticeMathScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const { t, i18n } = useTranslation()
+  // Labels start where the language's lines start.
+  const textAlign = i18n.dir() === 'rtl' ? 'right' : 'left'
   const insets = useInsets()
   const { hapticEnabled } = useContext(AppContext)
   const scroll = useRef<ScrollView>(null)
@@ -124,11 +126,15 @@ export function PracticeMathScreen({ navigation, route }: Props) {
       >
         {task.problem ? (
           <View style={styles.problem} testID="practiceProblem">
-            <Text style={styles.label}>{`${t('practiceMathScreen.problemLabel')}:`}</Text>
+            <Text style={[styles.label, { textAlign }]}>
+              {`${t('practiceMathScreen.problemLabel')}:`}
+            </Text>
             <SafeMathText value={task.problem} style={styles.problemText} />
           </View>
         ) : null}
-        <Text style={styles.label}>{`${t('practiceMathScreen.solutionLabel')}:`}</Text>
+        <Text style={[styles.label, { textAlign }]}>
+          {`${t('practiceMathScreen.solutionLabel')}:`}
+        </Text>
         {answered.map((q) => (
           <AnsweredQuestion key={q.id} answeredQuestion={q} />
         ))}
