@@ -24,6 +24,7 @@ import {
   currentTaskOf,
   initialPracticeMathState,
   isLater,
+  type PracticeMathAction,
   practiceMathReducer,
   type PracticeMathState,
 } from './practiceMathReducer'
@@ -86,6 +87,55 @@ async function run(call: () => Promise<ApiResult>): Promise<ApiResult> {
 const failureOf = (result: ApiResult) =>
   result.success ? 'a record that could not be read' : failureTextForLog(result.error)
 
+type StartOptions = {
+  /** The record's state waits for its start. */
+  due: boolean
+  id: string | undefined
+  refreshes: number
+  start: (id: string) => Promise<ApiResult>
+  /** The action for a started record, or null when the reply is not one. */
+  read: (data: unknown) => PracticeMathAction | null
+  failureLine: string
+  onStarted: (action: PracticeMathAction) => void
+  onStartFailed: () => void
+  live: { mounted: { current: boolean }; refreshCount: { current: number } }
+}
+
+/**
+ * Starts a task or question on the server once while its state waits for it. A failed start
+ * is logged and tried again after the next refresh; a start under way is never sent twice.
+ */
+function useStartOnServer({ due, id, refreshes, ...options }: StartOptions) {
+  const guard = useRef<{ inFlight: string | null; failed: [string, number] | null }>({
+    inFlight: null,
+    failed: null,
+  })
+  const latest = useRef(options)
+  latest.current = options
+  useEffect(() => {
+    if (!due || !id) return
+    const g = guard.current
+    if (g.inFlight === id) return
+    if (g.failed?.[0] === id && g.failed[1] === refreshes) return
+    g.inFlight = id
+    const { start, live } = latest.current
+    void run(() => start(id)).then((result) => {
+      g.inFlight = null
+      if (!live.mounted.current) return
+      const { read, failureLine, onStarted, onStartFailed } = latest.current
+      const action = result.success ? read(result.data) : null
+      if (action) {
+        g.failed = null
+        onStarted(action)
+      } else {
+        logger.error(failureLine, failureOf(result))
+        g.failed = [id, live.refreshCount.current]
+        onStartFailed()
+      }
+    })
+  }, [due, id, refreshes])
+}
+
 type Options = {
   inputTask: PracticeInputTask
   t: ErrorAlertT
@@ -135,14 +185,6 @@ export function usePracticeSession({
   const opened = useRef(false)
   const idleRefreshes = useRef(0)
   const completedHere = useRef(0)
-  const taskStart = useRef<{ inFlight: string | null; failed: [string, number] | null }>({
-    inFlight: null,
-    failed: null,
-  })
-  const questionStart = useRef<{ inFlight: string | null; failed: [string, number] | null }>({
-    inFlight: null,
-    failed: null,
-  })
   const sending = useRef(false)
   const actionFailures = useRef(0)
   const actionRetryTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
@@ -242,55 +284,42 @@ export function usePracticeSession({
     return () => clearTimeout(timer)
   }, [polls, s.session?.id, s.sessionRefreshing, refreshes, refresh])
 
-  // Starting the current task, once; after a failure, again after the next refresh.
-  const taskId = task?.id
-  const taskStarted = !!task?.startedAt
-  useEffect(() => {
-    if (s.state !== 'taskReady' || !taskId || taskStarted) return
-    const guard = taskStart.current
-    if (guard.inFlight === taskId) return
-    if (guard.failed?.[0] === taskId && guard.failed[1] === refreshes) return
-    guard.inFlight = taskId
-    void run(() => props.current.client.startTask(taskId)).then((result) => {
-      guard.inFlight = null
-      if (!mounted.current) return
-      const started = result.success ? parseTask(result.data) : null
-      if (started) {
-        guard.failed = null
-        setStartFailed(false)
-        dispatch({ type: 'startTask', task: started })
-      } else {
-        logger.error('Failed to start task. Error:', failureOf(result))
-        guard.failed = [taskId, refreshCount.current]
-        setStartFailed(true)
-      }
-    })
-  }, [s.state, taskId, taskStarted, refreshes])
-
-  // Starting the current question, the same way.
-  const questionId = question?.id
-  const questionStarted = !!question?.startedAt
-  useEffect(() => {
-    if (s.state !== 'questionReady' || !questionId || questionStarted) return
-    const guard = questionStart.current
-    if (guard.inFlight === questionId) return
-    if (guard.failed?.[0] === questionId && guard.failed[1] === refreshes) return
-    guard.inFlight = questionId
-    void run(() => props.current.client.startQuestion(questionId)).then((result) => {
-      guard.inFlight = null
-      if (!mounted.current) return
-      const started = result.success ? parseQuestion(result.data) : null
-      if (started) {
-        guard.failed = null
-        setStartFailed(false)
-        dispatch({ type: 'startQuestion', question: started })
-      } else {
-        logger.error('Failed to start question. Error:', failureOf(result))
-        guard.failed = [questionId, refreshCount.current]
-        setStartFailed(true)
-      }
-    })
-  }, [s.state, questionId, questionStarted, refreshes])
+  // Starting the current task and then its question, each once; after a failure, again after
+  // the next refresh.
+  const onStartFailed = useCallback(() => setStartFailed(true), [])
+  const onStarted = useCallback((action: PracticeMathAction) => {
+    setStartFailed(false)
+    dispatch(action)
+  }, [])
+  const live = { mounted, refreshCount }
+  useStartOnServer({
+    due: s.state === 'taskReady' && !!task && !task.startedAt,
+    id: task?.id,
+    refreshes,
+    start: (id) => props.current.client.startTask(id),
+    read: (data) => {
+      const started = parseTask(data)
+      return started && { type: 'startTask', task: started }
+    },
+    failureLine: 'Failed to start task. Error:',
+    onStarted,
+    onStartFailed,
+    live,
+  })
+  useStartOnServer({
+    due: s.state === 'questionReady' && !!question && !question.startedAt,
+    id: question?.id,
+    refreshes,
+    start: (id) => props.current.client.startQuestion(id),
+    read: (data) => {
+      const started = parseQuestion(data)
+      return started && { type: 'startQuestion', question: started }
+    },
+    failureLine: 'Failed to start question. Error:',
+    onStarted,
+    onStartFailed,
+    live,
+  })
 
   // Sending the queue: the head only, one request at a time; a failed one waits and goes again.
   const head = s.actionDataQueue[0]
