@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { usePrimaryCroppedArea } from '@/camera/CroppedAreaProvider'
+import { ZIVRA_FEATURE_KEY } from '@/camera/featureKeys'
 import { featuresConfig } from '@/camera/featuresConfig'
 import { ImagePreviewView } from '@/camera/ImagePreviewView'
 import { goHome } from '@/components/goHome'
-import { ZIVRA_FEATURE_KEY } from '@/home/features'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
@@ -16,7 +16,7 @@ type Props = RootStackScreenProps<'PracticeMathImagePreviewScreen'>
 
 /** The crop step of the practice photo; its confirm opens the practice session. */
 export function PracticeMathImagePreviewScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   useNoInternetConnectionAlert()
   const [isLoading, setLoading] = useState(false)
   const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =

@@ -22,8 +22,8 @@ jest.mock('@/engagement/useBrainPoints', () => ({ useBrainPoints: jest.fn() }))
 
 let mockServer: ReturnType<typeof fakeServer>
 // The screen's client hands every call to this test's server.
-jest.mock('./practiceApi', () => ({
-  ...jest.requireActual('./practiceApi'),
+jest.mock('./practiceClient', () => ({
+  ...jest.requireActual('./practiceClient'),
   practiceClient: new Proxy(
     {},
     {

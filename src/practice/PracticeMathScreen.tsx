@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar'
-import { useCallback, useContext, useMemo, useRef } from 'react'
+import { useCallback, useMemo, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { AppContext } from '@/app/AppContext'
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { ChatMenu } from '@/components/ChatMenu'
 import { colors } from '@/components/colors'
@@ -14,8 +13,9 @@ import type { IconAction } from '@/components/multipleChoice'
 import { MultipleChoiceQuestionSelect } from '@/components/MultipleChoiceQuestionSelect'
 import { SecondaryButton } from '@/components/SecondaryButton'
 import { useInsets } from '@/components/useInsets'
-import { triggerHapticFeedback } from '@/engagement/haptics'
 import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
+import { useT } from '@/i18n/useT'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 
 import { AnsweredQuestion } from './components/AnsweredQuestion'
 import { NestedMenu } from './components/NestedMenu'
@@ -28,11 +28,12 @@ type Props = RootStackScreenProps<'PracticeMathScreen'>
 
 /** A practice session over one photographed problem, one question at a time. */
 export function PracticeMathScreen({ navigation, route }: Props) {
-  const { t, i18n } = useTranslation()
+  const t = useT()
+  const { i18n } = useTranslation()
   // Labels start where the language's lines start.
   const textAlign = i18n.dir() === 'rtl' ? 'right' : 'left'
   const insets = useInsets()
-  const { hapticEnabled } = useContext(AppContext)
+  const haptic = useHaptic()
   const scroll = useRef<ScrollView>(null)
   const questionBoxY = useRef(0)
 
@@ -44,7 +45,6 @@ export function PracticeMathScreen({ navigation, route }: Props) {
   )
   const practice = usePracticeSession({
     inputTask: route.params.inputTask,
-    t,
     onCreateFailed,
     onNextQuestion,
   })
@@ -53,17 +53,17 @@ export function PracticeMathScreen({ navigation, route }: Props) {
   const helpMenu = useMemo(() => getPracticeModeHelpMenu(), [])
   const iconActions = useMemo<IconAction[]>(
     () => [
-      { name: 'question', label: t('practiceMathScreen.helpButton'), onPress: openHelp },
+      { name: 'question', label: t('accessibility.practiceMathScreen.help'), onPress: openHelp },
       {
         name: 'chatOpener',
-        label: t('practiceMathScreen.chatButton'),
+        label: t('accessibility.practiceMathScreen.chat'),
         onPress: () => {
-          triggerHapticFeedback(hapticEnabled)
+          haptic()
           navigation.navigate('ChatScreen', { conversationId: null })
         },
       },
     ],
-    [t, openHelp, hapticEnabled, navigation],
+    [t, openHelp, haptic, navigation],
   )
 
   let body

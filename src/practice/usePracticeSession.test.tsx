@@ -29,7 +29,6 @@ jest.mock('@/engagement/xp/XpProvider', () => ({ useXp: jest.fn() }))
 
 const addPoints = jest.fn()
 const triggerXpAnimation = jest.fn()
-const t = (key: string) => key
 const press = { nativeEvent: { pageX: 100, pageY: 300 } } as unknown as GestureResponderEvent
 const inputTask = { type: 'image' as const, data: 'data:image/jpeg;base64,AAAA' }
 
@@ -38,7 +37,7 @@ function open(start: PracticeSession) {
   const onCreateFailed = jest.fn()
   const onNextQuestion = jest.fn()
   const hook = renderHook(() =>
-    usePracticeSession({ inputTask, t, onCreateFailed, onNextQuestion, client: fake.client }),
+    usePracticeSession({ inputTask, onCreateFailed, onNextQuestion, client: fake.client }),
   )
   return { ...fake, ...hook, onCreateFailed, onNextQuestion }
 }
@@ -78,10 +77,10 @@ describe('making the session', () => {
     const view = open(session([]))
     view.fail.create = 2
     await wait(0)
-    expect(fakeAlerts.current()?.title).toBe('errors.error')
-    pressFakeAlertButton('errors.tryAgain')
+    expect(fakeAlerts.current()?.message).toBe('An error occurred while fetching data.')
+    pressFakeAlertButton('Try Again')
     await wait(0)
-    pressFakeAlertButton('errors.cancel')
+    pressFakeAlertButton('Cancel')
     await wait(0)
     expect(view.client.createSession).toHaveBeenCalledTimes(2)
     expect(view.onCreateFailed).toHaveBeenCalledTimes(1)

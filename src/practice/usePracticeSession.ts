@@ -6,7 +6,6 @@ import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { calculateMultiChoicePoints } from '@/engagement/xp/calculateMultiChoicePoints'
 import { getClickPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
-import type { ErrorAlertT } from '@/services/alerts/errorAlerts'
 import { failureTextForLog } from '@/services/api/client'
 import { safeRetry } from '@/services/api/safeRequest'
 import type { ApiResult } from '@/services/api/types'
@@ -18,7 +17,7 @@ import {
 } from '@/services/counters/screenCounters'
 import { logger } from '@/services/logger/logger'
 
-import { type PracticeClient, practiceClient } from './practiceApi'
+import { type PracticeClient, practiceClient } from './practiceClient'
 import {
   currentQuestionOf,
   currentTaskOf,
@@ -138,7 +137,6 @@ function useStartOnServer({ due, id, refreshes, ...options }: StartOptions) {
 
 type Options = {
   inputTask: PracticeInputTask
-  t: ErrorAlertT
   /** Making the session failed or was given up: the screen goes back. */
   onCreateFailed: () => void
   /** A right answer left a further question loaded: it is now the current one. */
@@ -157,7 +155,6 @@ type Presses = { indices: number[]; recorded: number; right: boolean }
  */
 export function usePracticeSession({
   inputTask,
-  t,
   onCreateFailed,
   onNextQuestion,
   client = practiceClient,
@@ -174,8 +171,8 @@ export function usePracticeSession({
 
   const latest = useRef(s)
   latest.current = s
-  const props = useRef({ inputTask, t, onCreateFailed, onNextQuestion, client, addPoints })
-  props.current = { inputTask, t, onCreateFailed, onNextQuestion, client, addPoints }
+  const props = useRef({ inputTask, onCreateFailed, onNextQuestion, client, addPoints })
+  props.current = { inputTask, onCreateFailed, onNextQuestion, client, addPoints }
   const xp = useRef(triggerXpAnimation)
   xp.current = triggerXpAnimation
   const refreshCount = useRef(0)
@@ -195,8 +192,8 @@ export function usePracticeSession({
     dispatch({ type: 'loadSession' })
     let session: PracticeSession | null = null
     try {
-      const { client: api, inputTask: input, t: translate } = props.current
-      const result = await safeRetry(() => api.createSession(input), translate)
+      const { client: api, inputTask: input } = props.current
+      const result = await safeRetry(() => api.createSession(input))
       if (result?.success) session = parseSession(result.data)
       if (!session) logger.error('Failed to create new practice session')
     } catch (failure) {

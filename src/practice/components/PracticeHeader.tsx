@@ -1,17 +1,17 @@
-import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
+import { useT } from '@/i18n/useT'
 
 /** The practice screen's grey top bar; its back arrow leaves the session. */
 export function PracticeHeader({ onBackArrowPress }: { onBackArrowPress: () => void }) {
-  const { t } = useTranslation()
+  const t = useT()
   return (
     <View style={styles.bar} testID="practiceHeader">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('general.goBackButton')}
+        accessibilityLabel={t('accessibility.practiceMathScreen.back')}
         testID="practiceBackButton"
         onPress={onBackArrowPress}
         hitSlop={8}

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native'
 
 import type { ApiResult } from '@/services/api/types'
 
-import type { PracticeClient } from '../practiceApi'
+import type { PracticeClient } from '../practiceClient'
 import type {
   PracticeInputTask,
   PracticeQuestion,

@@ -1,7 +1,7 @@
 import { secureStore } from '@/services/platform/secureStore/fake'
 
 import { reply, stubFetch } from '../../jest/fetchStub'
-import { DEADLINE_PASSED, practiceClient, withDeadline } from './practiceApi'
+import { DEADLINE_PASSED, practiceClient, withDeadline } from './practiceClient'
 
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 
