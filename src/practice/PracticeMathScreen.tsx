@@ -129,7 +129,7 @@ export function PracticeMathScreen({ navigation, route }: Props) {
             <Text style={[styles.label, { textAlign }]}>
               {`${t('practiceMathScreen.problemLabel')}:`}
             </Text>
-            <SafeMathText value={task.problem} style={styles.problemText} />
+            <SafeMathText value={task.problem} style={[styles.problemText, { textAlign }]} />
           </View>
         ) : null}
         <Text style={[styles.label, { textAlign }]}>
