@@ -40,6 +40,8 @@ const PUBLISHED = {
   ],
   // the stored profile the home header shows
   account: ['userProfile'],
+  // the offline curriculum store, which the developer screen clears (removeAllTopicsData)
+  topics: ['data/store'],
 }
 
 const feature = `src/(${FEATURES.join('|')})/`

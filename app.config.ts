@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import type { ConfigContext, ExpoConfig } from 'expo/config'
+import { type ConfigPlugin, withGradleProperties } from 'expo/config-plugins'
 
 /** Build settings the app reads through getConfigString / getOptionalConfigString. */
 export const CONFIG_KEYS = [
@@ -61,9 +62,28 @@ function refreshShareQrCode() {
   })
 }
 
+/**
+ * The offline curriculum is kept in AsyncStorage, whose Android database stops at 6 MB unless
+ * the build raises it; a whole curriculum takes about 30 MB.
+ */
+export const ASYNC_STORAGE_DB_SIZE_MB = 256
+
+const withAsyncStorageSize: ConfigPlugin = (config) =>
+  withGradleProperties(config, (mod) => {
+    mod.modResults = mod.modResults.filter(
+      (item) => !(item.type === 'property' && item.key === 'AsyncStorage_db_size_in_MB'),
+    )
+    mod.modResults.push({
+      type: 'property',
+      key: 'AsyncStorage_db_size_in_MB',
+      value: String(ASYNC_STORAGE_DB_SIZE_MB),
+    })
+    return mod
+  })
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refreshShareQrCode()
-  return {
+  return withAsyncStorageSize({
     ...config,
     name: 'Zivra',
     slug: 'zivra',
@@ -76,5 +96,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: 'Zivra' },
     plugins: ['expo-secure-store', 'expo-localization'],
     extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS) },
-  }
+  })
 }

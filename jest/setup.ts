@@ -45,7 +45,7 @@ setFakeConfig({
   ZIVRA_API_URL: 'http://api.test',
   ZIVRA_API_KEY: 'test-key',
   CHAT_API_URL: 'ws://api.test/chat',
-  TOPICS_SECRET: 'test-topics-secret',
+  TOPICS_SECRET: '000102030405060708090a0b0c0d0e0f:f0e0d0c0b0a090807060504030201000',
   FALLBACK_DOMAIN_IMAGES_DIR: 'http://api.test/domains/',
   GET_LATEST_APP_VERSION_URL: 'http://api.test/app/latest-version',
   GET_LATEST_APP_VERSION_URL_API_KEY: 'test-version-key',

@@ -3,6 +3,7 @@ import { registerChat } from './chat'
 import { registerPractice } from './practice'
 import { registerServices } from './services'
 import { registerSolver } from './solver'
+import { registerTopics } from './topics/routes'
 
 /** Registers the app's endpoints. Each feature adds its own module here. */
 export function registerRoutes(backend: Backend) {
@@ -10,5 +11,6 @@ export function registerRoutes(backend: Backend) {
   registerSolver(backend)
   registerChat(backend)
   registerPractice(backend)
+  registerTopics(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))
 }

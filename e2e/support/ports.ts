@@ -1,23 +1,8 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { envFile } from '../backend/env'
 
 // The web build talks to the back end named by ZIVRA_API_URL in .env, so the tests start
 // the back end on that port. WEB_PORT in .env moves the web server (several checkouts can
 // then run their tests side by side).
-function envFile(): Record<string, string> {
-  try {
-    const text = readFileSync(resolve(__dirname, '../../.env'), 'utf8')
-    const entries = text
-      .split('\n')
-      .map((line) => /^\s*([A-Z_][A-Z0-9_]*)\s*=\s*(.*)\s*$/.exec(line))
-      .filter((m): m is RegExpExecArray => m !== null)
-      .map((m) => [m[1] as string, m[2] as string])
-    return Object.fromEntries(entries)
-  } catch {
-    return {}
-  }
-}
-
 const env = { ...envFile(), ...process.env }
 
 export const BACKEND_PORT = Number(new URL(env.ZIVRA_API_URL ?? 'http://127.0.0.1:8787').port || 80)
