@@ -1,6 +1,6 @@
 import type { Backend, Reply, Request } from './backend'
 
-/** How the scripted practice server behaves; set through POST /__practice/config. */
+/** How the scripted practice server behaves; set through POST /__control/practice-config. */
 export type PracticeConfig = {
   /** Tasks in a session; the session ends after the last one. */
   tasks: number
@@ -112,7 +112,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The practice server: a session made from a photo gets its tasks and questions over its
  * GETs, moves on to a further task when asked, and ends after the configured number of
  * tasks. Every session, task and question answers only the guest that made it (404 for any
- * other). Faults and delays come from POST /__practice/config.
+ * other). Faults and delays come from the control action "practice-config".
  */
 export function registerPractice(backend: Backend) {
   let config: PracticeConfig = { ...DEFAULTS }
@@ -219,11 +219,12 @@ export function registerPractice(backend: Backend) {
     if (config.slowMs > 0) await sleep(config.slowMs)
   }
 
-  backend.openRoute('POST', '/__practice/config', (req) => {
-    const body = isRecord(req.body) ? req.body : {}
+  backend.control('practice-config', (method, body) => {
+    if (method !== 'POST') return fail(405, 'POST a config')
+    const given = isRecord(body) ? body : {}
     const next = { ...config }
     for (const key of Object.keys(DEFAULTS) as (keyof PracticeConfig)[]) {
-      const value = body[key]
+      const value = given[key]
       if (value === undefined) continue
       if (typeof value !== typeof DEFAULTS[key]) return fail(400, `${key} has the wrong type`)
       ;(next as Record<string, unknown>)[key] = value

@@ -11,7 +11,7 @@ type PracticeState = {
 }
 
 async function configure(request: APIRequestContext, config: Partial<PracticeConfig>) {
-  const response = await request.post(`${BACKEND_URL}/__practice/config`, { data: config })
+  const response = await request.post(`${BACKEND_URL}/__control/practice-config`, { data: config })
   expect(response.ok()).toBe(true)
 }
 
