@@ -42,6 +42,8 @@ const PUBLISHED = {
   account: ['userProfile'],
   // the offline curriculum store, which the developer screen clears (removeAllTopicsData)
   topics: ['data/store'],
+  // the solution record, which the developer screen's sample solution is
+  solver: ['types'],
 }
 
 const feature = `src/(${FEATURES.join('|')})/`

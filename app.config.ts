@@ -40,6 +40,13 @@ export const DEPLOYMENT_KEYS = [
   'TIK_TOK_EVENT_SOURCE_ID',
 ] as const
 
+/**
+ * Development builds only (the tests and the demo): DEV_TOOLS "true" adds the developer
+ * screen, the crop result view and the crop step's debug path; MOCKED_SOLUTION_IMAGE_URL is
+ * the problem photo of the developer screen's sample solution. Release builds leave both out.
+ */
+export const DEVELOPMENT_KEYS = ['DEV_TOOLS', 'MOCKED_SOLUTION_IMAGE_URL'] as const
+
 // Expo loads .env into process.env before this file runs. Unset keys stay unset, so a
 // missing required setting stops the app at start with a clear message.
 function pick(keys: readonly string[]): Record<string, string> {
@@ -95,6 +102,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'app.zivra', supportsTablet: false },
     web: { bundler: 'metro', output: 'single', name: 'Zivra' },
     plugins: ['expo-secure-store', 'expo-localization'],
-    extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS) },
+    extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS), ...pick(DEVELOPMENT_KEYS) },
   })
 }

@@ -9,6 +9,7 @@ const shared = {
     '/node_modules/',
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
+    '<rootDir>/dist-release/',
     '<rootDir>/bench/',
   ],
   transformIgnorePatterns: [

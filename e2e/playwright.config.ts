@@ -3,7 +3,14 @@ import { resolve } from 'node:path'
 
 import { defineConfig } from '@playwright/test'
 
-import { BACKEND_PORT, BACKEND_URL, WEB_PORT, WEB_URL } from './support/ports'
+import {
+  BACKEND_PORT,
+  BACKEND_URL,
+  RELEASE_WEB_PORT,
+  RELEASE_WEB_URL,
+  WEB_PORT,
+  WEB_URL,
+} from './support/ports'
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const fakeCamera = resolve(__dirname, 'fixtures/camera.y4m')
@@ -47,6 +54,12 @@ export default defineConfig({
       command: `WEB_PORT=${WEB_PORT} npx tsx support/serve-dist.ts ../dist`,
       cwd: __dirname,
       url: WEB_URL,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `WEB_PORT=${RELEASE_WEB_PORT} npx tsx support/serve-dist.ts ../dist-release`,
+      cwd: __dirname,
+      url: RELEASE_WEB_URL,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -1,6 +1,7 @@
 import type { Backend } from './backend'
 import { registerChat } from './chat'
 import { registerPractice } from './practice'
+import { registerSamples } from './samples'
 import { registerServices } from './services'
 import { registerSolver } from './solver'
 import { registerTopics } from './topics/routes'
@@ -11,6 +12,7 @@ export function registerRoutes(backend: Backend) {
   registerSolver(backend)
   registerChat(backend)
   registerPractice(backend)
+  registerSamples(backend)
   registerTopics(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))
 }

@@ -9,3 +9,7 @@ export const BACKEND_PORT = Number(new URL(env.ZIVRA_API_URL ?? 'http://127.0.0.
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`
 export const WEB_PORT = Number(env.WEB_PORT ?? 8081)
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`
+// The release-configured build (dist-release, without the developer tools) is served 100
+// ports above the web build.
+export const RELEASE_WEB_PORT = WEB_PORT + 100
+export const RELEASE_WEB_URL = `http://127.0.0.1:${RELEASE_WEB_PORT}`

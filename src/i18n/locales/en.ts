@@ -260,6 +260,7 @@ export const en = {
   },
   profileScreen: {
     completeCountry: 'Add your country',
+    saveError: 'Nothing was saved. Please try again.',
     name: 'What’s your name?',
     nameSubtitle: 'So I know what to call you',
     age: 'How old are you?',
