@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 import type { PracticeConfig } from '../backend/practice'
+import { confirmCrop as confirmFramedCrop, waitForVideo } from '../support/camera'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 type SentAction = { type: string; questionId?: string; taskId?: string; answerIndex?: number }
@@ -30,23 +31,12 @@ async function photographProblem(page: Page) {
   await page.goto('/ads')
   await page.getByTestId('homePracticeCard').click()
   await expect(page.getByTestId('MultiFeatureCameraScreen')).toBeVisible()
-  await page.waitForFunction(() => {
-    const video = document.querySelector('video')
-    return !!video && video.readyState >= 4 && video.videoWidth > 0
-  })
+  await waitForVideo(page)
   await page.getByTestId('cameraShutterButton').click()
   await expect(page.getByTestId('PracticeMathImagePreviewScreen')).toBeVisible()
 }
 
-/** Drags the written line under the crop box (the picture is fitted to the top), confirms. */
-async function confirmCrop(page: Page) {
-  await page.mouse.move(206, 185)
-  await page.mouse.down()
-  await page.mouse.move(206, 200)
-  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-  await page.mouse.up()
-  await page.getByTestId('PracticeMathImagePreviewScreen').getByTestId('cropConfirmButton').click()
-}
+const confirmCrop = (page: Page) => confirmFramedCrop(page, 'PracticeMathImagePreviewScreen')
 
 async function startSession(page: Page) {
   await photographProblem(page)
