@@ -32,6 +32,8 @@ export const DEPLOYMENT_KEYS = [
   'COGNITO_IDENTITY_POOL_ID',
   'COGNITO_OAUTH_DOMAIN',
   'COGNITO_ENDPOINT',
+  'COGNITO_AUTH_FLOW',
+  'SIGN_IN_REDIRECT_SCHEME',
   'ANDROID_STORE_URL',
   'IOS_STORE_URL',
   'MATHJAX_URL',
@@ -88,13 +90,17 @@ const withAsyncStorageSize: ConfigPlugin = (config) =>
     return mod
   })
 
+// The hosted sign-in returns to the app through addresses of this scheme (the app reads the
+// same setting, with the same default).
+const SIGN_IN_REDIRECT_SCHEME = process.env.SIGN_IN_REDIRECT_SCHEME || 'app.zivra'
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refreshShareQrCode()
   return withAsyncStorageSize({
     ...config,
     name: 'Zivra',
     slug: 'zivra',
-    scheme: 'zivra',
+    scheme: ['zivra', SIGN_IN_REDIRECT_SCHEME],
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',

@@ -6,6 +6,9 @@ import { defineConfig } from '@playwright/test'
 import {
   BACKEND_PORT,
   BACKEND_URL,
+  COGNITO_URL,
+  HOSTED_DOMAIN,
+  HOSTED_PORT,
   RELEASE_WEB_PORT,
   RELEASE_WEB_URL,
   WEB_PORT,
@@ -38,6 +41,8 @@ export default defineConfig({
         '--disable-sync',
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
+        // The hosted sign-in's domain is the local stand-in of its pages.
+        `--host-resolver-rules=MAP ${HOSTED_DOMAIN} 127.0.0.1:${HOSTED_PORT}`,
         ...(existsSync(fakeCamera) ? [`--use-file-for-fake-video-capture=${fakeCamera}`] : []),
       ],
     },
@@ -61,6 +66,14 @@ export default defineConfig({
       cwd: __dirname,
       url: RELEASE_WEB_URL,
       reuseExistingServer: !process.env.CI,
+    },
+    {
+      // The sign-in emulator, with a fresh user pool at every start.
+      command: 'npx tsx support/signInEmulator.ts',
+      cwd: __dirname,
+      url: `${COGNITO_URL}/health`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
     },
   ],
 })
