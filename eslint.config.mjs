@@ -94,6 +94,7 @@ export default tseslint.config(
       'e2e/**',
       'bench/**',
       'scripts/**',
+      'plugins/**',
       '*.config.{js,ts,mjs}',
       '.ci/**',
     ],
