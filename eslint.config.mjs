@@ -24,6 +24,8 @@ const NATIVE_ONLY = [
   'expo-linking',
   'expo-sharing',
   'react-native-webview',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
 ]
 
 export default tseslint.config(
