@@ -8,11 +8,7 @@ test('the flag switcher changes the language and the choice survives a reload', 
   // The first visit's intro screen carries the flag switcher.
   await page.goto('/')
   const intro = page.getByTestId('IAmZivraScreen')
-  const shown = await intro
-    .waitFor({ timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false)
-  test.skip(!shown, 'the intro screen with its switcher is not in this build yet')
+  await expect(intro).toBeVisible({ timeout: 10_000 })
 
   const card = async () => (await page.getByTestId('homeSolveCard').innerText()).trim()
   await intro.getByTestId('languageSwitcherFlag').click()
@@ -36,4 +32,20 @@ test('the flag switcher changes the language and the choice survives a reload', 
   // German with its table, in the English fallback without one), never as a fresh start.
   await expect.poll(card).toBe(chosen)
   expect(await page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe('de-DE')
+})
+
+test('a right-to-left choice is applied again at the next start', async ({ page }) => {
+  await page.goto('/')
+  const intro = page.getByTestId('IAmZivraScreen')
+  await expect(intro).toBeVisible({ timeout: 10_000 })
+  await intro.getByTestId('languageSwitcherFlag').click()
+  await page.getByTestId('languageOption-ar-SA').click()
+  await intro.getByTestId('introNextButton').click()
+
+  // The device speaks English, so only the stored choice can turn the cards' texts right.
+  const cardTitle = page.getByTestId('homeSolveCard').locator('div[dir="auto"]').first()
+  await expect(cardTitle).toHaveCSS('text-align', 'right')
+  await page.reload()
+  await expect(page.getByTestId('HomeScreen')).toBeVisible()
+  await expect(cardTitle).toHaveCSS('text-align', 'right')
 })
