@@ -1,6 +1,9 @@
+import i18next from 'eslint-plugin-i18next'
 import reactHooks from 'eslint-plugin-react-hooks'
 import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import tseslint from 'typescript-eslint'
+
+import { zivraPlugin } from './eslint-rules/noLiteralTextAttributes.mjs'
 
 // Native libraries may be imported only by the platform adapters and the native view files.
 const NATIVE_ONLY = [
@@ -63,8 +66,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/services/platform/**',
-      'src/**/*.native.tsx',
-      'src/**/*.web.tsx',
       'src/**/*.test.{ts,tsx}',
       // Native views whose web twin is a .web.tsx file.
       'src/components/math/MathExpression.tsx',
@@ -80,12 +81,24 @@ export default tseslint.config(
             })),
             {
               name: 'react-native',
-              importNames: ['Alert', 'SafeAreaView'],
-              message: 'Use the alert adapter / safe-area-context.',
+              importNames: ['Alert', 'SafeAreaView', 'Vibration'],
+              message: 'Use the alert or haptics adapter / safe-area-context.',
             },
           ],
         },
       ],
+    },
+  },
+  {
+    // Views show texts from the translation tables only: no literal text in markup, and none
+    // in the attributes a student sees or hears. A fixed English text that the product names
+    // (the same in every language) lives in a named constant beside its view.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/dev/**', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    plugins: { i18next, zivra: zivraPlugin },
+    rules: {
+      'i18next/no-literal-string': ['error', { mode: 'jsx-text-only' }],
+      'zivra/no-literal-text-attributes': 'error',
     },
   },
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

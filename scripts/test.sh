@@ -28,6 +28,7 @@ run_check() {
 
 run_check format npx prettier --check .
 run_check lint npx eslint . --max-warnings 0
+run_check depcruise npx depcruise src --config .dependency-cruiser.cjs
 run_check typecheck sh -c 'npx tsc --noEmit -p . && npx tsc --noEmit -p e2e'
 
 echo "== jest"

@@ -7,7 +7,6 @@ export function AccountScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="AccountScreen"
-      title="Account"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

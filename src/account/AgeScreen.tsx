@@ -7,7 +7,6 @@ export function AgeScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="AgeScreen"
-      title="Age"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

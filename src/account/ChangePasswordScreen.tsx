@@ -7,7 +7,6 @@ export function ChangePasswordScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="ChangePasswordScreen"
-      title="Change password"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

@@ -7,7 +7,6 @@ export function ConfirmationScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="ConfirmationScreen"
-      title="Confirmation"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

@@ -7,7 +7,6 @@ export function CountryScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="CountryScreen"
-      title="Country"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

@@ -7,7 +7,6 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="ForgotPasswordScreen"
-      title="Forgot password"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

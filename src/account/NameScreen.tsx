@@ -7,7 +7,6 @@ export function NameScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="NameScreen"
-      title="Name"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

@@ -7,7 +7,6 @@ export function ResetPasswordScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="ResetPasswordScreen"
-      title="Reset password"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

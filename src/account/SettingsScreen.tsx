@@ -7,7 +7,6 @@ export function SettingsScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="SettingsScreen"
-      title="Settings"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

@@ -7,7 +7,6 @@ export function SignInScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="SignInScreen"
-      title="Sign in"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

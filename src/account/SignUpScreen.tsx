@@ -7,7 +7,6 @@ export function SignUpScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="SignUpScreen"
-      title="Sign up"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

@@ -22,12 +22,12 @@ if (Platform.OS === 'web') {
   const page = requestedTestPage(window.location.search)
   // Test pages of local builds load in chunks of their own, in place of the app.
   if (page === 'mathsdemo') {
-    void import('@/components/math/demo/MathsDemoPage').then(({ MathsDemoPage }) => {
+    void import('@/dev/mathsDemo/MathsDemoPage').then(({ MathsDemoPage }) => {
       AppRegistry.registerComponent('MathsDemo', () => MathsDemoPage)
       AppRegistry.runApplication('MathsDemo', { rootTag })
     })
   } else if (page === 'gallery') {
-    void import('@/gallery/GalleryPage').then(({ GalleryPage }) => {
+    void import('@/dev/gallery/GalleryPage').then(({ GalleryPage }) => {
       AppRegistry.registerComponent('ZivraGallery', () => GalleryPage)
       AppRegistry.runApplication('ZivraGallery', { rootTag })
     })

@@ -1,8 +1,18 @@
+import { useEffect, useState } from 'react'
+
+import { setInitialLanguage } from '@/i18n/setupI18n'
+import { saveToAnalytics } from '@/services/analytics/analytics'
+import { useInstallReferrerData } from '@/services/attribution/useInstallReferrerData'
 import { logDeviceInfoOnce } from '@/services/deviceInfo/deviceInfoEvent'
-import { IS_ANDROID } from '@/services/platform/env'
+import { logger } from '@/services/logger/logger'
+import { IS_ANDROID, PLATFORM_NAME } from '@/services/platform/env'
 import { plainStore, secureStore } from '@/services/storage/storage'
 
+import { preloadScreens } from './navigation/lazyScreen'
 import type { RootRouteName } from './navigation/types'
+
+/** How long after the first screen the other screens' code starts loading. */
+const PRELOAD_DELAY_MS = 1500
 
 export const ALREADY_LAUNCHED_KEY = 'alreadyLaunched'
 
@@ -52,4 +62,56 @@ export async function getInitialRouteName(): Promise<RootRouteName> {
   await cleanStorageKeys()
   await plainStore.setItem(ALREADY_LAUNCHED_KEY, 'true')
   return 'OnboardingScreen'
+}
+
+/**
+ * Chooses the first route and hands it over, then applies the stored language. Never
+ * rejects: a failure is logged and, when the route was not chosen yet, the app opens home.
+ */
+export async function chooseFirstRouteThenApplyLanguage(
+  setRoute: (route: RootRouteName) => void,
+): Promise<void> {
+  let routeSet = false
+  try {
+    const route = await getInitialRouteName()
+    setRoute(route)
+    routeSet = true
+    await setInitialLanguage()
+  } catch (error) {
+    logger.error('Error initializing app settings:', error)
+    if (!routeSet) setRoute('HomeScreen')
+  }
+}
+
+/**
+ * The start-up work of the root, in its order: the install-attribution query, the first-route
+ * choice with the language step, then "app_initialized". Gives the first route once chosen
+ * (null until then) and, once the first screen is up, loads the other screens' code.
+ */
+export function useAppStart(): RootRouteName | null {
+  useInstallReferrerData()
+  const [firstRoute, setFirstRoute] = useState<RootRouteName | null>(null)
+
+  useEffect(() => {
+    void chooseFirstRouteThenApplyLanguage(setFirstRoute)
+  }, [])
+
+  useEffect(() => {
+    try {
+      saveToAnalytics('app_initialized', {
+        description: 'App has been initialized',
+        platform: PLATFORM_NAME,
+      })
+    } catch (error) {
+      logger.error('Error logging app initialization:', error)
+    }
+  }, [])
+
+  useEffect(() => {
+    if (!firstRoute) return
+    const timer = setTimeout(preloadScreens, PRELOAD_DELAY_MS)
+    return () => clearTimeout(timer)
+  }, [firstRoute])
+
+  return firstRoute
 }

@@ -1,34 +1,34 @@
 import { useIsFocused } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
-import { type ReactNode, useContext, useRef } from 'react'
+import { type ReactNode, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppContext } from '@/app/AppContext'
 import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { GalleryIcon } from '@/components/icons/GalleryIcon'
 import { TorchIcon } from '@/components/icons/TorchIcon'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
-import { triggerHapticFeedback } from '@/engagement/haptics'
-import { playSound } from '@/engagement/sounds'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
+import { useHaptic, useSound } from '@/services/feedbackSettings/useFeedback'
 import { camera } from '@/services/platform/camera'
 import { LiveCameraView } from '@/services/platform/camera/LiveCameraView'
 
-import {
-  BottomGradient,
-  CameraButton,
-  CameraErrorView,
-  CameraIconButton,
-  CameraPermissionsView,
-  CameraTopBar,
-} from './components/cameraParts'
+import { BottomGradient } from './components/BottomGradient'
+import { CameraButton } from './components/CameraButton'
+import { CameraErrorView } from './components/CameraErrorView'
+import { CameraIconButton } from './components/CameraIconButton'
+import { CameraPermissionsView } from './components/CameraPermissionsView'
+import { CameraTopBar } from './components/CameraTopBar'
 import type { CroppedArea } from './cropMath'
 import { SymmetricCropOverlay } from './SymmetricCropOverlay'
 import type { ImageData } from './types'
 import { useCamera } from './useCamera'
 import { useCameraPermissionStatus } from './usePermissionStatus'
+
+// Shown in English in every language.
+const CAMERA_NOT_FOUND = 'Camera not found'
 
 type CameraViewProps = {
   title?: string | ReactNode
@@ -53,25 +53,27 @@ type BottomBarProps = {
 }
 
 export function CameraBottomBar(props: BottomBarProps) {
-  const { hapticEnabled, soundsEnabled } = useContext(AppContext)
+  const t = useT()
+  const haptic = useHaptic()
+  const sound = useSound()
   const onShutter = () => {
     saveToAnalytics('camera_screen_take_photo_button_clicked')
-    playSound('camera_shoot', soundsEnabled)
-    triggerHapticFeedback(hapticEnabled)
+    sound('camera_shoot')
+    haptic()
     props.onTakePictureClick()
   }
   const onGallery = () => {
     saveToAnalytics('camera_screen_gallery_button_clicked')
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     props.onSelectImageFromGalleryClick()
   }
   const onTorch = () => {
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     props.onTorchClick()
   }
   const onStepBack = () => {
     saveToAnalytics('camera_screen_back_button_clicked')
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     props.onBackButtonClick?.()
   }
   return (
@@ -79,18 +81,34 @@ export function CameraBottomBar(props: BottomBarProps) {
       <View style={styles.bottomRow}>
         <View style={styles.leftColumn}>
           {props.onBackButtonClick ? (
-            <CameraIconButton onPress={onStepBack} label="Step back" testID="cameraStepBackButton">
+            <CameraIconButton
+              onPress={onStepBack}
+              label={t('accessibility.camera.stepBack')}
+              testID="cameraStepBackButton"
+            >
               <ArrowBackCurlyIcon width={28} height={28} />
             </CameraIconButton>
           ) : null}
-          <CameraIconButton onPress={onGallery} label="Gallery" testID="cameraGalleryButton">
+          <CameraIconButton
+            onPress={onGallery}
+            label={t('accessibility.camera.gallery')}
+            testID="cameraGalleryButton"
+          >
             <GalleryIcon />
           </CameraIconButton>
         </View>
-        <CameraIconButton onPress={onShutter} label="Take picture" testID="cameraShutterButton">
+        <CameraIconButton
+          onPress={onShutter}
+          label={t('accessibility.camera.takePicture')}
+          testID="cameraShutterButton"
+        >
           {props.customCameraButton ?? <CameraButton color="#EDF0F5" />}
         </CameraIconButton>
-        <CameraIconButton onPress={onTorch} label="Torch" testID="cameraTorchButton">
+        <CameraIconButton
+          onPress={onTorch}
+          label={t('accessibility.camera.torch')}
+          testID="cameraTorchButton"
+        >
           <TorchIcon color={props.torchActive ? 'yellow' : 'white'} />
         </CameraIconButton>
       </View>
@@ -137,7 +155,7 @@ export function CameraView(props: CameraViewProps) {
   const { permissionStatus, requestPermission } = useCameraPermissionStatus()
   const isFocused = useIsFocused()
   const busy = useRef({ capture: false, pick: false })
-  const { hapticEnabled } = useContext(AppContext)
+  const haptic = useHaptic()
 
   const takePicture = async () => {
     if (busy.current.capture || busy.current.pick || !isFocused) return
@@ -168,7 +186,7 @@ export function CameraView(props: CameraViewProps) {
   }
 
   const onClose = () => {
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     cam.turnOffTorch()
     props.onBackArrowPress()
   }
@@ -215,7 +233,7 @@ export function CameraView(props: CameraViewProps) {
       </CameraLayout>
     )
   } else {
-    body = <CameraErrorView text="Camera not found" onBackArrowPress={props.onBackArrowPress} />
+    body = <CameraErrorView text={CAMERA_NOT_FOUND} onBackArrowPress={props.onBackArrowPress} />
   }
 
   return <GestureHandlerRootView style={styles.root}>{body}</GestureHandlerRootView>

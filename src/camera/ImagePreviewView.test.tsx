@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup'
+import '@/i18n/setupI18n'
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Dimensions } from 'react-native'

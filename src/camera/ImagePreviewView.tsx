@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
-import { type ReactNode, useContext, useEffect, useRef } from 'react'
-import { useTranslation } from 'react-i18next'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
 import Animated, {
@@ -13,24 +12,22 @@ import Animated, {
 } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppContext } from '@/app/AppContext'
 import { colors } from '@/components/colors'
 import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { CheckMarkIcon } from '@/components/icons/CheckMarkIcon'
 import { RotateIcon } from '@/components/icons/RotateIcon'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
-import { triggerHapticFeedback } from '@/engagement/haptics'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection } from '@/services/api/safeRequest'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
 
-import {
-  BottomGradient,
-  CameraButton,
-  CameraIconButton,
-  CameraTopBar,
-  ZivraSpinnerOverlay,
-} from './components/cameraParts'
+import { BottomGradient } from './components/BottomGradient'
+import { CameraButton } from './components/CameraButton'
+import { CameraIconButton } from './components/CameraIconButton'
+import { CameraTopBar } from './components/CameraTopBar'
+import { ZivraSpinnerOverlay } from './components/ZivraSpinnerOverlay'
 import {
   type CroppedArea,
   type CropRegion,
@@ -75,26 +72,27 @@ type ConfirmationBarProps = {
 }
 
 export function CameraConfirmationBar(props: ConfirmationBarProps) {
-  const { hapticEnabled } = useContext(AppContext)
+  const t = useT()
+  const haptic = useHaptic()
   return (
     <BottomGradient>
       <View style={styles.confirmRow}>
         <CameraIconButton
-          label="Back"
+          label={t('accessibility.cropStep.back')}
           testID="cropBackButton"
           onPress={() => {
             saveToAnalytics('camera_screen_back_button_clicked')
-            triggerHapticFeedback(hapticEnabled)
+            haptic()
             props.onRevertClick()
           }}
         >
           <ArrowBackCurlyIcon width={28} height={28} />
         </CameraIconButton>
         <CameraIconButton
-          label="Confirm"
+          label={t('accessibility.cropStep.confirm')}
           testID="cropConfirmButton"
           onPress={() => {
-            triggerHapticFeedback(hapticEnabled)
+            haptic()
             props.onConfirmClick()
           }}
         >
@@ -104,10 +102,10 @@ export function CameraConfirmationBar(props: ConfirmationBarProps) {
           />
         </CameraIconButton>
         <CameraIconButton
-          label="Rotate"
+          label={t('accessibility.cropStep.rotate')}
           testID="cropRotateButton"
           onPress={() => {
-            triggerHapticFeedback(hapticEnabled)
+            haptic()
             props.onRotateClick()
           }}
         >
@@ -159,7 +157,6 @@ export function ImagePreviewLayout(props: LayoutProps) {
 export function ImagePreviewView(props: ImagePreviewViewProps) {
   const { imageData, croppedArea } = props
   const navigation = useNavigation()
-  const { t } = useTranslation()
   const area = useScreenImageArea()
   const fit = fitImage(imageData?.width ?? 1, imageData?.height ?? 1, area.width, area.height)
   const fw = fit.width
@@ -280,7 +277,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
       finish()
       return
     }
-    if ((await checkInternetConnection(t)) !== 'ok') {
+    if ((await checkInternetConnection()) !== 'ok') {
       finish()
       return
     }

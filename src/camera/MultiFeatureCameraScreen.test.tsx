@@ -1,10 +1,10 @@
 import 'react-native-gesture-handler/jestSetup'
+import '@/i18n/setupI18n'
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { ZIVRA_FEATURE_KEY } from '@/home/features'
 import {
   resetFakeCamera,
   setFakeBackCamera,
@@ -15,6 +15,7 @@ import { resetFakePicker, setFakePick } from '@/services/platform/imagePicker/fa
 import { fakePlayed, resetFakeSounds } from '@/services/platform/sounds/fake'
 
 import { CroppedAreaProvider } from './CroppedAreaProvider'
+import { ZIVRA_FEATURE_KEY } from './featureKeys'
 import { InfoLabelMultiStep } from './InfoLabelMultiStep'
 import { MultiFeatureCameraScreen } from './MultiFeatureCameraScreen'
 

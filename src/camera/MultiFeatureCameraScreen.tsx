@@ -5,11 +5,12 @@ import { View } from 'react-native'
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { goHome } from '@/components/goHome'
 import { InfoLabel } from '@/components/InfoLabel'
-import { type CameraFeatureKey, ZIVRA_FEATURE_KEY } from '@/home/features'
+import { useT } from '@/i18n/useT'
 
 import { AnimatedTextCarousel } from './AnimatedTextCarousel'
 import { CameraView } from './CameraView'
 import { usePrimaryCroppedArea } from './CroppedAreaProvider'
+import { type CameraFeatureKey, ZIVRA_FEATURE_KEY } from './featureKeys'
 import { CAROUSEL_FEATURES, featuresConfig } from './featuresConfig'
 import { InfoLabelMultiStep } from './InfoLabelMultiStep'
 import type { ImageData } from './types'
@@ -19,7 +20,8 @@ type Props = RootStackScreenProps<'MultiFeatureCameraScreen'>
 /** The camera that starts the practice, solve and check flows, with its feature carousel. */
 export function MultiFeatureCameraScreen({ navigation, route }: Props) {
   const { defaultFeature } = route.params
-  const { t, i18n } = useTranslation()
+  const t = useT()
+  const { i18n } = useTranslation()
   const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
     usePrimaryCroppedArea()
   const [activeFeature, setActiveFeature] = useState<CameraFeatureKey>(defaultFeature)

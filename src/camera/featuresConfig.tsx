@@ -3,14 +3,15 @@ import type { ReactElement } from 'react'
 import { LightningIcon } from '@/components/icons/LightningIcon'
 import { SearchBoldIcon } from '@/components/icons/SearchBoldIcon'
 import { StudentHatIcon } from '@/components/icons/StudentHatIcon'
-import { type CameraFeatureKey, ZIVRA_FEATURE_KEY } from '@/home/features'
+import type { TxKey } from '@/i18n/useT'
 
-import { CameraButton } from './components/cameraParts'
+import { CameraButton } from './components/CameraButton'
+import { type CameraFeatureKey, ZIVRA_FEATURE_KEY } from './featureKeys'
 
 export type CameraFeatureConfig = {
   id: CameraFeatureKey
-  titleKey: string
-  topTextKeys: string[]
+  titleKey: TxKey
+  topTextKeys: TxKey[]
   color: string
   cameraButton: ReactElement
 }

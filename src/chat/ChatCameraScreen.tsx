@@ -1,16 +1,16 @@
 import { useEffect } from 'react'
-import { useTranslation } from 'react-i18next'
 import { View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { CameraView } from '@/camera/CameraView'
 import { usePrimaryCroppedArea } from '@/camera/CroppedAreaProvider'
+import { useT } from '@/i18n/useT'
 
 type Props = RootStackScreenProps<'ChatCameraScreen'>
 
 /** The camera step of a chat photo. */
 export function ChatCameraScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
     usePrimaryCroppedArea()
 

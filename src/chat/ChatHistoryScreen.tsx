@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar'
-import { useTranslation } from 'react-i18next'
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -9,6 +8,7 @@ import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
 import { ScreenOverlayLoading } from '@/components/ScreenOverlayLoading'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 
@@ -17,7 +17,7 @@ import { type ConversationSummary, useChatHistory } from './useChatHistory'
 type Props = RootStackScreenProps<'ChatHistoryScreen'>
 
 export function ChatHistoryScreen({ navigation }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   useNoInternetConnectionAlert()
   const { loading, conversations, failed, reload } = useChatHistory()
 
@@ -42,7 +42,7 @@ export function ChatHistoryScreen({ navigation }: Props) {
           <TopBarActionButton
             Icon={ChatPlusIcon}
             onClick={onNewChat}
-            accessibilityLabel="New chat"
+            accessibilityLabel={t('accessibility.chat.newChat')}
             testID="chatHistoryNewButton"
           />
         }

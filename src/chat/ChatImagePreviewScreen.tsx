@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { usePrimaryCroppedArea } from '@/camera/CroppedAreaProvider'
 import { ImagePreviewView } from '@/camera/ImagePreviewView'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { logger } from '@/services/logger/logger'
 
@@ -14,7 +14,7 @@ type Props = RootStackScreenProps<'ChatImagePreviewScreen'>
 
 /** The crop step of a chat photo; the framed photo goes back to the chat that asked for it. */
 export function ChatImagePreviewScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
     usePrimaryCroppedArea()
   const [isLoading, setLoading] = useState(false)

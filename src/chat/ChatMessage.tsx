@@ -10,6 +10,7 @@ import { ThumbDownIcon } from '@/components/icons/ThumbDownIcon'
 import { ThumbUpIcon } from '@/components/icons/ThumbUpIcon'
 import { ZivraIcon } from '@/components/icons/ZivraIcon'
 import { MarkdownText } from '@/components/math/MarkdownText'
+import { useT } from '@/i18n/useT'
 
 import { buildCombinedContentParts } from './chatContent'
 import type { ChatMessageRecord, MessageContent } from './chatProtocol'
@@ -17,16 +18,20 @@ import { ImageAsset } from './ImageAsset'
 
 type Handler = (message: ChatMessageRecord) => void
 
-export type ChatMessageProps = {
-  message: ChatMessageRecord
-  isLastMessage?: boolean
-  withZivraAvatar?: boolean
+/** What a message row can ask of its chat; `useChat` gives them as one record. */
+export type ChatMessageActions = {
   onImageClick?: (uri: string) => void
   onVoteOnMessage?: (message: ChatMessageRecord, vote: number) => void
   onEditMessage?: Handler
   onAppendOption?: Handler
   onNextOption?: Handler
   onPreviousOption?: Handler
+}
+
+export type ChatMessageProps = ChatMessageActions & {
+  message: ChatMessageRecord
+  isLastMessage?: boolean
+  withZivraAvatar?: boolean
 }
 
 /** One row of a chat: the student's bubble, the tutor's answer, or an answer with versions. */
@@ -92,6 +97,7 @@ function MessageImagesContent({
 }
 
 function UserMessage({ message, onImageClick, onEditMessage }: ChatMessageProps) {
+  const t = useT()
   return (
     <View style={styles.userRow} testID="chatUserMessage">
       <View style={styles.userBubble}>
@@ -100,7 +106,7 @@ function UserMessage({ message, onImageClick, onEditMessage }: ChatMessageProps)
       {message.isEditable === true ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit message"
+          accessibilityLabel={t('accessibility.chat.editMessage')}
           onPress={() => onEditMessage?.(message)}
           style={styles.action}
           testID="chatEditButton"
@@ -137,13 +143,14 @@ function AssistantMessageActions({
   onAppendOption,
   onVoteOnMessage,
 }: ChatMessageProps) {
+  const t = useT()
   if (!isLastMessage || message.isEditable !== true) return null
   const vote = message.vote ?? 0
   return (
     <View style={styles.actions} testID="chatAnswerActions">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Another answer"
+        accessibilityLabel={t('accessibility.chat.anotherAnswer')}
         onPress={() => onAppendOption?.(message)}
         style={styles.action}
         testID="chatRepeatButton"
@@ -152,7 +159,7 @@ function AssistantMessageActions({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Vote down"
+        accessibilityLabel={t('accessibility.chat.voteDown')}
         accessibilityState={{ selected: vote < 0 }}
         onPress={() => onVoteOnMessage?.(message, vote < 0 ? 0 : -1)}
         style={styles.action}
@@ -162,7 +169,7 @@ function AssistantMessageActions({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Vote up"
+        accessibilityLabel={t('accessibility.chat.voteUp')}
         accessibilityState={{ selected: vote > 0 }}
         onPress={() => onVoteOnMessage?.(message, vote > 0 ? 0 : 1)}
         style={styles.action}
@@ -175,6 +182,7 @@ function AssistantMessageActions({
 }
 
 function AssistantOptionsMessage(props: ChatMessageProps) {
+  const t = useT()
   const { message, isLastMessage, onImageClick, onNextOption, onPreviousOption } = props
   const options = message.messageOptions ?? []
   const index = message.optionIndex ?? 0
@@ -192,7 +200,7 @@ function AssistantOptionsMessage(props: ChatMessageProps) {
         <View style={styles.pager}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Previous version"
+            accessibilityLabel={t('accessibility.chat.previousVersion')}
             onPress={() => onPreviousOption?.(message)}
             style={styles.action}
             testID="chatPreviousOption"
@@ -204,7 +212,7 @@ function AssistantOptionsMessage(props: ChatMessageProps) {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Next version"
+            accessibilityLabel={t('accessibility.chat.nextVersion')}
             onPress={() => onNextOption?.(message)}
             style={styles.action}
             testID="chatNextOption"

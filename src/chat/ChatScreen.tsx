@@ -1,24 +1,24 @@
 import { StatusBar } from 'expo-status-bar'
-import { useCallback, useEffect, useRef, useState } from 'react'
-import { useTranslation } from 'react-i18next'
+import { useState } from 'react'
 import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { ImagePreview } from '@/camera/ImagePreview'
 import { colors } from '@/components/colors'
 import { goHome } from '@/components/goHome'
 import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
 import { MenuIcon } from '@/components/icons/MenuIcon'
+import { ImagePreview } from '@/components/ImagePreview'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
 import { IS_WEB } from '@/services/platform/env'
 
 import { ChatMessage } from './ChatMessage'
-import type { ChatInputImage, ChatMessageRecord, ConversationId } from './chatProtocol'
+import type { ChatMessageRecord, ConversationId } from './chatProtocol'
 import { MessagesList } from './components/MessagesList'
 import { PromptSuggestion } from './components/PromptSuggestion'
 import { DeepThinkingSwitch } from './DeepThinkingSwitch'
@@ -26,7 +26,7 @@ import { MessageForm } from './MessageForm'
 import { MessagePending } from './MessagePending'
 import { promptMessage, type PromptSuggestionRecord } from './prompts'
 import { useChat } from './useChat'
-import { useChatImagePreview, useChatInput } from './useChatInput'
+import { useChatComposer } from './useChatComposer'
 import { usePrompts } from './usePrompts'
 
 type Props = RootStackScreenProps<'ChatScreen'>
@@ -46,54 +46,24 @@ function routeConversationId(value: unknown): ConversationId | null {
 }
 
 export function ChatScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const { height: windowHeight } = useWindowDimensions()
   useNoInternetConnectionAlert()
   const params = route.params
   const [messages, setMessages] = useState<ChatMessageRecord[]>([])
-  const { newMessageText, setNewMessageText, images, setImages, addImage, removeImage } =
-    useChatInput(null)
-  const { imagePreview, onImagePreview } = useChatImagePreview(null)
+  const composer = useChatComposer({ handedPhoto: params?.addImage })
   const chat = useChat({
     defaultConversationId: routeConversationId(params?.conversationId),
     messages,
     setMessages,
+    form: composer.form,
+    onImageClick: composer.openMessageImage,
   })
   const prompts = usePrompts()
   const fewMessages = messages.length <= 1
-  const sending = useRef(false)
-
-  // Each photo handed back joins the strip once, also when other params change later.
-  const takenPhoto = useRef<unknown>(null)
-  useEffect(() => {
-    const photo = params?.addImage
-    if (!photo || photo === takenPhoto.current) return
-    takenPhoto.current = photo
-    if (typeof photo.data?.uri === 'string') {
-      addImage({ type: 'image_to_upload', imageData: { uri: photo.data.uri } })
-    }
-  }, [params, addImage])
-
-  const onSubmit = async () => {
-    if (sending.current) return
-    sending.current = true
-    const text = newMessageText
-    const sent: ChatInputImage[] = images
-    try {
-      const handed = await chat.handleSendMessage(text, sent)
-      // Only what was handed over leaves the form; anything typed meanwhile stays.
-      if (handed) {
-        setNewMessageText((current) => (current === text ? '' : current))
-        setImages((current) => current.filter((image) => !sent.includes(image)))
-      }
-    } finally {
-      sending.current = false
-    }
-  }
-
   const onPrompt = async (prompt: PromptSuggestionRecord) => {
     try {
-      if ((await checkInternetConnection(t)) !== 'ok') return
+      if ((await checkInternetConnection()) !== 'ok') return
     } catch (error) {
       logger.warn('Asking for internet connection failed:', error)
       return
@@ -117,18 +87,6 @@ export function ChatScreen({ navigation, route }: Props) {
     navigation.push('ChatCameraScreen', { conversationId: chat.conversationId })
   }
 
-  const { voteOnMessage, handleEditMessage } = chat
-  const onVote = useCallback(
-    (message: ChatMessageRecord, vote: number) => void voteOnMessage(message.id, vote),
-    [voteOnMessage],
-  )
-  const onEdit = useCallback(
-    (message: ChatMessageRecord) =>
-      handleEditMessage(message, setNewMessageText, (list) => setImages(list)),
-    [handleEditMessage, setNewMessageText, setImages],
-  )
-  const onMessageImage = useCallback((uri: string) => onImagePreview(uri), [onImagePreview])
-
   const renderItem = (item: ChatMessageRecord, index: number) => {
     const isLast = index === messages.length - 1
     return (
@@ -137,12 +95,7 @@ export function ChatScreen({ navigation, route }: Props) {
           message={item}
           isLastMessage={isLast}
           withZivraAvatar={item.id === 1 && item.role === 'assistant'}
-          onImageClick={onMessageImage}
-          onVoteOnMessage={onVote}
-          onEditMessage={onEdit}
-          onAppendOption={chat.handleAppendOption}
-          onNextOption={chat.handleNextOption}
-          onPreviousOption={chat.handlePreviousOption}
+          {...chat.messageActions}
         />
         {isLast && chat.thinkingPending ? <MessagePending /> : null}
       </View>
@@ -160,14 +113,14 @@ export function ChatScreen({ navigation, route }: Props) {
             <TopBarActionButton
               Icon={MenuIcon}
               onClick={onHistory}
-              accessibilityLabel="Chat history"
+              accessibilityLabel={t('accessibility.chat.history')}
               testID="chatHistoryButton"
             />
             <TopBarActionButton
               Icon={ChatPlusIcon}
               onClick={onNewChat}
               disabled={fewMessages}
-              accessibilityLabel="New chat"
+              accessibilityLabel={t('accessibility.chat.newChat')}
               testID="chatNewButton"
             />
           </>
@@ -196,15 +149,15 @@ export function ChatScreen({ navigation, route }: Props) {
         </View>
       ) : null}
       <MessageForm
-        inputText={newMessageText}
-        onInputTextChange={setNewMessageText}
-        onSubmit={() => void onSubmit()}
+        inputText={composer.text}
+        onInputTextChange={composer.setText}
+        onSubmit={() => void composer.submit(chat.handleSendMessage)}
         stoppable={chat.answering}
         onStop={chat.stopAnswering}
         onCameraOpen={onCameraOpen}
-        images={images.map((image) => image.imageData.uri)}
-        onImageRemove={removeImage}
-        onImageClick={(uri) => onImagePreview(uri, true)}
+        images={composer.imageUris}
+        onImageRemove={composer.removeImage}
+        onImageClick={composer.openFormImage}
         actions={
           <DeepThinkingSwitch
             value={chat.thinking}
@@ -213,9 +166,9 @@ export function ChatScreen({ navigation, route }: Props) {
         }
       />
       <ImagePreview
-        uri={imagePreview?.imageUrl ?? null}
-        onClose={() => onImagePreview(null)}
-        onDelete={imagePreview?.removable ? removeImage : undefined}
+        uri={composer.imagePreview?.imageUrl ?? null}
+        onClose={composer.closeImage}
+        onDelete={composer.imagePreview?.removable ? composer.removeImage : undefined}
       />
     </SafeAreaView>
   )

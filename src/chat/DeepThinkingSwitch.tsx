@@ -3,15 +3,17 @@ import { Pressable, StyleSheet } from 'react-native'
 import { colors } from '@/components/colors'
 import { SparklesIcon } from '@/components/icons/SparklesIcon'
 import { Switch } from '@/components/Switch'
+import { useT } from '@/i18n/useT'
 
 type Props = { value: boolean; onPress: () => void; backgroundColor?: string }
 
 /** The deep-thinking pill: sparkles and a switch; the caller decides the new value. */
 export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
+  const t = useT()
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel="Deep thinking"
+      accessibilityLabel={t('accessibility.chat.deepThinking')}
       accessibilityState={{ checked: value }}
       onPress={onPress}
       style={({ pressed }) => [
@@ -26,7 +28,7 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
         value={value}
         onValueChange={() => onPress()}
         thumbColor={colors.white}
-        text="AI"
+        text={t('deepThinkingSwitch.label')}
         testID="deepThinkingSwitchToggle"
       />
     </Pressable>

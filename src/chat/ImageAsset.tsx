@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { CloseIcon } from '@/components/icons/CloseIcon'
+import { useT } from '@/i18n/useT'
 
 type Props = {
   size: number
@@ -13,11 +14,12 @@ type Props = {
 
 /** A square thumbnail of a chat picture, with an optional remove button. */
 export const ImageAsset = memo(function ImageAsset({ size, uri, onRemove, onClick }: Props) {
+  const t = useT()
   return (
     <View style={{ width: size, height: size }}>
       <Pressable
         accessibilityRole="imagebutton"
-        accessibilityLabel="Open picture"
+        accessibilityLabel={t('accessibility.chat.openPicture')}
         onPress={() => onClick?.(uri)}
         style={[styles.square, { width: size, height: size }]}
         testID="chatImageAsset"
@@ -27,7 +29,7 @@ export const ImageAsset = memo(function ImageAsset({ size, uri, onRemove, onClic
       {onRemove ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Remove picture"
+          accessibilityLabel={t('accessibility.chat.removePicture')}
           onPress={() => onRemove(uri)}
           style={styles.remove}
           hitSlop={8}

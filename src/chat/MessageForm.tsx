@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from 'react'
-import { useTranslation } from 'react-i18next'
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -14,6 +13,7 @@ import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
 import { PhotoIcon } from '@/components/icons/PhotoIcon'
 import { StopIcon } from '@/components/icons/StopIcon'
+import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 
 import { MessageInput } from './components/MessageInput'
@@ -50,7 +50,7 @@ export function MessageForm({
   keyboardOffset,
   actions,
 }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const input = useRef<TextInput>(null)
   const [focused, setFocused] = useFocusFlag()
   const empty = inputText.length === 0 && images.length === 0
@@ -73,7 +73,7 @@ export function MessageForm({
     button = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Stop answer"
+        accessibilityLabel={t('accessibility.chat.stopAnswer')}
         onPress={() => press(onStop)}
         style={styles.circle}
         testID="chatStopButton"
@@ -85,7 +85,7 @@ export function MessageForm({
     button = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Send message"
+        accessibilityLabel={t('accessibility.chat.sendMessage')}
         accessibilityState={{ disabled: empty }}
         disabled={empty}
         onPress={() => press(onSubmit)}
@@ -131,7 +131,7 @@ export function MessageForm({
           {onCameraOpen ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Add photo"
+              accessibilityLabel={t('accessibility.chat.addPhoto')}
               onPress={onCameraOpen}
               style={styles.photo}
               testID="chatPhotoButton"

@@ -1,4 +1,9 @@
-import type { MessageContent, MessageContentPart, UnknownContentPart } from './chatProtocol'
+import type {
+  ChatInputImage,
+  MessageContent,
+  MessageContentPart,
+  UnknownContentPart,
+} from './chatProtocol'
 
 /** A unit of list content as it is drawn: one text, or one row of consecutive images. */
 export type ContentBlock =
@@ -33,4 +38,25 @@ export function contentText(content: MessageContent): string {
   return buildCombinedContentParts(content)
     .map((b) => (b.type === 'text' ? b.text : ''))
     .join('')
+}
+
+/**
+ * What an edited message puts back into the form: its text and, for content in parts, its
+ * images as already uploaded (`images` absent for plain text: the form keeps its own).
+ */
+export function editableContent(content: MessageContent): {
+  text: string
+  images?: ChatInputImage[]
+} {
+  if (typeof content === 'string') return { text: content }
+  let text = ''
+  const images: ChatInputImage[] = []
+  for (const part of content) {
+    if (part.type === 'text' && typeof part.text === 'string') text += part.text
+    if (part.type === 'image_url') {
+      const url = (part as { image_url?: { url?: unknown } }).image_url?.url
+      if (typeof url === 'string') images.push({ type: 'uploaded_image', imageData: { uri: url } })
+    }
+  }
+  return { text, images }
 }

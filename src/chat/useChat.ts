@@ -7,7 +7,6 @@ import {
   useRef,
   useState,
 } from 'react'
-import { useTranslation } from 'react-i18next'
 
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
@@ -24,10 +23,12 @@ import type { AppStateName } from '@/services/platform/appState/types'
 import { chatSocket } from '@/services/platform/chatSocket'
 import type { ChatSocketApi } from '@/services/platform/chatSocket/types'
 import { errorReporting } from '@/services/platform/errorReporting'
-import { plainStore } from '@/services/platform/plainStore'
 import { reachability } from '@/services/platform/reachability'
+import { useStoredFlag } from '@/services/storage/useStoredFlag'
 
 import { ChatConnection, type SendOutcome } from './ChatConnection'
+import { editableContent } from './chatContent'
+import type { ChatMessageActions } from './ChatMessage'
 import {
   applyServerEvent,
   type ChatInputImage,
@@ -57,6 +58,16 @@ export type UseChatOptions = {
   setMessages: Dispatch<SetStateAction<ChatMessageRecord[]>>
   /** The socket maker; the platform's WebSocket unless a test gives its own. */
   sockets?: ChatSocketApi
+  /** The view's form, which an edited message fills (the composer's `fill`). */
+  form?: ChatForm
+  /** Opens a message's picture in the full-screen viewer. */
+  onImageClick?: (uri: string) => void
+}
+
+/** The setters of a view's form. */
+export type ChatForm = {
+  setText: (text: string) => void
+  setImages: (images: ChatInputImage[]) => void
 }
 
 export type UseChat = {
@@ -80,13 +91,14 @@ export type UseChat = {
     setImages: (images: ChatInputImage[]) => void,
   ) => void
   handleSetThinking: (flag: boolean) => void
+  /** Everything a message row can ask of the chat, handed whole to `ChatMessage`. */
+  messageActions: ChatMessageActions
 }
 
 /** The chat controller of one view. */
 export function useChat(options: UseChatOptions): UseChat {
   const { messages, setMessages, open = true, parent = null } = options
   const defaultConversationId = options.defaultConversationId ?? null
-  const { t } = useTranslation()
   const [guestId] = useGuestUserId()
   const { handleMessageSent, handleLiked } = useBehaviorBasedActions()
   const { addPoints } = useBrainPoints()
@@ -95,7 +107,7 @@ export function useChat(options: UseChatOptions): UseChat {
   const [conversationId, setConversationIdState] = useState<ConversationId | null>(
     defaultConversationId,
   )
-  const [thinking, setThinking] = useState(false)
+  const [thinking, setThinking] = useStoredFlag(CHAT_DEEP_THINKING_KEY)
   const [thinkingPending, setThinkingPending] = useState(false)
   const [currentAppState, setCurrentAppState] = useState<AppStateName>(() => appState.current())
 
@@ -113,7 +125,8 @@ export function useChat(options: UseChatOptions): UseChat {
   latest.current = {
     guestId,
     parent,
-    thinking: latest.current.thinking,
+    // Deep thinking as stored, or as the student has just set it (before the next draw).
+    thinking,
     messages,
     setMessages,
     addPoints,
@@ -188,42 +201,23 @@ export function useChat(options: UseChatOptions): UseChat {
     connection.setConversationId(defaultConversationId)
   }, [connection, defaultConversationId])
 
-  // Deep thinking, restored at mount.
-  useEffect(() => {
-    let cancelled = false
-    plainStore
-      .getItem(CHAT_DEEP_THINKING_KEY)
-      .then((value) => {
-        if (cancelled || value !== 'true') return
-        latest.current.thinking = true
-        setThinking(true)
-      })
-      .catch((error: unknown) => logger.error('Reading the deep-thinking switch failed:', error))
-    return () => {
-      cancelled = true
-    }
-  }, [])
-
-  const handleSetThinking = useCallback((flag: boolean) => {
-    latest.current.thinking = flag
-    setThinking(flag)
-    plainStore
-      .setItem(CHAT_DEEP_THINKING_KEY, flag ? 'true' : 'false')
-      .catch((error: unknown) => logger.error('Saving the deep-thinking switch failed:', error))
-  }, [])
+  const handleSetThinking = useCallback(
+    (flag: boolean) => {
+      latest.current.thinking = flag
+      setThinking(flag)
+    },
+    [setThinking],
+  )
 
   const setConversationId = useCallback(
     (id: ConversationId | null) => connection.setConversationId(id),
     [connection],
   )
 
-  const report = useCallback(
-    (outcome: SendOutcome) => {
-      if (outcome === 'failed') displayApiErrorAlert(t)
-      return outcome !== 'failed'
-    },
-    [t],
-  )
+  const report = useCallback((outcome: SendOutcome) => {
+    if (outcome === 'failed') displayApiErrorAlert()
+    return outcome !== 'failed'
+  }, [])
 
   const sendMessage = useCallback(
     (text: string, images: ChatInputImage[] = []): Promise<boolean> => {
@@ -239,7 +233,7 @@ export function useChat(options: UseChatOptions): UseChat {
         if (urls === null) {
           setThinkingPending(false)
           editTarget.current ??= target
-          displayApiErrorAlert(t)
+          displayApiErrorAlert()
           return false
         }
         const messageContent = createMessageContent(text, urls)
@@ -264,22 +258,22 @@ export function useChat(options: UseChatOptions): UseChat {
       return result.catch((error: unknown) => {
         logger.error('Sending a chat message failed:', error)
         setThinkingPending(false)
-        displayApiErrorAlert(t)
+        displayApiErrorAlert()
         return false
       })
     },
-    [connection, handleMessageSent, report, t],
+    [connection, handleMessageSent, report],
   )
 
   const isOnline = useCallback(async (): Promise<boolean> => {
     try {
-      return (await checkInternetConnection(t)) === 'ok'
+      return (await checkInternetConnection()) === 'ok'
     } catch (error) {
       // The connection queues what it cannot send yet, so a failed query does not stop a send.
       logger.warn('Asking for internet connection failed:', error)
       return true
     }
-  }, [t])
+  }, [])
 
   const handleSendMessage = useCallback(
     async (text: string, images: ChatInputImage[]): Promise<boolean> => {
@@ -362,24 +356,9 @@ export function useChat(options: UseChatOptions): UseChat {
         return
       }
       saveToAnalyticsWithParent('chat_screen_edit_message_button_clicked', latest.current.parent)
-      const { content } = message
-      if (typeof content === 'string') {
-        setText(content)
-      } else {
-        let text = ''
-        const images: ChatInputImage[] = []
-        for (const part of content) {
-          if (part.type === 'text' && typeof part.text === 'string') text += part.text
-          if (part.type === 'image_url') {
-            const url = (part as { image_url?: { url?: unknown } }).image_url?.url
-            if (typeof url === 'string') {
-              images.push({ type: 'uploaded_image', imageData: { uri: url } })
-            }
-          }
-        }
-        setText(text)
-        setImages(images)
-      }
+      const { text, images } = editableContent(message.content)
+      setText(text)
+      if (images) setImages(images)
       // The next send replaces this message, whatever the form of its content.
       editTarget.current = message.id
     },
@@ -387,6 +366,29 @@ export function useChat(options: UseChatOptions): UseChat {
   )
 
   const answering = useMemo(() => isAnswering(messages), [messages])
+
+  const { form, onImageClick } = options
+  const messageActions = useMemo<ChatMessageActions>(
+    () => ({
+      onImageClick,
+      onVoteOnMessage: (message, vote) => void voteOnMessage(message.id, vote),
+      onEditMessage: form
+        ? (message) => handleEditMessage(message, form.setText, form.setImages)
+        : undefined,
+      onAppendOption: handleAppendOption,
+      onNextOption: handleNextOption,
+      onPreviousOption: handlePreviousOption,
+    }),
+    [
+      form,
+      onImageClick,
+      voteOnMessage,
+      handleEditMessage,
+      handleAppendOption,
+      handleNextOption,
+      handlePreviousOption,
+    ],
+  )
 
   return {
     conversationId,
@@ -403,5 +405,6 @@ export function useChat(options: UseChatOptions): UseChat {
     handlePreviousOption,
     handleEditMessage,
     handleSetThinking,
+    messageActions,
   }
 }

@@ -1,6 +1,8 @@
 import { useMemo } from 'react'
 import { useTranslation } from 'react-i18next'
 
+import { useT } from '@/i18n/useT'
+
 import { pickPrompts, type PromptSuggestionRecord } from './prompts'
 
 /**
@@ -10,7 +12,8 @@ import { pickPrompts, type PromptSuggestionRecord } from './prompts'
  * own table but no prompts gets none.
  */
 export function usePrompts(): PromptSuggestionRecord[] {
-  const { t, i18n, ready } = useTranslation()
+  const t = useT()
+  const { i18n, ready } = useTranslation()
   const language = i18n.language
   return useMemo(() => {
     if (!ready || !language) return []

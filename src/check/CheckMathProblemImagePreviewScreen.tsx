@@ -7,7 +7,6 @@ export function CheckMathProblemImagePreviewScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="CheckMathProblemImagePreviewScreen"
-      title="Problem photo"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

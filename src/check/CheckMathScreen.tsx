@@ -7,7 +7,6 @@ export function CheckMathScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="CheckMathScreen"
-      title="Checked work"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

@@ -7,7 +7,6 @@ export function CheckMathSolutionCameraScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="CheckMathSolutionCameraScreen"
-      title="Work camera"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

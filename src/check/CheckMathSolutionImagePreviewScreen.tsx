@@ -7,7 +7,6 @@ export function CheckMathSolutionImagePreviewScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="CheckMathSolutionImagePreviewScreen"
-      title="Work photo"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

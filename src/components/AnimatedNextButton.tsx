@@ -1,5 +1,4 @@
 import { useEffect } from 'react'
-import { useTranslation } from 'react-i18next'
 import type { GestureResponderEvent } from 'react-native'
 import { StyleSheet } from 'react-native'
 import Animated, {
@@ -9,6 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
+import { useT } from '@/i18n/useT'
+
 import { colors } from './colors'
 import { ZivraButton } from './ZivraButton'
 
@@ -16,7 +17,7 @@ type Props = { onPress?: (event: GestureResponderEvent) => void }
 
 /** A white bar that slides up into the bottom of its parent, holding the Next button. */
 export function AnimatedNextButton({ onPress }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const offset = useSharedValue(100)
   useEffect(() => {
     offset.value = withTiming(0, { duration: 500, easing: Easing.inOut(Easing.ease) })

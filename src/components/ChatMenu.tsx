@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import {
   Animated,
   type GestureResponderEvent,
@@ -6,11 +6,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  Vibration,
   View,
 } from 'react-native'
 
-import { AppContext } from '@/app/AppContext'
+import { useVibration } from '@/services/feedbackSettings/useFeedback'
 
 import { colors } from './colors'
 import { IconActions } from './IconActions'
@@ -56,7 +55,7 @@ export function ChatMenu({
   iconActions = [],
   inactive = false,
 }: ChatMenuProps) {
-  const { hapticEnabled } = useContext(AppContext)
+  const vibrate = useVibration()
   const [pressedIndex, setPressedIndex] = useState<number | null>(null)
   // An option typeset in a page shows nothing until the page has typeset (or given up).
   const [shown, setShown] = useState(() => answers.map((answer) => !includesLatex(answer)))
@@ -72,7 +71,7 @@ export function ChatMenu({
     if (answeredRight) return
     if (correctAnswerIndex !== null && index !== correctAnswerIndex) {
       shake()
-      if (hapticEnabled) Vibration.vibrate(WRONG_ANSWER_PATTERN)
+      vibrate(WRONG_ANSWER_PATTERN)
     }
     onSelectionChange(index, correctAnswerIndex, event)
   }

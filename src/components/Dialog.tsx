@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react'
-import { useTranslation } from 'react-i18next'
 import {
   Modal,
   type ModalProps,
@@ -9,6 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native'
+
+import { useT } from '@/i18n/useT'
 
 import { CloseIcon } from './icons/CloseIcon'
 import { useBackPressOnDialog } from './useBackPress'
@@ -42,7 +43,7 @@ export function Dialog({
   animationType = 'fade',
   modalAlignment = 'top',
 }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const insets = useInsets()
   // The modal window takes the back button while it shows; this binding also holds it while
   // the window is still appearing (in the browser, Escape reaches the app until then).
@@ -53,7 +54,7 @@ export function Dialog({
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel={t('dialog.close', 'Close')}
+        accessibilityLabel={t('accessibility.dialog.close')}
         testID="dialogBackdrop"
       />
       <View
@@ -70,7 +71,7 @@ export function Dialog({
             style={styles.close}
             hitSlop={10}
             accessibilityRole="button"
-            accessibilityLabel={t('dialog.close', 'Close')}
+            accessibilityLabel={t('accessibility.dialog.close')}
             testID="dialogClose"
           >
             <CloseIcon width={14} height={14} color="#354052" />

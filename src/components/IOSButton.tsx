@@ -1,9 +1,7 @@
-import { useContext } from 'react'
-import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, Text } from 'react-native'
 
-import { AppContext } from '@/app/AppContext'
-import { triggerHapticFeedback } from '@/engagement/haptics'
+import { useT } from '@/i18n/useT'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 
 import { AppleIcon } from './icons/AppleIcon'
 
@@ -11,11 +9,11 @@ type Props = { onPress?: () => void; width?: number }
 
 /** The black continue-with-Apple button. */
 export function IOSButton({ onPress, width }: Props) {
-  const { t } = useTranslation()
-  const { hapticEnabled } = useContext(AppContext)
+  const t = useT()
+  const haptic = useHaptic()
   const label = t('buttons.continueIOS')
   const onPressButton = () => {
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     onPress?.()
   }
   return (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { i18n } from '@/i18n/setupI18n'
+import { useT } from '@/i18n/useT'
 
 import { colors } from './colors'
 import { CurlyArrowBackIcon } from './icons/CurlyArrowBackIcon'
@@ -31,6 +32,7 @@ export function InfoBox({
   withZivra = true,
   children,
 }: InfoBoxProps) {
+  const t = useT()
   const alignItems = i18n.dir() === 'ltr' ? 'flex-start' : 'flex-end'
   const body = text ?? ''
 
@@ -60,7 +62,7 @@ export function InfoBox({
           {onBackArrowPress ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={t('accessibility.infoBox.back')}
               testID="infoBoxBackArrow"
               onPress={onBackArrowPress}
               style={styles.backArrow}

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import { Animated, StyleSheet, Vibration } from 'react-native'
 
-import { AppContext, type AppContextValue } from '@/app/AppContext'
 import { i18n } from '@/i18n/setupI18n'
+import { AppContext, type AppContextValue } from '@/services/feedbackSettings/AppProvider'
 
 import { ChatMenu } from './ChatMenu'
 import { InfoBox } from './InfoBox'

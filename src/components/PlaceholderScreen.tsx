@@ -1,28 +1,30 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { useT } from '@/i18n/useT'
+
 type Props = {
   /** The route name; also the screen root's testID. */
   routeName: string
-  title: string
   onHome?: () => void
 }
 
-/** A titled stand-in for a screen that is not built yet. */
-export function PlaceholderScreen({ routeName, title, onHome }: Props) {
+/** A stand-in for a screen that is not built yet, headed by its route name. */
+export function PlaceholderScreen({ routeName, onHome }: Props) {
+  const t = useT()
   return (
     <View style={styles.root} testID={routeName}>
       <Text style={styles.title} accessibilityRole="header">
-        {title}
+        {routeName}
       </Text>
       {onHome ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Home"
+          accessibilityLabel={t('accessibility.topBar.home')}
           onPress={onHome}
           style={styles.button}
           testID="placeholderHomeButton"
         >
-          <Text style={styles.buttonText}>Home</Text>
+          <Text style={styles.buttonText}>{t('accessibility.topBar.home')}</Text>
         </Pressable>
       ) : null}
     </View>

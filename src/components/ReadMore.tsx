@@ -1,5 +1,6 @@
-import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, View } from 'react-native'
+
+import { useT } from '@/i18n/useT'
 
 import { colors } from './colors'
 import { ArrowBackIcon } from './icons/ArrowBackIcon'
@@ -9,14 +10,12 @@ type Props = { expanded: boolean; onToggle: () => void }
 
 /** A toggle: a downward arrow while collapsed, a close cross while expanded. */
 export function ReadMore({ expanded, onToggle }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   return (
     <Pressable
       onPress={() => onToggle()}
       accessibilityRole="button"
-      accessibilityLabel={
-        expanded ? t('readMore.less', 'Show less') : t('readMore.more', 'Read more')
-      }
+      accessibilityLabel={expanded ? t('readMore.less') : t('readMore.more')}
       accessibilityState={{ expanded }}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       testID="readMore"

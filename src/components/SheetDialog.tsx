@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect } from 'react'
-import { useTranslation } from 'react-i18next'
 import { Modal, Pressable, StyleSheet, View } from 'react-native'
 import Animated, {
   Easing,
@@ -8,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
+import { useT } from '@/i18n/useT'
 import { backPress } from '@/services/platform/backPress'
 
 import { useInsets } from './useInsets'
@@ -48,7 +48,7 @@ export function SheetDialog({ visible, onClose, backgroundColor, maxWidth, child
 const RISE = { duration: 250, easing: Easing.out(Easing.cubic) }
 
 function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'visible'>) {
-  const { t } = useTranslation()
+  const t = useT()
   const insets = useInsets()
   const offset = useSharedValue(600)
   useEffect(() => {
@@ -62,7 +62,7 @@ function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'vi
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel={t('dialog.close', 'Close')}
+        accessibilityLabel={t('accessibility.dialog.close')}
         testID="sheetBackdrop"
       />
       <Animated.View
@@ -79,7 +79,7 @@ function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'vi
           onPress={onClose}
           style={styles.handleArea}
           accessibilityRole="button"
-          accessibilityLabel={t('dialog.close', 'Close')}
+          accessibilityLabel={t('accessibility.dialog.close')}
           testID="sheetHandle"
         >
           <View style={styles.handle} />

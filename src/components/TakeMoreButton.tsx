@@ -1,5 +1,6 @@
-import { useTranslation } from 'react-i18next'
 import { type GestureResponderEvent, Pressable, StyleSheet, Text } from 'react-native'
+
+import { useT } from '@/i18n/useT'
 
 import { colors } from './colors'
 import { TakeMorePicturesIcon } from './icons/TakeMorePicturesIcon'
@@ -8,7 +9,7 @@ type Props = { onPress?: (event: GestureResponderEvent) => void }
 
 /** A light pill that offers another picture. */
 export function TakeMoreButton({ onPress }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const label = t('buttons.takeMore')
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Animated, {
   Easing,
@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
-import { AppContext } from '@/app/AppContext'
+import { useFeedbackSettings } from '@/services/feedbackSettings/AppProvider'
 
 type Props = {
   type: 'haptic' | 'sounds'
@@ -18,8 +18,7 @@ const THUMB_MOVE = { duration: 200, easing: Easing.inOut(Easing.quad) }
 
 /** The settings switch bound to the app's haptics or sounds switch. */
 export function ToggleSwitch({ type, accessibilityLabel }: Props) {
-  const { hapticEnabled, soundsEnabled, setHapticEnabled, setSoundsEnabled } =
-    useContext(AppContext)
+  const { hapticEnabled, soundsEnabled, setHapticEnabled, setSoundsEnabled } = useFeedbackSettings()
   // The context is read once, when the switch is created.
   const [on, setOn] = useState(() => (type === 'haptic' ? hapticEnabled : soundsEnabled))
   const offset = useSharedValue(on ? 20 : 0)

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, Text, View } from 'react-native'
+
+import { useT } from '@/i18n/useT'
 
 import { colors } from './colors'
 import { ArrowBackIcon } from './icons/ArrowBackIcon'
@@ -32,7 +33,7 @@ export function TopBar({
   progress,
   asymmetric = false,
 }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const symmetric = !asymmetric
   const hasLeftButton = Boolean(onBackClick || onHomeClick)
   return (
@@ -50,7 +51,7 @@ export function TopBar({
             <TopBarActionButton
               onClick={onBackClick}
               Icon={ArrowBackIcon}
-              accessibilityLabel={t('topBar.back', 'Back')}
+              accessibilityLabel={t('accessibility.topBar.back')}
               testID="topBarBack"
               style={styles.sideButton}
             />
@@ -59,7 +60,7 @@ export function TopBar({
             <TopBarActionButton
               onClick={onHomeClick}
               Icon={HomeIcon}
-              accessibilityLabel={t('topBar.home', 'Home')}
+              accessibilityLabel={t('accessibility.topBar.home')}
               testID="topBarHome"
               style={styles.sideButton}
             />

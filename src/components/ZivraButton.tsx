@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react'
+import { useState } from 'react'
 import {
   Animated as RNAnimated,
   Dimensions,
@@ -17,8 +17,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
-import { AppContext } from '@/app/AppContext'
-import { triggerHapticFeedback } from '@/engagement/haptics'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 
 import { zivraButtonFaceColor, zivraButtonWidth } from './buttonLook'
 import { colors } from './colors'
@@ -61,7 +60,7 @@ export function ZivraButton({
   showProgressBar = false,
   style,
 }: ZivraButtonProps) {
-  const { hapticEnabled } = useContext(AppContext)
+  const haptic = useHaptic()
   const [pressed, setPressed] = useState(false)
   const plateOpacity = useSharedValue(1)
   const plateStyle = useAnimatedStyle(() => ({ opacity: plateOpacity.value }))
@@ -77,7 +76,7 @@ export function ZivraButton({
 
   const onPressIn = () => {
     setPressed(true)
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     plateOpacity.value = withTiming(0, PLATE_FADE)
   }
   const onPressOut = () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet, Text } from 'react-native'
 
-import { AppContext, type AppContextValue } from '@/app/AppContext'
+import { AppContext, type AppContextValue } from '@/services/feedbackSettings/AppProvider'
 import { fakeImpacts, resetFakeHaptics } from '@/services/platform/haptics/fake'
 
 import { Button } from './Button'

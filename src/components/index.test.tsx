@@ -1,6 +1,5 @@
 import * as index from '@/components'
-import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
-import { LanguageSwitcher } from '@/i18n/LanguageSwitcher'
+import { LanguageSwitcher } from '@/components/LanguageSwitcher'
 
 import { AnimatedNextButton } from './AnimatedNextButton'
 import { AppleIcon } from './icons/AppleIcon'
@@ -33,7 +32,6 @@ describe('component index', () => {
       WhiteButton,
       WhiteFireIcon,
       ZivraButton,
-      ZivraSpinner: RotatingSpinner,
     }),
   )('%s is the component of its own unit', (name, component) => {
     expect((index as Record<string, unknown>)[name]).toBe(component)
@@ -47,10 +45,11 @@ const NAMES =
   GoogleIcon GrimacingFaceIcon HeartsFaceIcon InfoBox InfoLabel IOSButton LanguageSwitcher
   LightningIcon PaperModeIcon PasswordInput QuestionIcon ReadMore SecondaryButton SettingsIcon
   SmillingFaceIcon TakeMoreButton TakeMorePicturesIcon ToggleSwitch UpArrowIcon WarningIcon
-  WhiteButton WhiteFireIcon ZivraButton ZivraIcon ZivraSpinner`.split(/\s+/)
+  WhiteButton WhiteFireIcon ZivraButton ZivraIcon`.split(/\s+/)
 
-it('offers all 45 shared names', () => {
-  expect(NAMES).toHaveLength(45)
+// The spinner, `ZivraSpinner`, earns brain points, so the engagement module publishes it.
+it('offers all 44 shared names', () => {
+  expect(NAMES).toHaveLength(44)
   const missing = NAMES.filter((name) => (index as Record<string, unknown>)[name] == null)
   expect(missing).toEqual([])
 })

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import { useContext } from 'react'
 import { Text } from 'react-native'
 
-import { AppContext, AppProvider } from '@/app/AppContext'
+import { AppContext, AppProvider } from '@/services/feedbackSettings/AppProvider'
 
 import { PasswordInput } from './PasswordInput'
 import { ReadMore } from './ReadMore'

@@ -1,7 +1,6 @@
-import { useCallback, useContext, useState } from 'react'
-import { Vibration } from 'react-native'
+import { useCallback, useState } from 'react'
 
-import { AppContext } from '@/app/AppContext'
+import { useVibration } from '@/services/feedbackSettings/useFeedback'
 
 import { WRONG_ANSWER_VIBRATION_MS } from './multipleChoice'
 
@@ -11,7 +10,7 @@ import { WRONG_ANSWER_VIBRATION_MS } from './multipleChoice'
  * picks are ignored.
  */
 export function useMultipleChoiceLogic() {
-  const { hapticEnabled } = useContext(AppContext)
+  const vibrate = useVibration()
   const [selectedAnswerIndex, setSelectedAnswerIndex] = useState<number | null>(null)
   const [confirmedIndexes, setConfirmedIndexes] = useState<number[]>([])
   const [isCorrect, setIsCorrect] = useState<boolean | null>(null)
@@ -24,12 +23,12 @@ export function useMultipleChoiceLogic() {
       setSelectedAnswerIndex(index)
       setIsCorrect(right)
       if (!right) {
-        if (hapticEnabled) Vibration.vibrate(WRONG_ANSWER_VIBRATION_MS)
+        vibrate(WRONG_ANSWER_VIBRATION_MS)
         setConfirmedIndexes((indexes) => [...indexes, index])
       }
       return true
     },
-    [hapticEnabled, isCorrect],
+    [vibrate, isCorrect],
   )
 
   return {

@@ -7,7 +7,6 @@ export function CropResult({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="CropResult"
-      title="Crop result"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

@@ -7,7 +7,6 @@ export function DevScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="DevScreen"
-      title="Developer"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

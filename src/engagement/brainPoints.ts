@@ -1,6 +1,7 @@
 import { logger } from '@/services/logger/logger'
 import { updateStoredValue } from '@/services/storage/keyQueue'
 import { plainStore } from '@/services/storage/storage'
+import { parseStoredNumber } from '@/services/storage/storedValues'
 
 /** The store key of the running total, also the key of its cached query. */
 export const BRAIN_POINTS_KEY = 'brain-points'
@@ -8,13 +9,10 @@ export const BRAIN_POINTS_KEY = 'brain-points'
 // Sums are kept to six decimal places, so tenths, fifths and halves add up exactly
 // (0.1 + 0.2 is stored as "0.3", not "0.30000000000000004").
 const DECIMALS = 1e6
-const DECIMAL_TEXT = /^\s*\d+(\.\d+)?\s*$/
 
 /** A stored total as a number: 0 for an absent value or text that is not a decimal number. */
 export function parseBrainPoints(text: string | null): number {
-  if (text === null || !DECIMAL_TEXT.test(text)) return 0
-  const value = Number(text)
-  return Number.isFinite(value) ? value : 0
+  return parseStoredNumber(text) ?? 0
 }
 
 /** The decimal text of a total, rounded to the stored precision. */

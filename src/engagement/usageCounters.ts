@@ -2,6 +2,7 @@ import { saveToAnalytics } from '@/services/analytics/analytics'
 import { logger } from '@/services/logger/logger'
 import type { KeyValueStore } from '@/services/platform/plainStore/types'
 import { runInKeyQueue } from '@/services/storage/keyQueue'
+import { parseStoredCount } from '@/services/storage/storedValues'
 
 export const COUNTER_KEYS = {
   scans: 'scansCount',
@@ -46,11 +47,7 @@ export function getLocalDate(now: Date): string {
   return `${now.getFullYear()}-${month}-${day}`
 }
 
-function parseCount(text: string | null): number | null {
-  if (text === null || text === '') return null
-  const value = Number(text)
-  return Number.isFinite(value) && value >= 0 ? Math.floor(value) : null
-}
+const parseCount = parseStoredCount
 
 export type CountersSnapshot = {
   scans: number

@@ -1,12 +1,13 @@
 import { Dimensions, View } from 'react-native'
 
+import { ZIVRA_FEATURE_KEY } from '@/camera/featureKeys'
 import { ChatFeatureIcon } from '@/components/icons/ChatFeatureIcon'
 import { CheckerFeatureIcon } from '@/components/icons/CheckerFeatureIcon'
 import { PracticeFeatureIcon } from '@/components/icons/PracticeFeatureIcon'
 import { SolverFeatureIcon } from '@/components/icons/SolverFeatureIcon'
 import { TopicsFeatureIcon } from '@/components/icons/TopicsFeatureIcon'
 
-import { featureIconSize, ZIVRA_FEATURE_KEY } from './features'
+import { featureIconSize } from './features'
 
 // Read once, when the module loads.
 const SIZE = featureIconSize(Dimensions.get('window').height)

@@ -1,10 +1,11 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import type { ZivraFeatureKey } from '@/camera/featureKeys'
 import { CameraNeededIcon } from '@/components/icons/CameraNeededIcon'
 import { i18n } from '@/i18n/setupI18n'
 
 import { FeatureIcon } from './FeatureIcon'
-import { cameraIconSize, cardTopHeight, type ZivraFeatureKey } from './features'
+import { cameraIconSize, cardTopHeight } from './features'
 
 // Read once, when the module loads.
 const WINDOW = Dimensions.get('window')

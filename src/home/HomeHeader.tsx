@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native'
-import { useCallback, useContext, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { avatarUri, loadHeaderAvatar } from '@/account/userProfile'
-import { AppContext } from '@/app/AppContext'
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { FeatureGradient } from '@/components/FeatureGradient'
 import { AvatarPlaceholderIcon } from '@/components/icons/AvatarPlaceholderIcon'
 import { BrainXPIcon } from '@/components/icons/BrainXPIcon'
 import { displayBrainPoints } from '@/engagement/brainPoints'
-import { triggerHapticFeedback } from '@/engagement/haptics'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { useT } from '@/i18n/useT'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
 
 const PILL_COLORS = [
@@ -26,8 +26,9 @@ type Props = { navigation: RootStackScreenProps<'HomeScreen'>['navigation'] }
 
 /** The home header: brain points on the left, the profile picture on the right. */
 export function HomeHeader({ navigation }: Props) {
+  const t = useT()
   const { points } = useBrainPoints()
-  const { hapticEnabled } = useContext(AppContext)
+  const haptic = useHaptic()
   const [picture, setPicture] = useState<string | null>(null)
 
   // Each time home gains focus: the stored picture exactly, or the placeholder when none is.
@@ -47,7 +48,7 @@ export function HomeHeader({ navigation }: Props) {
   )
 
   const handleAccountPress = () => {
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     navigation.navigate('SettingsScreen')
   }
 
@@ -67,7 +68,7 @@ export function HomeHeader({ navigation }: Props) {
         <View style={[styles.pill, styles.pillRight, styles.avatarPill]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Settings"
+            accessibilityLabel={t('accessibility.homeScreen.settings')}
             onPress={handleAccountPress}
             style={({ pressed }) => [styles.avatarButton, pressed && { opacity: 0.9 }]}
             testID="homeAvatar"

@@ -1,29 +1,21 @@
-import { useContext } from 'react'
-import { useTranslation } from 'react-i18next'
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { AppContext } from '@/app/AppContext'
 import type { RootStackScreenProps } from '@/app/navigation/types'
+import { isCameraFeature, ZIVRA_FEATURE_KEY, type ZivraFeatureKey } from '@/camera/featureKeys'
 import { colors } from '@/components/colors'
 import { HeartIcon } from '@/components/icons/HeartIcon'
 import { scaledDpValue } from '@/components/layout'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
-import { triggerHapticFeedback } from '@/engagement/haptics'
 import { ShareDialogTrigger } from '@/engagement/share/ShareDialogTrigger'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { IS_ANDROID, IS_IOS } from '@/services/platform/env'
 
 import { AnimatedZivraRocketBackground } from './AnimatedZivraRocketBackground'
 import { FeatureRedirectButton } from './FeatureRedirectButton'
-import {
-  FEATURE_EVENTS,
-  FEATURE_TEST_IDS,
-  features,
-  isCameraFeature,
-  ZIVRA_FEATURE_KEY,
-  type ZivraFeatureKey,
-} from './features'
+import { FEATURE_EVENTS, FEATURE_TEST_IDS, features } from './features'
 import { HomeHeader } from './HomeHeader'
 
 type Props = RootStackScreenProps<'HomeScreen'>
@@ -36,8 +28,8 @@ const ROWS: ZivraFeatureKey[][] = [
 
 /** The hub: brain points and profile picture, five feature cards and the invite link. */
 export function HomeScreen({ navigation }: Props) {
-  const { t } = useTranslation()
-  const { hapticEnabled } = useContext(AppContext)
+  const t = useT()
+  const haptic = useHaptic()
   const insets = useSafeAreaInsets()
   const navigationMode = useNavigationMode()
   // Where the system draws no bar of its own, the screen runs to the bottom edge.
@@ -46,7 +38,7 @@ export function HomeScreen({ navigation }: Props) {
 
   const onFeaturePress = (key: ZivraFeatureKey) => {
     saveToAnalytics(FEATURE_EVENTS[key])
-    triggerHapticFeedback(hapticEnabled)
+    haptic()
     const { routeName } = features[key]
     if (routeName !== 'MultiFeatureCameraScreen') navigation.navigate(routeName)
     else if (isCameraFeature(key)) navigation.navigate(routeName, { defaultFeature: key })

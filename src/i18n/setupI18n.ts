@@ -1,6 +1,7 @@
 import i18n from 'i18next'
 import { initReactI18next } from 'react-i18next'
 
+import { setRequestLanguageGetter } from '@/services/api/client'
 import { locales } from '@/services/platform/locales'
 import { plainStore } from '@/services/storage/storage'
 
@@ -57,6 +58,9 @@ void i18n.use(initReactI18next).init({
 // i18next's dir() asks about the language of the table it reads, which is English for a tag
 // whose table is missing ("ar-SA" before its table exists). Direction follows the tag.
 i18n.dir = (lng?: string) => (isRtlLanguage(lng || i18n.language || '') ? 'rtl' : 'ltr')
+
+// Every request to the back end names the interface language of the moment.
+setRequestLanguageGetter(() => i18n.language ?? '')
 
 export { i18n }
 

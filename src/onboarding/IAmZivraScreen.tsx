@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -7,8 +6,9 @@ import type { RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { goHome } from '@/components/goHome'
 import { SpeechBubble } from '@/components/icons/SpeechBubble'
+import { LanguageSwitcher } from '@/components/LanguageSwitcher'
 import { ZivraButton } from '@/components/ZivraButton'
-import { LanguageSwitcher } from '@/i18n/LanguageSwitcher'
+import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 
 import { createIntroValues, playIntro } from './introTimeline'
@@ -39,7 +39,7 @@ export function nextButtonSpacing(
 const BUTTON_SPACING = nextButtonSpacing(IS_IOS, Platform.Version, COLUMN_WIDTH)
 
 export function IAmZivraScreen({ navigation }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const [values] = useState(() => createIntroValues(WINDOW.height))
 
   useEffect(() => {

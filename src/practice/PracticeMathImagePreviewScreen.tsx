@@ -7,7 +7,6 @@ export function PracticeMathImagePreviewScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="PracticeMathImagePreviewScreen"
-      title="Practice photo"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

@@ -7,7 +7,6 @@ export function PracticeMathScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="PracticeMathScreen"
-      title="Practice"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

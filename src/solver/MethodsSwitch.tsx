@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
+import { useT } from '@/i18n/useT'
 
 type Props = {
   currentMethodName: string
@@ -20,6 +21,7 @@ export function MethodsSwitch({
   onPreviousMethod,
   onNextMethod,
 }: Props) {
+  const t = useT()
   if (methodsLength <= 1) {
     return (
       <View style={styles.single}>
@@ -33,7 +35,7 @@ export function MethodsSwitch({
         {currentMethodIndex > 0 ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Previous method"
+            accessibilityLabel={t('accessibility.solverScreen.previousMethod')}
             onPress={onPreviousMethod}
             testID="previousMethodButton"
           >
@@ -61,7 +63,7 @@ export function MethodsSwitch({
         {currentMethodIndex < methodsLength - 1 ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Next method"
+            accessibilityLabel={t('accessibility.solverScreen.nextMethod')}
             onPress={onNextMethod}
             style={styles.turned}
             testID="nextMethodButton"

@@ -1,33 +1,18 @@
 import { StyleSheet, View } from 'react-native'
 
-import { ChatMessage } from '@/chat/ChatMessage'
+import { ChatMessage, type ChatMessageActions } from '@/chat/ChatMessage'
 import type { ChatMessageRecord } from '@/chat/chatProtocol'
 import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
-
-type Handler = (message: ChatMessageRecord) => void
 
 type Props = {
   messages: ChatMessageRecord[]
   thinkingPending: boolean
-  onImagePreview: (uri: string) => void
-  handleEditMessage: Handler
-  voteOnMessage: (message: ChatMessageRecord, vote: number) => void
-  handleNextOption: Handler
-  handlePreviousOption: Handler
-  handleAppendOption: Handler
+  /** The chat's message actions, given to every row. */
+  actions: ChatMessageActions
 }
 
 /** The chat messages bound to a step or a method, with the tutor's spinner while it thinks. */
-export function SolutionChatMessages({
-  messages,
-  thinkingPending,
-  onImagePreview,
-  handleEditMessage,
-  voteOnMessage,
-  handleNextOption,
-  handlePreviousOption,
-  handleAppendOption,
-}: Props) {
+export function SolutionChatMessages({ messages, thinkingPending, actions }: Props) {
   return (
     <View style={styles.column} testID="solutionChatMessages">
       {messages.map((message, index) => (
@@ -36,12 +21,7 @@ export function SolutionChatMessages({
           message={message}
           isLastMessage={index === messages.length - 1}
           withZivraAvatar={index === 0 && message.role === 'assistant'}
-          onImageClick={onImagePreview}
-          onVoteOnMessage={voteOnMessage}
-          onEditMessage={handleEditMessage}
-          onNextOption={handleNextOption}
-          onPreviousOption={handlePreviousOption}
-          onAppendOption={handleAppendOption}
+          {...actions}
         />
       ))}
       {thinkingPending ? (

@@ -4,6 +4,7 @@ import { DeepThinkingSwitch } from '@/chat/DeepThinkingSwitch'
 import { MessageForm } from '@/chat/MessageForm'
 import { colors } from '@/components/colors'
 import { CloseIcon } from '@/components/icons/CloseIcon'
+import { useT } from '@/i18n/useT'
 
 type Props = {
   inputText: string
@@ -22,11 +23,12 @@ type Props = {
 
 /** The chat form at the bottom of the solution screen, with its close cross. */
 export function SolutionChatPanel(props: Props) {
+  const t = useT()
   return (
     <View style={styles.panel} testID="solutionChatPanel">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close chat"
+        accessibilityLabel={t('accessibility.solverScreen.closeChat')}
         onPress={props.onClose}
         style={styles.close}
         hitSlop={8}

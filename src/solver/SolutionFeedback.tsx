@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { Button } from '@/components/Button'
@@ -9,6 +8,8 @@ import { ThumbUpIcon } from '@/components/icons/ThumbUpIcon'
 import { SheetDialog } from '@/components/SheetDialog'
 import { useBackPressOnDialog } from '@/components/useBackPress'
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
+import type { TxKey } from '@/i18n/useT'
+import { useT } from '@/i18n/useT'
 
 import {
   type FeedbackEvent,
@@ -18,7 +19,7 @@ import {
 } from './feedbackState'
 import type { FeedbackReason, FixedFeedbackReason, Rating } from './types'
 
-const REASON_LABELS: Record<FixedFeedbackReason, string> = {
+const REASON_LABELS: Record<FixedFeedbackReason, TxKey> = {
   'too-slow': 'solverFeedbackDialog.slowButton',
   'answer-wrong': 'solverFeedbackDialog.wrongAnswerButton',
   'bad-explanation': 'solverFeedbackDialog.badExplanationButton',
@@ -31,7 +32,7 @@ type Props = {
 
 /** Thumbs down and up; with the poll, a thumbs-down asks for a reason first. */
 export function SolutionFeedback({ onVote, withPoll = false }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const { handleLiked } = useBehaviorBasedActions()
   const [state, setState] = useState<FeedbackState>(() => initialFeedbackState())
   const current = useRef(state)
@@ -58,7 +59,7 @@ export function SolutionFeedback({ onVote, withPoll = false }: Props) {
     <View style={styles.row} testID="solutionFeedback">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Thumbs down"
+        accessibilityLabel={t('accessibility.solverScreen.thumbsDown')}
         accessibilityState={{ selected: state.vote === -1 }}
         onPress={() => dispatch({ type: 'thumbDown', withPoll })}
         style={[styles.thumb, { opacity: opacity(-1) }]}
@@ -68,7 +69,7 @@ export function SolutionFeedback({ onVote, withPoll = false }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Thumbs up"
+        accessibilityLabel={t('accessibility.solverScreen.thumbsUp')}
         accessibilityState={{ selected: state.vote === 1 }}
         onPress={() => dispatch({ type: 'thumbUp' })}
         style={[styles.thumb, { opacity: opacity(1) }]}

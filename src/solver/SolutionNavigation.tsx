@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -6,6 +5,7 @@ import { ColorButton } from '@/components/ColorButton'
 import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { BulbIcon } from '@/components/icons/BulbIcon'
 import { ChatItIcon } from '@/components/icons/ChatItIcon'
+import { useT } from '@/i18n/useT'
 
 type Props = {
   expandedStep: number | null
@@ -24,7 +24,7 @@ export function SolutionNavigation({
   onOpenNextStep,
   onChatOpen,
 }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const insets = useSafeAreaInsets()
   const expanded = expandedStep !== null
   return (
@@ -32,7 +32,7 @@ export function SolutionNavigation({
       <View style={styles.side}>
         {expanded && expandedStep > 0 ? (
           <ColorButton
-            accessibilityLabel="Previous step"
+            accessibilityLabel={t('accessibility.solverScreen.previousStep')}
             icon={<ArrowBackCurlyIcon width={26} height={26} />}
             onClick={onOpenPreviousStep}
           />
@@ -52,7 +52,7 @@ export function SolutionNavigation({
       </View>
       <View style={styles.side}>
         <ColorButton
-          accessibilityLabel="Chat"
+          accessibilityLabel={t('accessibility.solverScreen.chat')}
           icon={<ChatItIcon width={26} height={26} />}
           onClick={onChatOpen}
         />

@@ -15,6 +15,7 @@ import { colors } from '@/components/colors'
 import { MarkdownText } from '@/components/math/MarkdownText'
 import { MathExpression } from '@/components/math/MathExpression'
 import { ReadMore } from '@/components/ReadMore'
+import { useT } from '@/i18n/useT'
 
 import { stepColor } from './stepTypes'
 import type { SolutionStepRecord, StepDetail } from './types'
@@ -33,10 +34,11 @@ const useRtl = () => useTranslation().i18n.dir() === 'rtl'
 
 /** The dim layer behind an open card; a press on it closes the card. */
 export function Overlay({ onPress }: { onPress: () => void }) {
+  const t = useT()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close step"
+      accessibilityLabel={t('accessibility.solverScreen.closeStep')}
       onPress={onPress}
       style={styles.overlay}
       testID="stepOverlay"
@@ -111,6 +113,7 @@ export function StepWrapper({
   messagesView,
   children,
 }: WrapperProps) {
+  const t = useT()
   const rtl = useRtl()
   const color = stepColor(type)
   const scale = useSharedValue(1)
@@ -124,7 +127,7 @@ export function StepWrapper({
       {expanded ? <Overlay onPress={onPress} /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Step ${index + 1}`}
+        accessibilityLabel={t('accessibility.solverScreen.step', { number: index + 1 })}
         accessibilityState={{ expanded }}
         // An open card ignores presses on its body: its cross and the dim layer close it.
         disabled={expanded}
@@ -207,7 +210,7 @@ export function SolutionStep({
   isTheAnswer,
   messagesView,
 }: StepProps) {
-  const { t } = useTranslation()
+  const t = useT()
   const showExplanationArea = expanded && !isTheAnswer
   const loading = pending || !details || details.explanation === ''
   return (

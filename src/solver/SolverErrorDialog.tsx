@@ -1,15 +1,15 @@
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { ColorButton } from '@/components/ColorButton'
 import { colors } from '@/components/colors'
 import { Dialog } from '@/components/Dialog'
+import { useT } from '@/i18n/useT'
 
 type Props = { open: boolean; onClosePress: () => void; onRetakePhotoPress: () => void }
 
 /** No problem was found on the photo. */
 export function SolverErrorDialog({ open, onClosePress, onRetakePhotoPress }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   return (
     <Dialog
       open={open}

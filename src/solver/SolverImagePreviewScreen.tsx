@@ -1,15 +1,15 @@
 import { useIsFocused } from '@react-navigation/native'
 import { useCallback, useEffect } from 'react'
-import { useTranslation } from 'react-i18next'
 import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { usePrimaryCroppedArea } from '@/camera/CroppedAreaProvider'
+import { ZIVRA_FEATURE_KEY } from '@/camera/featureKeys'
 import { featuresConfig } from '@/camera/featuresConfig'
 import { ImagePreviewView } from '@/camera/ImagePreviewView'
 import { DeepThinkingSwitch } from '@/chat/DeepThinkingSwitch'
 import { goHome } from '@/components/goHome'
-import { ZIVRA_FEATURE_KEY } from '@/home/features'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
@@ -24,7 +24,7 @@ type Props = RootStackScreenProps<'InstantSolverImagePreviewScreen'>
 
 /** The crop step of the problem photo; its confirm sends the problem to the solver. */
 export function SolverImagePreviewScreen({ navigation, route }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   useNoInternetConnectionAlert()
   // The choice dialog never shows over the solution screen; it is there again on return.
   const focused = useIsFocused()
@@ -34,7 +34,7 @@ export function SolverImagePreviewScreen({ navigation, route }: Props) {
     (solution: SolutionRecord) => navigation.navigate('InstantSolverScreen', { solution }),
     [navigation],
   )
-  const solver = useSolverRequest({ t, onSolution })
+  const solver = useSolverRequest({ onSolution })
 
   useEffect(() => () => resetPrimaryCroppedArea(), [resetPrimaryCroppedArea])
 

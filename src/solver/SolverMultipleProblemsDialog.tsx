@@ -1,11 +1,11 @@
 import { useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { ColorButton } from '@/components/ColorButton'
 import { colors } from '@/components/colors'
 import { Dialog } from '@/components/Dialog'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
+import { useT } from '@/i18n/useT'
 
 import type { ProblemId } from './types'
 
@@ -25,7 +25,7 @@ export function SolverMultipleProblemsDialog({
   onClosePress,
   onContinuePress,
 }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const [chosen, setChosen] = useState<ProblemId | null>(null)
   return (
     <Dialog

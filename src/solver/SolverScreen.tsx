@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { type LayoutChangeEvent, PanResponder, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
-import { ImagePreview } from '@/camera/ImagePreview'
 import type { ChatMessageRecord, ChatParent, Conversation } from '@/chat/chatProtocol'
 import { useChat } from '@/chat/useChat'
-import { useChatImagePreview, useChatInput } from '@/chat/useChatInput'
+import { useChatComposer } from '@/chat/useChatComposer'
 import { colors } from '@/components/colors'
 import { ImageIcon } from '@/components/icons/ImageIcon'
+import { ImagePreview } from '@/components/ImagePreview'
 import { DescriptionComponent } from '@/components/math/DescriptionComponent'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
@@ -17,8 +16,8 @@ import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
 import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
-import { failureTextForLog } from '@/services/api/client'
 import { trackScreenSession } from '@/services/counters/screenCounters'
 import { logger } from '@/services/logger/logger'
 import { haptics } from '@/services/platform/haptics'
@@ -26,10 +25,11 @@ import { haptics } from '@/services/platform/haptics'
 import { FadeInStep } from './FadeInStep'
 import { MethodsSwitch } from './MethodsSwitch'
 import { pointsLedger } from './pointsLedger'
-import { getOtherMethods, getSolutionStepDetail, rateSolutionMethod } from './solutionApi'
+import { solutionApi } from './solutionApi'
 import { SolutionChatMessages } from './SolutionChatMessages'
 import { SolutionChatPanel } from './SolutionChatPanel'
 import { SolutionFeedback } from './SolutionFeedback'
+import { fetchOtherMethods, fetchStepExplanation } from './solutionFlow'
 import { SolutionNavigation } from './SolutionNavigation'
 import {
   type ConversationKey,
@@ -40,18 +40,14 @@ import {
   initialSolutionScreenState,
   isPlaceholder,
   messagesFor,
+  methodConversationKey,
   solutionScreenReducer,
+  stepConversationKey,
   stepToExplain,
 } from './solutionScreenState'
 import { SolutionStep } from './SolutionStep'
 import { FINAL_ANSWER } from './stepTypes'
-import {
-  type FeedbackReason,
-  otherMethodsSchema,
-  type Rating,
-  type SolutionStepRecord,
-  stepDetailSchema,
-} from './types'
+import { type FeedbackReason, type Rating, type SolutionStepRecord } from './types'
 
 type Props = Pick<RootStackScreenProps<'InstantSolverScreen'>, 'navigation' | 'route'>
 
@@ -65,7 +61,7 @@ const lightImpact = () => haptics.impact('impactLight')
 
 export function SolverScreen({ navigation, route }: Props) {
   const { solution, addImage } = route.params
-  const { t } = useTranslation()
+  const t = useT()
   const insets = useSafeAreaInsets()
   const { addPoints } = useBrainPoints()
   const { triggerXpAnimation } = useXp()
@@ -91,16 +87,12 @@ export function SolverScreen({ navigation, route }: Props) {
         : { type: 'solution-method', solutionMethodId: methodId ?? '' },
     [expandedId, methodId],
   )
-  const {
-    newMessageText,
-    setNewMessageText,
-    images,
-    setImages,
-    addImage: addChatImage,
-    removeImage,
-  } = useChatInput(parent)
-  const { imagePreview, onImagePreview } = useChatImagePreview(parent)
-  const sending = useRef(false)
+  // A photo from the chat camera joins the chat form once; the route lets go of it then.
+  const composer = useChatComposer({
+    parent,
+    handedPhoto: addImage,
+    onHandedPhotoTaken: () => navigation.setParams({ addImage: undefined }),
+  })
 
   useEffect(() => {
     mounted.current = true
@@ -138,31 +130,20 @@ export function SolverScreen({ navigation, route }: Props) {
     if (!step) return
     const stepId = step.id
     dispatch({ type: 'explanationStart', stepId })
-    void getSolutionStepDetail({ stepId })
-      .then((result) => {
-        if (!mounted.current) return
-        if (!result.success) {
-          dispatch({ type: 'explanationDone', stepId })
-          return
-        }
-        const parsed = stepDetailSchema.safeParse(result.data)
-        if (!parsed.success) {
-          logger.error('Step explanation could not be read:', stepId)
-          dispatch({ type: 'explanationDone', stepId })
-          return
-        }
-        dispatch({ type: 'explanationDone', stepId, detail: parsed.data })
-        const points = parsed.data.points ?? 0
-        if (points > 0) {
-          void pointsLedger.claim('step', stepId).then((granted) => {
-            if (granted && mounted.current) award(points, { size: 30, sparkleSize: 18, speed: 2 })
-          })
-        }
-      })
-      .catch((error: unknown) => {
-        logger.error('Error fetching step explanation:', error)
-        if (mounted.current) dispatch({ type: 'explanationDone', stepId })
-      })
+    void fetchStepExplanation(stepId).then((outcome) => {
+      if (!mounted.current) return
+      if (outcome.kind === 'failed') {
+        dispatch({ type: 'explanationDone', stepId })
+        return
+      }
+      dispatch({ type: 'explanationDone', stepId, detail: outcome.detail })
+      const points = outcome.detail.points ?? 0
+      if (points > 0) {
+        void pointsLedger.claim('step', stepId).then((granted) => {
+          if (granted && mounted.current) award(points, { size: 30, sparkleSize: 18, speed: 2 })
+        })
+      }
+    })
   }, [state, award])
 
   const switchMethod = useCallback(
@@ -172,26 +153,10 @@ export function SolverScreen({ navigation, route }: Props) {
       if (!target) return
       if (position === 1 && isPlaceholder(target)) {
         dispatch({ type: 'otherMethodsStart' })
-        void getOtherMethods({ solutionId: solution.id })
-          .then((result) => {
-            if (!result.success) {
-              logger.error('Failed to fetch other methods:', failureTextForLog(result.error))
-              return undefined
-            }
-            const parsed = otherMethodsSchema.safeParse(result.data)
-            if (!parsed.success) {
-              logger.error('Failed to fetch other methods:', 'the reply could not be read')
-              return undefined
-            }
-            return parsed.data.methods
-          })
-          .catch((error: unknown) => {
-            logger.error('Error fetching other methods:', error)
-            return undefined
-          })
-          .then((methods) => {
-            if (mounted.current) dispatch({ type: 'otherMethodsDone', methods })
-          })
+        void fetchOtherMethods(solution.id).then((outcome) => {
+          const methods = outcome.kind === 'methods' ? outcome.methods : undefined
+          if (mounted.current) dispatch({ type: 'otherMethodsDone', methods })
+        })
       }
       lightImpact()
       saveToAnalytics('solver_switch_method_button_clicked')
@@ -199,17 +164,6 @@ export function SolverScreen({ navigation, route }: Props) {
     },
     [solution.id],
   )
-
-  // A photo from the chat camera joins the chat form once.
-  const handledImage = useRef<unknown>(null)
-  useEffect(() => {
-    if (!addImage || handledImage.current === addImage) return
-    handledImage.current = addImage
-    if (typeof addImage.data?.uri === 'string') {
-      addChatImage({ type: 'image_to_upload', imageData: { uri: addImage.data.uri } })
-    }
-    navigation.setParams({ addImage: undefined })
-  }, [addImage, addChatImage, navigation])
 
   // Scrolling follows the open step, or the end while the method chat is open.
   const stepOffset = (index: number) =>
@@ -254,15 +208,17 @@ export function SolverScreen({ navigation, route }: Props) {
     onReplaceConversation,
     messages: state.messages,
     setMessages,
+    form: composer.form,
+    onImageClick: composer.openMessageImage,
   })
 
   const onVote = (rating: Rating, reason?: FeedbackReason) => {
     if (rating === -1) saveToAnalytics('solver_solution_vote_down_clicked')
     if (rating === 1) saveToAnalytics('solver_solution_vote_up_clicked')
     if (!method || isPlaceholder(method)) return
-    rateSolutionMethod(method.id, { rating, reason }).catch((error: unknown) =>
-      logger.error('Rating the solution method failed:', error),
-    )
+    solutionApi
+      .rateSolutionMethod(method.id, { rating, reason })
+      .catch((error: unknown) => logger.error('Rating the solution method failed:', error))
   }
 
   const openNextStep = () => {
@@ -280,34 +236,6 @@ export function SolverScreen({ navigation, route }: Props) {
     dispatch({ type: 'openStep', index: state.expandedStep - 1 })
   }
 
-  const { voteOnMessage, handleEditMessage } = chat
-  const onVoteOnMessage = useCallback(
-    (message: ChatMessageRecord, vote: number) => void voteOnMessage(message.id, vote),
-    [voteOnMessage],
-  )
-  // Editing a message fills the chat form with it.
-  const onEditMessage = useCallback(
-    (message: ChatMessageRecord) =>
-      handleEditMessage(message, setNewMessageText, (list) => setImages(list)),
-    [handleEditMessage, setNewMessageText, setImages],
-  )
-  const onMessageImage = useCallback((uri: string) => onImagePreview(uri), [onImagePreview])
-
-  const onSubmit = async () => {
-    if (sending.current) return
-    sending.current = true
-    const text = newMessageText
-    const sent = images
-    try {
-      if (await chat.handleSendMessage(text, sent)) {
-        setNewMessageText((current) => (current === text ? '' : current))
-        setImages((current) => current.filter((image) => !sent.includes(image)))
-      }
-    } finally {
-      sending.current = false
-    }
-  }
-
   const messagesView = (messagesKey: ConversationKey, withSpinner: boolean) => {
     const messages = messagesFor(state, messagesKey)
     if (!messages) return null
@@ -315,17 +243,12 @@ export function SolverScreen({ navigation, route }: Props) {
       <SolutionChatMessages
         messages={messages}
         thinkingPending={withSpinner && messagesKey === key && chat.thinkingPending}
-        onImagePreview={onMessageImage}
-        handleEditMessage={onEditMessage}
-        voteOnMessage={onVoteOnMessage}
-        handleNextOption={chat.handleNextOption}
-        handlePreviousOption={chat.handlePreviousOption}
-        handleAppendOption={chat.handleAppendOption}
+        actions={chat.messageActions}
       />
     )
   }
 
-  const methodKey: ConversationKey = `method:${method?.id ?? ''}`
+  const methodKey = methodConversationKey(method?.id)
   const showBottomBar = stepsShown && !state.loadingOtherMethods
   const problemImage = solution.problemImageUrls[0]
 
@@ -337,11 +260,11 @@ export function SolverScreen({ navigation, route }: Props) {
         actions={
           <TopBarActionButton
             Icon={ImageIcon}
-            accessibilityLabel="Problem photo"
+            accessibilityLabel={t('accessibility.solverScreen.problemPhoto')}
             testID="problemPhotoButton"
             onClick={() => {
               saveToAnalytics('solver_photo_preview_button_clicked')
-              if (problemImage) onImagePreview(problemImage, false)
+              if (problemImage) composer.openMessageImage(problemImage)
             }}
           />
         }
@@ -399,7 +322,7 @@ export function SolverScreen({ navigation, route }: Props) {
                         }
                         dispatch({ type: 'toggleStep', index })
                       }}
-                      messagesView={messagesView(`step:${step.id}`, true)}
+                      messagesView={messagesView(stepConversationKey(step.id), true)}
                     />
                   </FadeInStep>
                 )
@@ -418,12 +341,12 @@ export function SolverScreen({ navigation, route }: Props) {
       </ScrollView>
       {state.chatOpen ? (
         <SolutionChatPanel
-          inputText={newMessageText}
-          onInputTextChange={setNewMessageText}
-          images={images.map((image) => image.imageData.uri)}
-          onImageRemove={removeImage}
-          onImageClick={(uri) => onImagePreview(uri, true)}
-          onSubmit={() => void onSubmit()}
+          inputText={composer.text}
+          onInputTextChange={composer.setText}
+          images={composer.imageUris}
+          onImageRemove={composer.removeImage}
+          onImageClick={composer.openFormImage}
+          onSubmit={() => void composer.submit(chat.handleSendMessage)}
           stoppable={chat.answering}
           onStop={chat.stopAnswering}
           thinking={chat.thinking}
@@ -449,13 +372,13 @@ export function SolverScreen({ navigation, route }: Props) {
         />
       ) : null}
       <ImagePreview
-        uri={imagePreview?.imageUrl ?? null}
-        onClose={() => onImagePreview(null)}
+        uri={composer.imagePreview?.imageUrl ?? null}
+        onClose={composer.closeImage}
         onDelete={
-          imagePreview?.removable
+          composer.imagePreview?.removable
             ? (uri: string) => {
-                removeImage(uri)
-                onImagePreview(null)
+                composer.removeImage(uri)
+                composer.closeImage()
               }
             : undefined
         }

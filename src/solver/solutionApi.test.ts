@@ -1,13 +1,15 @@
 import { secureStore } from '@/services/platform/secureStore/fake'
 
 import { reply, stubFetch } from '../../jest/fetchStub'
-import {
+import { solutionApi } from './solutionApi'
+
+const {
   createSolution,
   getOtherMethods,
   getSolutionStepDetail,
   rateSolutionMethod,
   selectSolutionProblem,
-} from './solutionApi'
+} = solutionApi
 
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 

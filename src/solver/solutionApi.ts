@@ -1,4 +1,5 @@
 import { makeAuthBearerGetRequest, makeAuthBearerPostRequest } from '@/services/api/client'
+import type { EndpointTable } from '@/services/api/endpoints'
 import type { ApiResult } from '@/services/api/types'
 
 import type { RateBody, SelectProblemBody, SolveBody } from './types'
@@ -12,33 +13,32 @@ const segment = (id: number | string) => encodeURIComponent(String(id))
  * The solver's calls, all on version "v2". Each resolves an `ApiResult` whose `data` is
  * unchecked: the caller checks what it reads. An aborted call resolves as "Aborted".
  */
-export function createSolution(body: SolveBody, signal?: AbortSignal): Promise<ApiResult> {
-  return makeAuthBearerPostRequest('/solutions', body, VERSION, signal)
-}
+export const solutionApi = {
+  createSolution: (body: SolveBody, signal?: AbortSignal): Promise<ApiResult> =>
+    makeAuthBearerPostRequest('/solutions', body, VERSION, signal),
 
-export function selectSolutionProblem(
-  { solutionId, ...body }: SelectProblemBody & { solutionId: number },
-  signal?: AbortSignal,
-): Promise<ApiResult> {
-  return makeAuthBearerPostRequest(
-    `/solutions/${segment(solutionId)}/select-problem`,
-    body,
-    VERSION,
-    signal,
-  )
-}
+  selectSolutionProblem: (
+    { solutionId, ...body }: SelectProblemBody & { solutionId: number },
+    signal?: AbortSignal,
+  ): Promise<ApiResult> =>
+    makeAuthBearerPostRequest(
+      `/solutions/${segment(solutionId)}/select-problem`,
+      body,
+      VERSION,
+      signal,
+    ),
 
-export function getOtherMethods({ solutionId }: { solutionId: number }): Promise<ApiResult> {
-  return makeAuthBearerGetRequest(`/solutions/${segment(solutionId)}/other-methods`, VERSION)
-}
+  getOtherMethods: ({ solutionId }: { solutionId: number }): Promise<ApiResult> =>
+    makeAuthBearerGetRequest(`/solutions/${segment(solutionId)}/other-methods`, VERSION),
 
-export function getSolutionStepDetail({ stepId }: { stepId: number }): Promise<ApiResult> {
-  return makeAuthBearerGetRequest(`/solutions/steps/${segment(stepId)}`, VERSION)
-}
+  getSolutionStepDetail: ({ stepId }: { stepId: number }): Promise<ApiResult> =>
+    makeAuthBearerGetRequest(`/solutions/steps/${segment(stepId)}`, VERSION),
 
-export function rateSolutionMethod(methodId: number, body: RateBody): Promise<ApiResult> {
-  const { rating, reason } = body
-  // The reason goes only with a thumbs-down.
-  const sent = rating === -1 && reason !== undefined ? { rating, reason } : { rating }
-  return makeAuthBearerPostRequest(`/solutions/methods/${segment(methodId)}/rate`, sent, VERSION)
-}
+  rateSolutionMethod: (methodId: number, { rating, reason }: RateBody): Promise<ApiResult> =>
+    // The reason goes only with a thumbs-down.
+    makeAuthBearerPostRequest(
+      `/solutions/methods/${segment(methodId)}/rate`,
+      rating === -1 && reason !== undefined ? { rating, reason } : { rating },
+      VERSION,
+    ),
+} as const satisfies EndpointTable

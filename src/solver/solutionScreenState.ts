@@ -91,9 +91,17 @@ export function expandedStepRecord(state: SolutionScreenState): SolutionStepReco
   return state.expandedStep === null ? undefined : currentMethod(state)?.steps[state.expandedStep]
 }
 
+/** The key of a step's own conversation. */
+export const stepConversationKey = (stepId: number): ConversationKey => `step:${stepId}`
+
+/** The key of a method's conversation (no method yet: the empty id). */
+export const methodConversationKey = (methodId: number | string | undefined): ConversationKey =>
+  `method:${methodId ?? ''}`
+
+/** The conversation the chat shows now: the open step's, else the current method's. */
 export function conversationKey(state: SolutionScreenState): ConversationKey {
   const step = expandedStepRecord(state)
-  return step ? `step:${step.id}` : `method:${currentMethod(state)?.id ?? ''}`
+  return step ? stepConversationKey(step.id) : methodConversationKey(currentMethod(state)?.id)
 }
 
 export function chatParent(state: SolutionScreenState): ChatParent {

@@ -5,7 +5,7 @@ import { ABORTED, type ApiResult } from '@/services/api/types'
 import { logger } from '@/services/logger/logger'
 import { errorReporting } from '@/services/platform/errorReporting'
 
-import { createSolution, selectSolutionProblem } from './solutionApi'
+import { solutionApi } from './solutionApi'
 import {
   type ProblemId,
   type ProblemSelection,
@@ -32,7 +32,8 @@ export type SolveRequest = {
   thinking: boolean
   problemId?: ProblemId | null
   signal?: AbortSignal
-  t: ErrorAlertT
+  /** The alerts' lookup; the app's own translation when left out. */
+  t?: ErrorAlertT
 }
 
 const isAborted = (result: ApiResult, signal?: AbortSignal) =>
@@ -100,7 +101,7 @@ export function routeSolutionData(data: unknown, from: 'solve' | 'select'): Rout
 async function finish(
   result: ApiResult,
   from: 'solve' | 'select',
-  t: ErrorAlertT,
+  t?: ErrorAlertT,
 ): Promise<SolveOutcome> {
   if (!result.success) return { kind: 'failed' }
   const routed = routeSolutionData(result.data, from)
@@ -118,7 +119,7 @@ export async function requestSolveMath({
   t,
 }: SolveRequest): Promise<SolveOutcome> {
   const body = buildSolveBody(dataUri, thinking, problemId)
-  const result = await safeRequest(() => createSolution(body, signal), t)
+  const result = await safeRequest(() => solutionApi.createSolution(body, signal), t)
   if (isAborted(result, signal)) return { kind: 'aborted' }
   errorReporting.addBreadcrumb({
     category: 'solver',
@@ -140,10 +141,11 @@ export async function requestSelectProblem({
   problemId: ProblemId
   thinking: boolean
   signal?: AbortSignal
-  t: ErrorAlertT
+  /** The alerts' lookup; the app's own translation when left out. */
+  t?: ErrorAlertT
 }): Promise<SolveOutcome> {
   const result = await safeRequest(
-    () => selectSolutionProblem({ solutionId, problemId, thinking }, signal),
+    () => solutionApi.selectSolutionProblem({ solutionId, problemId, thinking }, signal),
     t,
   )
   if (isAborted(result, signal)) return { kind: 'aborted' }

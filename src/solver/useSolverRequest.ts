@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
 import type { ErrorAlertT } from '@/services/alerts/errorAlerts'
-import { logger } from '@/services/logger/logger'
-import { plainStore } from '@/services/platform/plainStore'
+import { useStoredFlag } from '@/services/storage/useStoredFlag'
 
 import { requestSelectProblem, requestSolveMath, type SolveOutcome } from './solveFlow'
 import type { ProblemId, ProblemSelection, SolutionRecord } from './types'
@@ -12,7 +11,8 @@ import type { ProblemId, ProblemSelection, SolutionRecord } from './types'
 export const DEEP_THINK_SETTING_KEY = 'deepThinkSetting'
 
 type Options = {
-  t: ErrorAlertT
+  /** The alerts' lookup; the app's own translation when left out. */
+  t?: ErrorAlertT
   onSolution: (solution: SolutionRecord) => void
 }
 
@@ -25,7 +25,7 @@ export function useSolverRequest({ t, onSolution }: Options) {
   const { handleScan } = useBehaviorBasedActions()
   const [isLoading, setLoading] = useState(false)
   const [selectPending, setSelectPending] = useState(false)
-  const [thinking, setThinking] = useState(false)
+  const [thinking, setThinking] = useStoredFlag(DEEP_THINK_SETTING_KEY)
   const [selection, setSelection] = useState<ProblemSelection | null>(null)
   const [noProblemOpen, setNoProblemOpen] = useState(false)
   const [problemsOpen, setProblemsOpen] = useState(false)
@@ -36,12 +36,6 @@ export function useSolverRequest({ t, onSolution }: Options) {
 
   useEffect(() => {
     const life = screen.current
-    plainStore
-      .getItem(DEEP_THINK_SETTING_KEY)
-      .then((value) => {
-        if (!life.signal.aborted && value === 'true') setThinking(true)
-      })
-      .catch((error: unknown) => logger.error('Reading the deep-thinking setting failed:', error))
     return () => {
       life.abort()
       solveRequest.current?.abort()
@@ -109,10 +103,7 @@ export function useSolverRequest({ t, onSolution }: Options) {
     const next = !latest.current.thinking
     latest.current.thinking = next
     setThinking(next)
-    plainStore
-      .setItem(DEEP_THINK_SETTING_KEY, next ? 'true' : 'false')
-      .catch((error: unknown) => logger.error('Saving the deep-thinking setting failed:', error))
-  }, [])
+  }, [setThinking])
 
   /** Busy off, the request in flight dropped: the student leaves the crop step. */
   const stopLoading = useCallback(() => setLoading(false), [])

@@ -7,7 +7,6 @@ export function TopicLessonScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="TopicLessonScreen"
-      title="Lesson"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

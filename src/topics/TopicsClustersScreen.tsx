@@ -7,7 +7,6 @@ export function TopicsClustersScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="TopicsClustersScreen"
-      title="Clusters"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

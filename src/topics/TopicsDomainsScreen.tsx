@@ -7,7 +7,6 @@ export function TopicsDomainsScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="TopicsDomainsScreen"
-      title="Domains"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

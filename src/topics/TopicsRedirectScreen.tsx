@@ -7,7 +7,6 @@ export function TopicsRedirectScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="TopicsRedirectScreen"
-      title="Topics"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

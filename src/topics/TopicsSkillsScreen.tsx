@@ -7,7 +7,6 @@ export function TopicsSkillsScreen({ navigation }: Props) {
   return (
     <PlaceholderScreen
       routeName="TopicsSkillsScreen"
-      title="Skills"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
     />
   )

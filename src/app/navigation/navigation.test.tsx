@@ -7,6 +7,11 @@ import { noAnimationScreens, screens } from './screens'
 
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+// The insets arrive at once, as on a phone that has drawn its first frame.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+)
 
 describe('screen registry', () => {
   it('registers the 34 routes in order, with eight shown without a transition', () => {
@@ -34,17 +39,19 @@ describe('deep links', () => {
   })
 })
 
-describe('AppNavigator', () => {
+describe('App start', () => {
   jest.setTimeout(30_000)
   beforeEach(() => plainStore.reset())
   // Cached queries keep a removal timer that would hold the worker open.
   afterEach(() =>
-    (require('./AppNavigator') as typeof import('./AppNavigator')).queryClient.clear(),
+    (
+      require('@/services/queryClient') as typeof import('@/services/queryClient')
+    ).queryClient.clear(),
   )
 
   const start = async () => {
-    const { AppNavigator } = require('./AppNavigator') as typeof import('./AppNavigator')
-    render(<AppNavigator />)
+    const { App } = require('../App') as typeof import('../App')
+    render(<App />)
     await act(async () => {})
   }
 

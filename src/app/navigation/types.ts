@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 
+import type { CameraFeatureKey } from '@/camera/featureKeys'
 import type { ImageData } from '@/camera/types'
 import type { CheckRecord, CheckResult } from '@/check/types'
-import type { CameraFeatureKey } from '@/home/features'
 import type { SolutionRecord } from '@/solver/types'
 import type {
   TopicLessonScreenParams,

@@ -1,6 +1,8 @@
 import { forwardRef } from 'react'
 import { StyleSheet, TextInput } from 'react-native'
 
+import { useT } from '@/i18n/useT'
+
 type Props = {
   value: string
   onChangeText: (text: string) => void
@@ -13,6 +15,7 @@ export const MessageInput = forwardRef<TextInput, Props>(function MessageInput(
   { value, onChangeText, hidden, onFocusChange },
   ref,
 ) {
+  const t = useT()
   return (
     <TextInput
       ref={ref}
@@ -22,7 +25,7 @@ export const MessageInput = forwardRef<TextInput, Props>(function MessageInput(
       onFocus={() => onFocusChange(true)}
       onBlur={() => onFocusChange(false)}
       textAlignVertical="top"
-      accessibilityLabel="Message"
+      accessibilityLabel={t('accessibility.chat.message')}
       style={[styles.input, hidden && styles.hidden]}
       testID="chatMessageInput"
     />

@@ -11,6 +11,7 @@ import {
 
 import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
+import { useT } from '@/i18n/useT'
 
 import { autoScrollStep, isAtBottom } from '../autoScroll'
 import { type ChatMessageRecord, messageKey } from '../chatProtocol'
@@ -24,6 +25,7 @@ const PROGRAMMATIC_MS = 300
 
 /** The conversation's list, scrolling by its own rules as messages arrive. */
 export function MessagesList({ data, renderItem }: Props) {
+  const t = useT()
   const list = useRef<FlatList<ChatMessageRecord>>(null)
   const { height: windowHeight } = useWindowDimensions()
   const memory = useRef({ lastId: null as ChatMessageRecord['id'] | null, armed: false })
@@ -97,7 +99,7 @@ export function MessagesList({ data, renderItem }: Props) {
       {buttonShown ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Scroll to the newest message"
+          accessibilityLabel={t('accessibility.chat.scrollToNewest')}
           onPress={onScrollDown}
           style={styles.down}
           testID="chatScrollDownButton"

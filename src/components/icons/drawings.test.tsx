@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react-native'
 import Svg from 'react-native-svg'
 
-import { ICONS, ILLUSTRATIONS } from '@/gallery/drawings'
-
 import { CameraIcon } from './CameraIcon'
 import { CameraNeededIcon } from './CameraNeededIcon'
+import { ICONS, ILLUSTRATIONS } from './drawings'
 import { FireIcon } from './FireIcon'
 import { HeartIcon } from './HeartIcon'
 import { PaperModeIcon } from './PaperModeIcon'

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { i18n } from '@/i18n/setupI18n'
+import { useT } from '@/i18n/useT'
 
 import { BUNDLED_MATHS_DIR, mathAssetUrls } from './mathAssets'
 import type { MathExpressionProps } from './mathExpressionShared'
@@ -33,6 +34,7 @@ function MathFrame({
   onLoaded,
   onFallback,
 }: MathExpressionProps) {
+  const t = useT()
   const { height, revealed, failed, handleMessage } = useMathExpression(math, onLoaded, onFallback)
   const frame = useRef<HTMLIFrameElement>(null)
   const colors = useRef({ backgroundColor, fontColor })
@@ -76,7 +78,7 @@ function MathFrame({
     <View style={[styles.box, { height }]} testID="mathExpression">
       <iframe
         ref={frame}
-        title="maths"
+        title={t('accessibility.mathsPage.title')}
         srcDoc={html}
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"

@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { Button } from '@/components/Button'
@@ -8,6 +7,7 @@ import { GooglePlayIcon } from '@/components/icons/GooglePlayIcon'
 import { PartyPopperIcon } from '@/components/icons/PartyPopperIcon'
 import { ZivraIcon } from '@/components/icons/ZivraIcon'
 import { useBackPress } from '@/components/useBackPress'
+import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 
 import { canSend, FeelingEmoji, LINE_HEIGHT, updateSize } from './experienceSteps'
@@ -41,7 +41,7 @@ export function FeelingSelection({
   onSubmit,
   onBack,
 }: Back & { onSubmit: (emoji: FeelingEmoji) => void }) {
-  const { t } = useTranslation()
+  const t = useT()
   useBackPress(onBack)
   return (
     <View style={styles.step} testID="experienceFeeling">
@@ -63,7 +63,7 @@ export function FeelingSelection({
 }
 
 export function RatingCTA({ onSubmit, onBack }: Back & { onSubmit: () => void }) {
-  const { t } = useTranslation()
+  const t = useT()
   useBackPress(onBack)
   return (
     <View style={styles.step} testID="experienceRating">
@@ -95,7 +95,7 @@ type FormProps = Back & {
 }
 
 export function FeedbackForm({ pending, failed, onSubmit, onBack }: FormProps) {
-  const { t } = useTranslation()
+  const t = useT()
   useBackPress(onBack)
   const [message, setMessage] = useState('')
   const [height, setHeight] = useState(LINE_HEIGHT)
@@ -139,7 +139,7 @@ export function FeedbackForm({ pending, failed, onSubmit, onBack }: FormProps) {
 }
 
 export function FeedbackDone({ onBack }: Back) {
-  const { t } = useTranslation()
+  const t = useT()
   useBackPress(onBack)
   return (
     <View style={styles.step} testID="experienceDone">

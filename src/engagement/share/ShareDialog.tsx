@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next'
 import { Image, StyleSheet, Text, View } from 'react-native'
 
 // Drawn at build time from SHARE_URL by scripts/generate-share-qr.mjs.
@@ -8,6 +7,7 @@ import { colors } from '@/components/colors'
 import { ShareIcon } from '@/components/icons/ShareIcon'
 import { SheetDialog } from '@/components/SheetDialog'
 import { useBackPressOnDialog } from '@/components/useBackPress'
+import { useT } from '@/i18n/useT'
 import { getConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
 import { shareSheet } from '@/services/platform/share'
@@ -28,7 +28,7 @@ export function shareMessage(message: string, url: string = SHARE_URL): string {
 
 /** The invite-a-friend sheet: a QR picture, "or", and a button that opens the share sheet. */
 export function ShareDialog({ open, onClose, onSharePress }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   useBackPressOnDialog(open, onClose)
 
   const onShare = () => {
@@ -48,7 +48,7 @@ export function ShareDialog({ open, onClose, onSharePress }: Props) {
             source={qrCode}
             style={styles.qr}
             resizeMode="contain"
-            accessibilityLabel="QR code"
+            accessibilityLabel={t('accessibility.shareDialog.qrCode')}
             testID="shareQrCode"
           />
         </View>

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react'
-import { useTranslation } from 'react-i18next'
 import { Pressable } from 'react-native'
 
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 
 import { ShareDialog } from './ShareDialog'
@@ -22,7 +22,7 @@ export function ShareDialogTrigger({
   testID,
   accessibilityLabel,
 }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const [open, setOpen] = useState(false)
   const onClose = useCallback(() => setOpen(false), [])
 

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
 import { type PropsWithChildren, useState } from 'react'
 
-import { AppContext, type AppContextValue } from '@/app/AppContext'
+import { AppContext, type AppContextValue } from '@/services/feedbackSettings/AppProvider'
 
 /** A fresh query cache and an app context for one test. */
 export function makeTestProviders(app: Partial<AppContextValue> = {}) {

@@ -1,10 +1,9 @@
-import { useContext, useEffect, useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native'
 
-import { AppContext } from '@/app/AppContext'
 import { ZivraIcon } from '@/components/icons/ZivraIcon'
-import { triggerHapticFeedback } from '@/engagement/haptics'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { IS_WEB } from '@/services/platform/env'
 
 import { getWindowCenterPosition } from './xpPositions'
@@ -26,10 +25,10 @@ export function RotatingSpinner({ withPoints = true, size = 115, text }: Props) 
   const turn = useRef(new Animated.Value(0)).current
   const { addPoints } = useBrainPoints()
   const { triggerXpAnimation } = useXp()
-  const { hapticEnabled } = useContext(AppContext)
+  const haptic = useHaptic()
   // The tick reads the latest values without restarting.
-  const latest = useRef({ addPoints, triggerXpAnimation, hapticEnabled })
-  latest.current = { addPoints, triggerXpAnimation, hapticEnabled }
+  const latest = useRef({ addPoints, triggerXpAnimation, haptic })
+  latest.current = { addPoints, triggerXpAnimation, haptic }
   const pointsOn = useRef(withPoints).current
 
   useEffect(() => {
@@ -49,7 +48,7 @@ export function RotatingSpinner({ withPoints = true, size = 115, text }: Props) 
     if (!pointsOn) return
     const timer = setInterval(() => {
       const current = latest.current
-      triggerHapticFeedback(current.hapticEnabled)
+      current.haptic()
       current.addPoints(SPINNER_TICK_POINTS)
       current.triggerXpAnimation({
         points: SPINNER_TICK_POINTS,
@@ -95,3 +94,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
 })
+
+/** The spinner under the name screens take it by. */
+export const ZivraSpinner = RotatingSpinner

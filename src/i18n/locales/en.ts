@@ -67,6 +67,56 @@ function keyedByText(texts: readonly string[]): Record<string, string> {
 }
 
 export const en = {
+  // Names that screen readers say for controls without a visible text, by screen or part.
+  accessibility: {
+    dialog: { close: 'Close' },
+    topBar: { back: 'Back', home: 'Home' },
+    camera: {
+      close: 'Close',
+      back: 'Back',
+      stepBack: 'Step back',
+      gallery: 'Gallery',
+      takePicture: 'Take picture',
+      torch: 'Torch',
+    },
+    cropStep: { back: 'Back', confirm: 'Confirm', rotate: 'Rotate' },
+    chat: {
+      editMessage: 'Edit message',
+      anotherAnswer: 'Another answer',
+      voteDown: 'Vote down',
+      voteUp: 'Vote up',
+      previousVersion: 'Previous version',
+      nextVersion: 'Next version',
+      deepThinking: 'Deep thinking',
+      openPicture: 'Open picture',
+      removePicture: 'Remove picture',
+      stopAnswer: 'Stop answer',
+      sendMessage: 'Send message',
+      addPhoto: 'Add photo',
+      message: 'Message',
+      scrollToNewest: 'Scroll to the newest message',
+      history: 'Chat history',
+      newChat: 'New chat',
+    },
+    imageViewer: { picture: 'Picture', back: 'Back', deletePicture: 'Delete picture' },
+    infoBox: { back: 'back' },
+    languageSwitcher: { language: 'Language' },
+    shareDialog: { qrCode: 'QR code' },
+    homeScreen: { settings: 'Settings' },
+    mathsPage: { title: 'maths' },
+    solverScreen: {
+      previousMethod: 'Previous method',
+      nextMethod: 'Next method',
+      closeChat: 'Close chat',
+      thumbsDown: 'Thumbs down',
+      thumbsUp: 'Thumbs up',
+      previousStep: 'Previous step',
+      chat: 'Chat',
+      closeStep: 'Close step',
+      problemPhoto: 'Problem photo',
+      step: 'Step {{number}}',
+    },
+  },
   accountScreen: {
     account: 'Account',
     age: 'Age',
@@ -358,6 +408,13 @@ export const en = {
       auth: 'Signing in didn’t work. Please try again.',
       alreadyExist: 'already exists',
     },
+  },
+  deepThinkingSwitch: {
+    label: 'AI',
+  },
+  readMore: {
+    more: 'Read more',
+    less: 'Show less',
   },
   solverFeedbackDialog: {
     title: 'Tell me what I should fix',

@@ -1,7 +1,10 @@
-import type { TxKey } from '@/i18n/locales/en'
+import { translate, type TxKey } from '@/i18n/useT'
 import { alerts } from '@/services/platform/alert'
 
-/** The keys of the "errors" namespace. Any translation function of the app fits. */
+/**
+ * The keys of the "errors" namespace. Alerts look their texts up in the current language;
+ * a caller may hand its own translation function instead.
+ */
 export type ErrorAlertKey = Extract<TxKey, `errors.${string}`>
 
 export type ErrorAlertT = (key: ErrorAlertKey) => string
@@ -20,7 +23,7 @@ function titleAndText(kind: ErrorAlertKind, t: ErrorAlertT): [string, string] {
 }
 
 /** An alert with the single button "ok"; resolves when it closes, by the button or not. */
-export function showInfoAlert(kind: ErrorAlertKind, t: ErrorAlertT): Promise<void> {
+export function showInfoAlert(kind: ErrorAlertKind, t: ErrorAlertT = translate): Promise<void> {
   return new Promise((resolve) => {
     const [title, text] = titleAndText(kind, t)
     alerts.alert(title, text, [{ text: OK, onPress: () => resolve() }], {
@@ -34,7 +37,10 @@ export function showInfoAlert(kind: ErrorAlertKind, t: ErrorAlertT): Promise<voi
  * An alert that offers to try again: offline with "Try Again" alone, failures with "Cancel"
  * and "Try Again". A dismissal counts as "cancel".
  */
-export function showRetryAlert(kind: ErrorAlertKind, t: ErrorAlertT): Promise<'retry' | 'cancel'> {
+export function showRetryAlert(
+  kind: ErrorAlertKind,
+  t: ErrorAlertT = translate,
+): Promise<'retry' | 'cancel'> {
   return new Promise((resolve) => {
     const [title, text] = titleAndText(kind, t)
     const retry = { text: t('errors.tryAgain'), onPress: () => resolve('retry') }
@@ -54,7 +60,7 @@ export function showRetryAlert(kind: ErrorAlertKind, t: ErrorAlertT): Promise<'r
 }
 
 /** The update alert: its one button opens the store; it cannot be closed otherwise. */
-export function showUpdateAlert(t: ErrorAlertT, onUpdate: () => void): void {
+export function showUpdateAlert(onUpdate: () => void, t: ErrorAlertT = translate): void {
   alerts.alert(
     t('errors.update.alert1'),
     t('errors.update.alert2'),

@@ -7,10 +7,14 @@ import {
   makeAuthBearerPostRequest,
   makeAuthBearerPutRequest,
   makeAuthBearerRequest,
+  setRequestLanguageGetter,
 } from './client'
 import { apiEndpoints, createFeedback } from './endpoints'
 
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+
+// The translation set-up hands the client this getter when it loads.
+setRequestLanguageGetter(() => 'en-US')
 
 let fetchMock: jest.Mock
 

@@ -1,4 +1,3 @@
-import { i18n } from '@/i18n/setupI18n'
 import { getConfigString } from '@/services/config/config'
 import { getGuestUserId } from '@/services/guestUser/guestUserId'
 import { logger } from '@/services/logger/logger'
@@ -18,6 +17,14 @@ const API_URL = getConfigString('ZIVRA_API_URL')
 const API_KEY = getConfigString('ZIVRA_API_KEY')
 
 const DEFAULT_VERSION = 'v1'
+
+/** The interface language sent as "x-language", read at every request. */
+let currentLanguage: () => string = () => ''
+
+/** Hands the client the getter of the interface language; the translation set-up does. */
+export function setRequestLanguageGetter(getter: () => string): void {
+  currentLanguage = getter
+}
 
 /**
  * One call of the app's web API. Every outcome of the request resolves as an `ApiResult`;
@@ -47,7 +54,7 @@ export async function makeAuthBearerRequest<T = unknown>({
         Authorization: `Bearer ${API_KEY}`,
         'x-guest-user-id': guestUserId,
         'x-platform': PLATFORM_NAME,
-        'x-language': i18n.language ?? '',
+        'x-language': currentLanguage(),
       },
       body: data === undefined ? undefined : JSON.stringify(data),
       signal,

@@ -32,6 +32,13 @@ export type FeedbackBody = {
 }
 
 /**
+ * The form of every endpoint table: one record per feature (this shared one, and a feature's
+ * own `<feature>Api` beside its screens), each entry one call of the client that resolves an
+ * `ApiResult`. Path parameters go into the path escaped.
+ */
+export type EndpointTable = Record<string, (...args: never[]) => Promise<ApiResult>>
+
+/**
  * The back end's practice, upload, chat-history and debug calls, all on version "v1".
  * Payloads arrive unchecked (`unknown`): each caller checks the part it reads.
  */
@@ -61,7 +68,7 @@ export const apiEndpoints = {
     makeAuthBearerGetRequest(`/chat/conversations/${segment(id)}`),
   postDebugLog: (body: unknown): Promise<ApiResult> =>
     makeAuthBearerPostRequest('/debug/log', body),
-} as const
+} as const satisfies EndpointTable
 
 /** Sends the student's feedback text; the result's `success` says whether it arrived. */
 export function createFeedback(body: FeedbackBody): Promise<ApiResult> {

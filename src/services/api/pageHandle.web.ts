@@ -1,5 +1,3 @@
-import { i18n } from '@/i18n/setupI18n'
-
 import { apiEndpoints, createFeedback } from './endpoints'
 import { safeRequest, safeRetry } from './safeRequest'
 
@@ -9,16 +7,14 @@ type AnyCall = (...args: unknown[]) => ReturnType<(typeof apiEndpoints)[Endpoint
 const endpoint = (name: Endpoint | 'createFeedback'): AnyCall =>
   (name === 'createFeedback' ? createFeedback : apiEndpoints[name]) as AnyCall
 
-const t = (key: Parameters<typeof i18n.t>[0]) => i18n.t(key)
-
 // The browser build hangs the web-API calls on the page, as it does its analytics events, so
 // that end-to-end tests can drive the real client against the local back end.
 if (typeof window !== 'undefined') {
   ;(window as unknown as { __zivraApi?: unknown }).__zivraApi = {
     call: (name: Endpoint | 'createFeedback', ...args: unknown[]) => endpoint(name)(...args),
     safeRequest: (name: Endpoint | 'createFeedback', ...args: unknown[]) =>
-      safeRequest(() => endpoint(name)(...args), t),
+      safeRequest(() => endpoint(name)(...args)),
     safeRetry: (name: Endpoint | 'createFeedback', ...args: unknown[]) =>
-      safeRetry(() => endpoint(name)(...args), t),
+      safeRetry(() => endpoint(name)(...args)),
   }
 }

@@ -58,7 +58,7 @@ const fetchError = (error: unknown): ApiFailure => ({
  * "ok" alert and resolves once it closes. An aborted call resolves as its "Aborted" failure
  * and shows nothing.
  */
-export async function safeRequest<T>(call: Call<T>, t: ErrorAlertT): Promise<ApiResult<T>> {
+export async function safeRequest<T>(call: Call<T>, t?: ErrorAlertT): Promise<ApiResult<T>> {
   const connectivity = await askConnectivity()
   if (connectivity !== 'online') {
     await showInfoAlert('noInternet', t)
@@ -82,7 +82,7 @@ export async function safeRequest<T>(call: Call<T>, t: ErrorAlertT): Promise<Api
  * Runs one call and offers to try again while it fails: resolves the accepted result, an
  * aborted call's "Aborted" failure (nothing shown), or null when the student gives up.
  */
-export async function safeRetry<T>(call: Call<T>, t: ErrorAlertT): Promise<ApiResult<T> | null> {
+export async function safeRetry<T>(call: Call<T>, t?: ErrorAlertT): Promise<ApiResult<T> | null> {
   for (;;) {
     const connectivity = await askConnectivity()
     if (connectivity !== 'online') {
@@ -105,12 +105,12 @@ export async function safeRetry<T>(call: Call<T>, t: ErrorAlertT): Promise<ApiRe
 }
 
 /** The generic failure alert on its own; `onClose` runs when it closes. */
-export function displayApiErrorAlert(t: ErrorAlertT, onClose?: () => void): void {
+export function displayApiErrorAlert(t?: ErrorAlertT, onClose?: () => void): void {
   void showInfoAlert('apiError', t).then(() => onClose?.())
 }
 
 /** "ok" when online; otherwise shows the no-internet alert and resolves nothing once it closes. */
-export async function checkInternetConnection(t: ErrorAlertT): Promise<'ok' | undefined> {
+export async function checkInternetConnection(t?: ErrorAlertT): Promise<'ok' | undefined> {
   if ((await askConnectivity()) === 'online') return 'ok'
   await showInfoAlert('noInternet', t)
   return undefined
@@ -118,15 +118,15 @@ export async function checkInternetConnection(t: ErrorAlertT): Promise<'ok' | un
 
 /** Warns with the no-internet alert when the screen opens offline (and on a language change). */
 export function useNoInternetConnectionAlert(): void {
-  const { t, i18n } = useTranslation()
-  const language = i18n.language
+  // The warning shows again when the language changes, in the new language.
+  const language = useTranslation().i18n.language
   useEffect(() => {
     let shown = true
     void askConnectivity().then((connectivity) => {
-      if (shown && connectivity !== 'online') void showInfoAlert('noInternet', t)
+      if (shown && connectivity !== 'online') void showInfoAlert('noInternet')
     })
     return () => {
       shown = false
     }
-  }, [language, t])
+  }, [language])
 }

@@ -3,6 +3,7 @@ import { logger } from '@/services/logger/logger'
 import { PLATFORM_NAME } from '@/services/platform/env'
 import { runInKeyQueue } from '@/services/storage/keyQueue'
 import { plainStore } from '@/services/storage/storage'
+import { parseStoredCount } from '@/services/storage/storedValues'
 
 /** The counted screens: their counter key, the event of an opening and its action. */
 export const SCREEN_COUNTERS = {
@@ -28,10 +29,7 @@ export const TOTAL_PRACTICE_TASKS_KEY = '@total_practice_tasks'
 // Increases of one key run one at a time, in the order asked for, so none is lost.
 const serially = runInKeyQueue
 
-const parseCount = (text: string | null) => {
-  const count = Number.parseInt(text ?? '', 10)
-  return Number.isNaN(count) ? 0 : count
-}
+const parseCount = (text: string | null) => parseStoredCount(text) ?? 0
 
 /** Reads a counter; a store error is logged and reads as null (the caller decides). */
 async function readCount(key: string): Promise<number | null> {

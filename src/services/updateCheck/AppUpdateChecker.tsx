@@ -1,6 +1,5 @@
 import { useEffect } from 'react'
 
-import { i18n } from '@/i18n/setupI18n'
 import { showUpdateAlert } from '@/services/alerts/errorAlerts'
 import { logger } from '@/services/logger/logger'
 import { appState } from '@/services/platform/appState'
@@ -34,7 +33,7 @@ export function createUpdateChecker() {
       const outdated = await isUpdateAvailable(deviceInfo.get().appVersion)
       if (outdated && !alertShowing) {
         alertShowing = true
-        showUpdateAlert((key) => i18n.t(key), openStore)
+        showUpdateAlert(openStore)
       }
     } finally {
       checking = false

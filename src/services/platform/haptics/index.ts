@@ -1,4 +1,5 @@
 import * as Haptics from 'expo-haptics'
+import { Vibration } from 'react-native'
 
 import type { HapticKind, HapticsApi } from './types'
 
@@ -14,5 +15,8 @@ export const haptics = {
     Haptics.impactAsync(STYLE[kind]).catch(() => {
       // A device that can neither give an impact nor vibrate gives no feedback.
     })
+  },
+  vibrate(pattern) {
+    Vibration.vibrate(pattern)
   },
 } satisfies HapticsApi

@@ -15,7 +15,7 @@ export function resetFakeSounds() {
 }
 
 export const sounds = {
-  play(asset) {
+  play(asset, _onLateFailure) {
     if (failure) throw failure
     fakePlayed.push(asset)
   },

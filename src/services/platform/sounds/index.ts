@@ -2,9 +2,10 @@ import { createAudioPlayer } from 'expo-audio'
 
 import type { SoundsApi } from './types'
 
-// A player per call, released once the sound has played; sounds may overlap.
+// A player per call, released once the sound has played; sounds may overlap. The native
+// player reports a refusal at once, by throwing.
 export const sounds = {
-  play(asset) {
+  play(asset, _onLateFailure) {
     const player = createAudioPlayer(asset)
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
       if (!status.didJustFinish) return

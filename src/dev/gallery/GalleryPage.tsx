@@ -9,7 +9,6 @@ import {
 import { Animated as RNAnimated, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { AppProvider } from '@/app/AppContext'
 import { AnimatedNextButton } from '@/components/AnimatedNextButton'
 import { Button } from '@/components/Button'
 import { ColorButton } from '@/components/ColorButton'
@@ -20,6 +19,7 @@ import { useAppFonts } from '@/components/fonts'
 import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
 import { BulbIcon } from '@/components/icons/BulbIcon'
 import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
+import { GALLERY_SIZES, ICONS, ILLUSTRATIONS } from '@/components/icons/drawings'
 import { SearchIcon } from '@/components/icons/SearchIcon'
 import { ShareIcon } from '@/components/icons/ShareIcon'
 import { InfoLabel } from '@/components/InfoLabel'
@@ -38,8 +38,7 @@ import { TopBarActionButton } from '@/components/TopBarActionButton'
 import { useBackPress, useBackPressOnDialog } from '@/components/useBackPress'
 import { WhiteButton } from '@/components/WhiteButton'
 import { ZivraButton } from '@/components/ZivraButton'
-
-import { GALLERY_SIZES, ICONS, ILLUSTRATIONS } from './drawings'
+import { AppProvider } from '@/services/feedbackSettings/AppProvider'
 
 /** Every shared drawing and component on one page, for looking at and screenshots. */
 export function GalleryPage() {

@@ -1,20 +1,20 @@
 import { Picker } from '@react-native-picker/picker'
-import { useCallback, useContext, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { AppContext } from '@/app/AppContext'
 import { colors } from '@/components/colors'
 import { Dialog } from '@/components/Dialog'
-import { triggerHapticFeedback } from '@/engagement/haptics'
+import { labelFor, LANGUAGE_OPTIONS } from '@/i18n/languageOptions'
+import { SELECTED_LANGUAGE_KEY } from '@/i18n/languages'
+import { changeLanguage, i18n } from '@/i18n/setupI18n'
+import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
+import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
 import { IS_ANDROID } from '@/services/platform/env'
 import { plainStore } from '@/services/storage/storage'
 
 import { Flag } from './Flag'
-import { labelFor, LANGUAGE_OPTIONS } from './languageOptions'
-import { SELECTED_LANGUAGE_KEY } from './languages'
-import { changeLanguage, i18n } from './setupI18n'
 
 // Read once, when the module loads.
 const LIST_MAX_HEIGHT = Dimensions.get('window').height - 184
@@ -26,7 +26,8 @@ type Props = { variant?: 'text' | 'flag' | (string & {}) }
  * a dialog of flags. A choice is shown, stored and reported once the app has switched to it.
  */
 export function LanguageSwitcher({ variant = 'text' }: Props) {
-  const { hapticEnabled } = useContext(AppContext)
+  const t = useT()
+  const haptic = useHaptic()
   const [selected, setSelected] = useState<string>(i18n.language)
   const [open, setOpen] = useState(false)
   const mounted = useRef(true)
@@ -65,9 +66,9 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
         logger.error('Error saving language:', error)
       }
       saveToAnalytics('language_selected', { language: tag })
-      triggerHapticFeedback(hapticEnabled)
+      haptic()
     },
-    [hapticEnabled],
+    [haptic],
   )
 
   const closeDialog = useCallback(() => setOpen(false), [])
@@ -82,7 +83,7 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
           style={[styles.picker, IS_ANDROID && styles.pickerAndroid]}
           itemStyle={styles.pickerItem}
           dropdownIconColor="#0E315B"
-          accessibilityLabel="Language"
+          accessibilityLabel={t('accessibility.languageSwitcher.language')}
           testID="languagePicker"
         >
           {LANGUAGE_OPTIONS.map((option) => (
@@ -97,7 +98,7 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labelFor(selected) ?? 'Language'}
+        accessibilityLabel={labelFor(selected) ?? t('accessibility.languageSwitcher.language')}
         onPress={() => setOpen(true)}
         testID="languageSwitcherFlag"
       >

@@ -3,8 +3,7 @@ import { SvgXml } from 'react-native-svg'
 
 import { FLAG_SVGS } from '@/assets/images/flags/flagSvgs'
 import { colors } from '@/components/colors'
-
-import { flagPictureFor } from './languageOptions'
+import { flagPictureFor } from '@/i18n/languageOptions'
 
 /** The circular flag of a language tag. */
 export function Flag({ code }: { code: string }) {

@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import { useMemo, useRef } from 'react'
-import { useTranslation } from 'react-i18next'
 import {
   Animated,
   Image,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
 import { DeleteIcon } from '@/components/icons/DeleteIcon'
 import { InfoLabel } from '@/components/InfoLabel'
+import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 
 type Props = {
@@ -29,7 +29,7 @@ export const IMAGE_PREVIEW_ZOOM = { doubleTapScale: 5, minScale: 1, maxScale: 10
 
 /** One picture full screen, with zoom and, for pictures still in a form, a delete button. */
 export function ImagePreview({ uri, onClose, onDelete }: Props) {
-  const { t } = useTranslation()
+  const t = useT()
   const { width, height } = useWindowDimensions()
   const insets = useSafeAreaInsets()
   const open = typeof uri === 'string' && uri.length > 0
@@ -85,7 +85,7 @@ export function ImagePreview({ uri, onClose, onDelete }: Props) {
                 source={{ uri }}
                 style={{ width, height }}
                 resizeMode="contain"
-                accessibilityLabel="Picture"
+                accessibilityLabel={t('accessibility.imageViewer.picture')}
                 testID="imagePreviewPicture"
               />
             </Animated.View>
@@ -93,7 +93,7 @@ export function ImagePreview({ uri, onClose, onDelete }: Props) {
           <LinearGradient colors={['rgba(0,0,0,0.8)', 'transparent']} style={styles.bar}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={t('accessibility.imageViewer.back')}
               onPress={close}
               testID="imagePreviewBack"
             >
@@ -104,7 +104,7 @@ export function ImagePreview({ uri, onClose, onDelete }: Props) {
               {onDelete ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Delete picture"
+                  accessibilityLabel={t('accessibility.imageViewer.deletePicture')}
                   onPress={() => {
                     onDelete(uri)
                     close()

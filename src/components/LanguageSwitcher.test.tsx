@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { makeTestProviders } from '@/engagement/testing/TestProviders'
+import { flagPictureFor, LANGUAGE_OPTIONS } from '@/i18n/languageOptions'
+import { i18n } from '@/i18n/setupI18n'
 import { analyticsClient } from '@/services/platform/analytics'
 import type { MemorySink } from '@/services/platform/analytics/memorySink'
 import { fakeImpacts, resetFakeHaptics } from '@/services/platform/haptics/fake'
 import { plainStore } from '@/services/platform/plainStore'
 import type { MemoryStore } from '@/services/platform/plainStore/memoryStore'
 
-import { flagPictureFor, LANGUAGE_OPTIONS } from './languageOptions'
 import { LanguageSwitcher } from './LanguageSwitcher'
-import { i18n } from './setupI18n'
 
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))

@@ -1,4 +1,4 @@
-import { createContext, type PropsWithChildren, useMemo, useState } from 'react'
+import { createContext, type PropsWithChildren, useContext, useMemo, useState } from 'react'
 
 export type AppContextValue = {
   hapticEnabled: boolean
@@ -25,4 +25,9 @@ export function AppProvider({ children }: PropsWithChildren) {
     [hapticEnabled, soundsEnabled],
   )
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>
+}
+
+/** The two switches and their setters; outside an `AppProvider`, both switches on. */
+export function useFeedbackSettings(): AppContextValue {
+  return useContext(AppContext)
 }

@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { colors } from '@/components/colors'
-
-import { CustomizedMathText } from '../CustomizedMathText'
-import { MarkdownText } from '../MarkdownText'
+import { CustomizedMathText } from '@/components/math/CustomizedMathText'
+import { MarkdownText } from '@/components/math/MarkdownText'
 
 // A page of the web build with no route, for the end-to-end tests and screenshots of the
 // maths views: a markdown answer with inline and display maths, short formulas typeset on the

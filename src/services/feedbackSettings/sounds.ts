@@ -8,6 +8,8 @@ const SOUND_FILES: Record<string, SoundAsset> = {
   camera_shoot: require('@/assets/sounds/camera_shoot.mp3'),
 }
 
+const logPlayFailure = (error: unknown) => logger.error('Cannot play the sound file', error)
+
 /**
  * Plays one of the app's mp3 sounds by name ("camera_shoot" or "camera_shoot.mp3"), only
  * when the sounds switch passed in is on. Returns at once; a failure is logged, never thrown.
@@ -18,8 +20,8 @@ export function playSound(name: string, enabled: boolean): void {
     const base = name.replace('.mp3', '')
     const asset = SOUND_FILES[base]
     if (asset === undefined) throw new Error(`No sound file named "${base}" of type mp3`)
-    sounds.play(asset)
+    sounds.play(asset, logPlayFailure)
   } catch (error) {
-    logger.error('Cannot play the sound file', error)
+    logPlayFailure(error)
   }
 }

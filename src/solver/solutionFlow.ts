@@ -1,0 +1,49 @@
+import { failureTextForLog } from '@/services/api/client'
+import { logger } from '@/services/logger/logger'
+
+import { solutionApi } from './solutionApi'
+import { otherMethodsSchema, type SolutionMethod, type StepDetail, stepDetailSchema } from './types'
+
+/** A step's explanation, or a failure (already logged) that leaves the step without one. */
+export type ExplanationOutcome = { kind: 'explained'; detail: StepDetail } | { kind: 'failed' }
+
+/** The further methods of a solution, or a failure (already logged). */
+export type OtherMethodsOutcome =
+  { kind: 'methods'; methods: SolutionMethod[] } | { kind: 'failed' }
+
+/** Fetches and checks the explanation of one step. Never rejects. */
+export async function fetchStepExplanation(stepId: number): Promise<ExplanationOutcome> {
+  try {
+    const result = await solutionApi.getSolutionStepDetail({ stepId })
+    if (!result.success) return { kind: 'failed' }
+    const parsed = stepDetailSchema.safeParse(result.data)
+    if (!parsed.success) {
+      logger.error('Step explanation could not be read:', stepId)
+      return { kind: 'failed' }
+    }
+    return { kind: 'explained', detail: parsed.data }
+  } catch (error) {
+    logger.error('Error fetching step explanation:', error)
+    return { kind: 'failed' }
+  }
+}
+
+/** Fetches and checks the other methods of a solution. Never rejects. */
+export async function fetchOtherMethods(solutionId: number): Promise<OtherMethodsOutcome> {
+  try {
+    const result = await solutionApi.getOtherMethods({ solutionId })
+    if (!result.success) {
+      logger.error('Failed to fetch other methods:', failureTextForLog(result.error))
+      return { kind: 'failed' }
+    }
+    const parsed = otherMethodsSchema.safeParse(result.data)
+    if (!parsed.success) {
+      logger.error('Failed to fetch other methods:', 'the reply could not be read')
+      return { kind: 'failed' }
+    }
+    return { kind: 'methods', methods: parsed.data.methods }
+  } catch (error) {
+    logger.error('Error fetching other methods:', error)
+    return { kind: 'failed' }
+  }
+}
