@@ -39,7 +39,9 @@ run_check "phone prebuild" node scripts/phone-builds.mjs prebuild
 run_check "phone bundles" node scripts/phone-builds.mjs export
 
 echo "== web build"
-if npm run build:web; then
+# The test build carries the developer tools; a release-configured build beside it shows
+# that a build without them has none of their screens.
+if npm run build:web && npm run build:web:release; then
   echo "== playwright"
   CI=${CI:-true} npx playwright test -c e2e/playwright.config.ts
 else

@@ -15,6 +15,8 @@ export type BackendControl = {
   reset(): Promise<void>
   script(...scripts: Script[]): Promise<void>
   requests(): Promise<LoggedRequest[]>
+  /** A feature module's control action ("/__control/<action>"), answered with its reply body. */
+  control(action: string, body?: unknown): Promise<unknown>
 }
 
 function control(request: APIRequestContext): BackendControl {
@@ -29,6 +31,9 @@ function control(request: APIRequestContext): BackendControl {
       return (await (
         await request.get(`${BACKEND_URL}/__control/requests`)
       ).json()) as LoggedRequest[]
+    },
+    async control(action, body) {
+      return (await request.post(`${BACKEND_URL}/__control/${action}`, { data: body ?? {} })).json()
     },
   }
 }
