@@ -91,7 +91,8 @@ jest.mock('react-native-webview', () => {
 
 // jest-expo's stand-in for the native image loader still answers size requests through a
 // callback; React Native asks it for a promise of [width, height], as its own stand-in gives.
-if (require('react-native').Platform.OS !== 'web') {
+const nativeOs = require('react-native').Platform?.OS
+if (nativeOs === 'ios' || nativeOs === 'android') {
   const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default
   Object.defineProperty(nativeModules, 'ImageLoader', {
     configurable: true,

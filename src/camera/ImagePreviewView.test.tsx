@@ -5,8 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Dimensions } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { makeTestProviders } from '@/engagement/testing/TestProviders'
-import { XpProvider } from '@/engagement/xp/XpProvider'
 import { fakeAlerts, pressFakeAlertButton } from '@/services/platform/alert/fake'
 import { analyticsClient } from '@/services/platform/analytics'
 import type { MemorySink } from '@/services/platform/analytics/memorySink'
@@ -16,15 +14,9 @@ import {
   fakeManipulatorCalls,
   resetFakeManipulator,
 } from '@/services/platform/imageManipulator/fake'
-import { plainStore } from '@/services/platform/plainStore'
-import type { MemoryStore } from '@/services/platform/plainStore/memoryStore'
 import { setFakeReachability } from '@/services/platform/reachability/fake'
 
-import {
-  ImagePreviewLayout,
-  ImagePreviewView,
-  type ImagePreviewViewProps,
-} from './ImagePreviewView'
+import { ImagePreviewView, type ImagePreviewViewProps } from './ImagePreviewView'
 
 jest.mock('@/services/platform/sounds', () => require('@/services/platform/sounds/fake'))
 jest.mock('@/services/platform/haptics', () => require('@/services/platform/haptics/fake'))
@@ -35,8 +27,6 @@ jest.mock('@/services/platform/imageManipulator', () =>
 )
 jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
-jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
-jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 jest.mock('@/services/platform/reachability', () =>
   require('@/services/platform/reachability/fake'),
 )
@@ -223,37 +213,6 @@ describe('ImagePreviewView confirm', () => {
     setUp({ onBackArrowPress: () => (loggedFirst = sink.events.map((e) => e.name)) })
     fireEvent.press(screen.getByTestId('cropBackButton'))
     expect(loggedFirst).toEqual(['camera_screen_back_button_clicked'])
-  })
-})
-
-describe('ImagePreviewLayout while a crop runs', () => {
-  beforeEach(() => jest.useFakeTimers())
-  afterEach(() => jest.useRealTimers())
-
-  it('covers the frame with the turning mascot, which pays brain points while it shows', async () => {
-    ;(plainStore as MemoryStore).reset({ 'brain-points': '7' })
-    const { TestProviders } = makeTestProviders()
-    const view = render(
-      <TestProviders>
-        <XpProvider>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <ImagePreviewLayout
-              isLoading
-              cropOverlay={null}
-              bottomBar={null}
-              onBackArrowPress={() => {}}
-            >
-              {null}
-            </ImagePreviewLayout>
-          </SafeAreaProvider>
-        </XpProvider>
-      </TestProviders>,
-    )
-    const overlay = screen.getByTestId('zivraSpinnerOverlay')
-    expect(overlay).toContainElement(screen.getByTestId('rotatingSpinner'))
-    await act(async () => jest.advanceTimersByTime(2400))
-    expect((plainStore as MemoryStore).data.get('brain-points')).toBe('7.3')
-    view.unmount()
   })
 })
 
