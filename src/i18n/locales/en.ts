@@ -104,6 +104,11 @@ export const en = {
     shareDialog: { qrCode: 'QR code' },
     homeScreen: { settings: 'Settings' },
     mathsPage: { title: 'maths' },
+    practiceMathScreen: {
+      back: 'Back',
+      help: 'Help with this question',
+      chat: 'Ask Zivra in a chat',
+    },
     solverScreen: {
       previousMethod: 'Previous method',
       nextMethod: 'Next method',
