@@ -44,6 +44,9 @@ echo "== web build"
 if npm run build:web && npm run build:web:release; then
   echo "== playwright"
   CI=${CI:-true} npx playwright test -c e2e/playwright.config.ts
+  # Every benchmark once in its short form (on the release build just made): a broken
+  # benchmark fails here; no figure is judged.
+  run_check benchmarks npm run bench -- --smoke
 else
   checks+=("\"build:web\":false")
 fi

@@ -136,14 +136,10 @@ export function Root() {
   const stack: StackStart = !drawnAlone ? 'now' : opened ? { opened } : 'later'
   const alone = drawnAlone && firstRoute !== null && !(opened && app)
   const drawn = alone || (app !== null && firstRoute !== null)
-  // The launch screen stays until the first screen is drawn over it.
-  useLayoutEffect(() => {
-    if (drawn) launchScreen.hide()
-  }, [drawn])
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppProvider>
-        <FontGate>
+        <FontGate drawn={drawn}>
           {app && firstRoute ? <app.App firstRoute={firstRoute} stack={stack} /> : null}
           {alone ? (
             <View style={StyleSheet.absoluteFill}>
@@ -238,10 +234,14 @@ function firstScreenNavigation(
 
 /**
  * Keeps the app out of sight until its fonts are ready. The start-up step runs while the
- * fonts load; a failed load shows the app in system fonts.
+ * fonts load; a failed load shows the app in system fonts. The launch screen stays until a
+ * first screen is drawn and shown.
  */
-function FontGate({ children }: PropsWithChildren) {
+function FontGate({ drawn, children }: PropsWithChildren<{ drawn: boolean }>) {
   const fontsReady = useAppFonts()
+  useLayoutEffect(() => {
+    if (drawn && fontsReady) launchScreen.hide()
+  }, [drawn, fontsReady])
   return <View style={fontsReady ? styles.shown : styles.hidden}>{children}</View>
 }
 

@@ -4,6 +4,8 @@ import 'expo'
 
 import { Appearance, AppRegistry, Platform } from 'react-native'
 
+import { launchScreen } from '@/services/platform/launchScreen'
+
 import { appName } from './appName'
 import { loadApp } from './loadApp'
 import { Root, startEarly } from './Root'
@@ -25,6 +27,7 @@ if (Platform.OS === 'web') {
       const Page = testPages?.[page]()
       if (Page) AppRegistry.registerComponent(page, () => Page)
       AppRegistry.runApplication(Page ? page : appName.name, { rootTag })
+      if (Page) launchScreen.hide()
     })
   } else {
     startEarly()

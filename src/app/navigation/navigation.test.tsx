@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native'
 
 import * as configFake from '@/services/platform/config/fake'
+import { launchScreen } from '@/services/platform/launchScreen/fake'
 import { plainStore } from '@/services/platform/plainStore/fake'
 
+jest.mock('@/services/platform/launchScreen', () =>
+  require('@/services/platform/launchScreen/fake'),
+)
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 // The insets arrive at once, as on a phone that has drawn its first frame.
@@ -115,12 +119,16 @@ describe('App start', () => {
     await act(async () => {})
   }
 
-  it('starts on the onboarding on a first start and on home after it', async () => {
+  it('starts on the onboarding on a first start and on home after it, each over the launch screen', async () => {
+    const hidden = launchScreen.hidden
     await start()
     expect(await screen.findByTestId('OnboardingScreen')).toBeTruthy()
+    expect(launchScreen.hidden).toBeGreaterThan(hidden)
     screen.unmount()
+    const hiddenAgain = launchScreen.hidden
     await start()
     expect(await screen.findByTestId('HomeScreen')).toBeTruthy()
+    expect(launchScreen.hidden).toBeGreaterThan(hiddenAgain)
   })
 
   it('opens home and logs when the store fails during the route choice', async () => {
