@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar'
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -87,6 +87,16 @@ export function ChatScreen({ navigation, route }: Props) {
     navigation.push('ChatCameraScreen', { conversationId: chat.conversationId })
   }
 
+  // Which row is last, its room and the wait below it: a change draws the rows again.
+  const rowsDrawFrom = useMemo(
+    () => ({
+      count: messages.length,
+      windowHeight,
+      pending: chat.thinkingPending,
+      actions: chat.messageActions,
+    }),
+    [messages.length, windowHeight, chat.thinkingPending, chat.messageActions],
+  )
   const renderItem = (item: ChatMessageRecord, index: number) => {
     const isLast = index === messages.length - 1
     return (
@@ -126,7 +136,7 @@ export function ChatScreen({ navigation, route }: Props) {
           </>
         }
       />
-      <MessagesList data={messages} renderItem={renderItem} />
+      <MessagesList data={messages} renderItem={renderItem} extraData={rowsDrawFrom} />
       {fewMessages && prompts.length > 0 ? (
         <View style={styles.promptsBox} {...KEEP_INPUT_FOCUS}>
           <ScrollView

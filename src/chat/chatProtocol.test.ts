@@ -1,11 +1,13 @@
 import {
   appendToContent,
   applyServerEvent,
+  applyServerEvents,
   areMessageIdsEqual,
   type ChatMessageRecord,
   createMessageContent,
   endsThinking,
   isAnswering,
+  type MessageId,
   messageKey,
   parseServerFrame,
   type ServerChatEvent,
@@ -211,6 +213,55 @@ describe('applyServerEvent', () => {
   it('gives back the same list when a replacement names no message', () => {
     const list = [user(1)]
     expect(applyServerEvent(list, { type: 'replace-message', message: user(5) }, noLog)).toBe(list)
+  })
+})
+
+describe('applyServerEvents', () => {
+  const piece = (messageId: MessageId, messageContent: string): ServerChatEvent => ({
+    type: 'append-string-message-content',
+    messageId,
+    messageContent,
+  })
+  const start = [user(1), answer(2, { content: '' }), options(3)]
+
+  it.each<[string, ServerChatEvent[]]>([
+    ['a run of pieces for one answer', [piece(2, 'a'), piece(2, 'b'), piece(2, 'c')]],
+    [
+      'pieces for two targets in turn',
+      [piece(2, 'a'), piece([3, 2], 'x'), piece(2, 'b'), piece([3, 2], 'y')],
+    ],
+    [
+      'pieces around a replacement that finishes the answer',
+      [
+        piece(2, 'a'),
+        { type: 'replace-message', message: answer(2, { content: 'done', finishedAt: 't' }) },
+        piece(2, 'late'),
+      ],
+    ],
+    [
+      'pieces before a new message and into it',
+      [
+        piece(2, 'a'),
+        { type: 'append-message', message: answer(4, { content: '' }) },
+        piece(4, 'b'),
+        piece(4, 'c'),
+      ],
+    ],
+    [
+      'a piece for a finished option and one for no message',
+      [piece([3, 0], 'x'), piece(9, 'y'), piece(2, 'z')],
+    ],
+  ])('ends as one event at a time would: %s', (_, events) => {
+    const oneByOne = events.reduce((list, event) => applyServerEvent(list, event, noLog), start)
+    expect(applyServerEvents(start, events, noLog)).toEqual(oneByOne)
+  })
+
+  it('joins a run of pieces and keeps the other records as they were', () => {
+    const next = applyServerEvents(start, [piece(2, 'a'), piece(2, 'b')], noLog)
+    expect(next[1]).toEqual(answer(2, { content: 'ab' }))
+    expect(next[0]).toBe(start[0])
+    expect(next[2]).toBe(start[2])
+    expect(applyServerEvents(start, [], noLog)).toBe(start)
   })
 })
 

@@ -31,6 +31,7 @@ import { editableContent } from './chatContent'
 import type { ChatMessageActions } from './ChatMessage'
 import {
   applyServerEvent,
+  applyServerEvents,
   type ChatInputImage,
   type ChatMessageRecord,
   type ChatParent,
@@ -42,6 +43,7 @@ import {
   type MessageId,
   type ServerChatEvent,
 } from './chatProtocol'
+import { createFrameQueue } from './frameQueue'
 import { uploadImages } from './uploadImages'
 
 export const CHAT_DEEP_THINKING_KEY = 'chatDeepThinking'
@@ -94,6 +96,8 @@ export type UseChat = {
   /** Everything a message row can ask of the chat, handed whole to `ChatMessage`. */
   messageActions: ChatMessageActions
 }
+
+const logReducer = (message: string, ...extra: unknown[]) => logger.warn(message, ...extra)
 
 /** The chat controller of one view. */
 export function useChat(options: UseChatOptions): UseChat {
@@ -157,8 +161,21 @@ export function useChat(options: UseChatOptions): UseChat {
       }),
   )
 
+  // Streamed pieces come faster than the screen draws: they join the list once a frame.
+  const [pieces] = useState(() =>
+    createFrameQueue<ServerChatEvent>((events) =>
+      latest.current.setMessages((list) => applyServerEvents(list, events, logReducer)),
+    ),
+  )
+
   function applyEvent(event: ServerChatEvent) {
     const current = latest.current
+    if (event.type === 'append-string-message-content') {
+      pieces.push(event)
+      return
+    }
+    // Whatever follows the pieces in the stream lands after them.
+    pieces.flush()
     if (endsThinking(event)) setThinkingPending(false)
     if (event.type === 'award-points') {
       if (event.points > 0) {
@@ -175,14 +192,13 @@ export function useChat(options: UseChatOptions): UseChat {
       }
       return
     }
-    current.setMessages((list) =>
-      applyServerEvent(list, event, (message, ...extra) => logger.warn(message, ...extra)),
-    )
+    current.setMessages((list) => applyServerEvent(list, event, logReducer))
     if (event.type === 'replace-conversation') current.onReplaceConversation?.(event.conversation)
   }
 
   // Socket life: held while the view wants it and the app is in the foreground.
   useEffect(() => appState.subscribe(setCurrentAppState), [])
+  useEffect(() => () => pieces.clear(), [pieces])
   useEffect(() => {
     connection.setActive(open && currentAppState === 'active')
     // Leaving (or unmounting) closes the socket and stops its timers.

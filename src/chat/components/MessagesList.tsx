@@ -1,6 +1,7 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react'
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react'
 import {
   FlatList,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -19,12 +20,16 @@ import { type ChatMessageRecord, messageKey } from '../chatProtocol'
 type Props = {
   data: ChatMessageRecord[]
   renderItem: (item: ChatMessageRecord, index: number) => ReactElement | null
+  /** What rows draw from besides their message: rows are drawn again only when it changes. */
+  extraData?: unknown
 }
+
+const keyOf = (item: ChatMessageRecord) => messageKey(item.id)
 
 const PROGRAMMATIC_MS = 300
 
 /** The conversation's list, scrolling by its own rules as messages arrive. */
-export function MessagesList({ data, renderItem }: Props) {
+export function MessagesList({ data, renderItem, extraData }: Props) {
   const t = useT()
   const list = useRef<FlatList<ChatMessageRecord>>(null)
   const { height: windowHeight } = useWindowDimensions()
@@ -34,6 +39,13 @@ export function MessagesList({ data, renderItem }: Props) {
   const offset = useRef(0)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const [buttonShown, setButtonShown] = useState(false)
+  // One row function for the list's life, so that a streamed piece draws only its own row.
+  const render = useRef(renderItem)
+  render.current = renderItem
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessageRecord>) => render.current(item, index),
+    [],
+  )
 
   const scrollBy = (action: () => void) => {
     programmatic.current = true
@@ -82,8 +94,9 @@ export function MessagesList({ data, renderItem }: Props) {
       <FlatList
         ref={list}
         data={data}
-        keyExtractor={(item) => messageKey(item.id)}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        extraData={extraData}
         initialNumToRender={12}
         maxToRenderPerBatch={6}
         windowSize={10}
