@@ -1,5 +1,6 @@
 // Streams answer chunks through the chat reducer: time per chunk and peak memory, for
-// conversations of 30, 300 and 3,000 messages. Target: under 0.05 ms a chunk, flat in length.
+// conversations of 30, 300 and 3,000 messages. Targets: under 0.05 ms a chunk, and flat in
+// length (3,000 messages at most 1.5x the cost of 30).
 import { performance } from 'node:perf_hooks'
 
 import {
@@ -7,9 +8,11 @@ import {
   type ChatMessageRecord,
   type ServerChatEvent,
 } from '../src/chat/chatProtocol'
+import { loadNote, rounds, verdict } from './support/smoke'
 
-const CHUNKS = 5_000
-const ROUNDS = 5
+const CHUNKS = rounds(5_000, 200)
+const ROUNDS = rounds(5)
+const FLAT_TARGET = 1.5
 
 function conversation(length: number): ChatMessageRecord[] {
   const list: ChatMessageRecord[] = []
@@ -55,7 +58,7 @@ function run(length: number) {
 
 run(300) // warm-up
 const rows = [30, 300, 3_000].map((length) => ({ length, ...run(length) }))
-console.log(`chat reducer, ${CHUNKS} streamed chunks (median of ${ROUNDS} rounds)`)
+console.log(`chat reducer, ${CHUNKS} streamed chunks (median of ${ROUNDS} rounds); ${loadNote()}`)
 console.log('messages   ms/chunk   peak heap MB')
 for (const row of rows) {
   console.log(
@@ -63,4 +66,10 @@ for (const row of rows) {
   )
 }
 const worst = Math.max(...rows.map((r) => r.msPerChunk))
-console.log(`target under 0.05 ms a chunk: ${worst < 0.05 ? 'met' : 'missed'}`)
+console.log(`target under 0.05 ms a chunk: ${verdict(worst < 0.05)}`)
+const first = rows[0] as (typeof rows)[number]
+const longest = rows[rows.length - 1] as (typeof rows)[number]
+const ratio = longest.msPerChunk / first.msPerChunk
+console.log(
+  `flatness: ${longest.length} messages ${ratio.toFixed(2)}x the cost of ${first.length}, target <= ${FLAT_TARGET}x: ${verdict(ratio <= FLAT_TARGET)}`,
+)

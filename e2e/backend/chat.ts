@@ -13,6 +13,8 @@ import type { Backend } from './backend'
 //   /chat/create-conversation  the answer to a start waits `delayMs`
 //   /chat/log-error         the next message gets "log-error" in place of an answer
 //   /chat/slow              the next answer streams one piece every `delayMs` (default 200)
+//   /chat/history           the next new conversation starts with `body.count` earlier
+//                           messages before the greeting (a long conversation for benchmarks)
 // Failing upload slots and PUTs are ordinary HTTP scripts on POST /v1/uploads and PUT /uploads/*.
 
 type MessageId = number | [number, number]
@@ -77,6 +79,27 @@ function imagesOf(content: Message['content']): number {
 }
 
 /** The tutor's answer: it quotes the question and shows some typeset maths. */
+/** `{ count }` questions and answers with maths in them, oldest first. */
+function earlierMessages(body: unknown): Message[] {
+  const count = Math.min(
+    Math.max(Number((body as { count?: unknown } | null)?.count) || 0, 0),
+    5_000,
+  )
+  return Array.from({ length: count }, (_, index): Message => {
+    const id = index + 1
+    const asked = id % 2 === 1
+    return {
+      id,
+      role: asked ? 'user' : 'assistant',
+      content: asked
+        ? `Question ${id}: what is $\\frac{${id}}{2}$ of ${id * 3}?`
+        : `Half of it is $${id / 2}$, and $\\frac{${id}}{2} \\cdot ${id * 3} = ${(id * id * 3) / 2}$.\n\nCheck each step before the next.`,
+      finishedAt: now(),
+      isEditable: asked,
+    }
+  })
+}
+
 function answerFor(question: Message, version: number): string {
   const text = textOf(question.content).trim() || 'your photo'
   const images = imagesOf(question.content)
@@ -245,15 +268,17 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
         guestId = typeof event.guestId === 'string' ? event.guestId : undefined
         if (!guestId) return send({ type: 'log-error' })
         const id = chat.nextConversationId++
+        const earlier = earlierMessages(takeSwitch('history')?.body)
         const created: Conversation = {
           id,
           guestId,
           parent: event.parent,
           title: 'New chat',
-          nextId: 2,
+          nextId: earlier.length + 2,
           messages: [
+            ...earlier,
             {
-              id: 1,
+              id: earlier.length + 1,
               role: 'assistant',
               content: 'Hi, I am Zivra! Ask me anything about maths.',
               finishedAt: now(),

@@ -1,0 +1,166 @@
+// A streamed answer in a long conversation, in the release web build in headless Chromium
+// against the local back end: the chat opens on a conversation of 500 earlier messages, then
+// a question's answer streams into it. Measured at full speed and at a 4x CPU slowdown (a
+// phone's reach): the longest task while the conversation opens, the main thread's busy time
+// per streamed piece, and the longest task while the answer streams.
+// Targets: under 8 ms a piece at full speed, no task over 50 ms at 4x.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { join, resolve } from 'node:path'
+
+import { type Browser, chromium, type Page } from '@playwright/test'
+
+import { Backend } from '../e2e/backend/backend'
+import { registerRoutes } from '../e2e/backend/routes'
+import { BACKEND_PORT } from '../e2e/support/ports'
+import { createStaticServer } from '../e2e/support/staticServer'
+import { loadNote, median, rounds, SMOKE, verdict } from './support/smoke'
+
+const ROOT = resolve(__dirname, '..')
+const APP_DIR = join(ROOT, 'dist-release')
+const EARLIER = 500
+const PIECE_TARGET_MS = 8
+const TASK_TARGET_MS = 50
+
+type Run = { openLongestMs: number; pieceMs: number; pieces: number; streamLongestMs: number }
+
+function listen(server: Server): Promise<number> {
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => ok((server.address() as AddressInfo).port)),
+  )
+}
+
+// Every long task of the page, with its start, from the first script on.
+const LONG_TASKS = `
+  window.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration])
+  }).observe({ type: 'longtask', buffered: true })`
+
+const now = (page: Page) => page.evaluate(() => performance.now())
+
+/** The longest task that started at or after `since`, 0 when none passed 50 ms. */
+const longestSince = (page: Page, since: number) =>
+  page.evaluate((from) => {
+    const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks
+    return Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, ms]) => ms))
+  }, since)
+
+async function run(browser: Browser, url: string, slowdown: number): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+    await page.addInitScript(LONG_TASKS)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await cdp.send('Network.enable')
+    let pieces = 0
+    cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+      if (String(response.payloadData).includes('"append-string-message-content"')) pieces += 1
+    })
+    const busySeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+    }
+
+    await page.goto(url)
+    await page.getByTestId('HomeScreen').waitFor()
+    await fetch(`http://127.0.0.1:${BACKEND_PORT}/__control/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'WS', path: '/chat/history', body: { count: EARLIER } }),
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+
+    // The chat opens on the long conversation.
+    const openFrom = await now(page)
+    await page.getByTestId('homeChatCard').click()
+    await page
+      .getByTestId('chatUserMessage')
+      .filter({ hasText: 'Question 1:' })
+      .waitFor({ timeout: 60_000 })
+    await page.waitForTimeout(1_000)
+    const openLongestMs = await longestSince(page, openFrom)
+
+    // One question; its answer streams in.
+    const placeholder = page.getByTestId('chatInputPlaceholder')
+    if (await placeholder.isVisible()) await placeholder.click()
+    await page.getByTestId('chatMessageInput').fill('How do I add fractions?')
+    pieces = 0
+    const streamFrom = await now(page)
+    const busyBefore = await busySeconds()
+    await page.getByTestId('chatSendButton').click()
+    await page.getByTestId('chatStopButton').waitFor()
+    await page.getByTestId('chatStopButton').waitFor({ state: 'detached', timeout: 60_000 })
+    const busy = (await busySeconds()) - busyBefore
+    const streamLongestMs = await longestSince(page, streamFrom)
+    if (pieces === 0) throw new Error('no streamed piece arrived')
+    return { openLongestMs, pieceMs: (busy * 1000) / pieces, pieces, streamLongestMs }
+  } finally {
+    await context.close()
+  }
+}
+
+function report(slowdown: number, runs: Run[]) {
+  const pieceMs = median(runs.map((r) => r.pieceMs))
+  const streamLongest = median(runs.map((r) => r.streamLongestMs))
+  const openLongest = median(runs.map((r) => r.openLongestMs))
+  const list = (pick: (r: Run) => number) => runs.map((r) => pick(r).toFixed(0)).join(' ')
+  console.log(`CPU ${slowdown}x, median of ${runs.length} runs (${runs[0]?.pieces} pieces each):`)
+  console.log(
+    `  opening ${EARLIER} messages, longest task ${openLongest.toFixed(0)} ms   (runs ${list((r) => r.openLongestMs)})`,
+  )
+  const pieceLine = `  main thread per piece ${pieceMs.toFixed(1)} ms   (runs ${runs.map((r) => r.pieceMs.toFixed(1)).join(' ')})`
+  console.log(
+    slowdown === 1
+      ? `${pieceLine}, target under ${PIECE_TARGET_MS} ms: ${verdict(pieceMs < PIECE_TARGET_MS)}`
+      : pieceLine,
+  )
+  const taskLine = `  longest task while streaming ${streamLongest.toFixed(0)} ms   (runs ${list((r) => r.streamLongestMs)})`
+  console.log(
+    slowdown === 4
+      ? `${taskLine}, target at most ${TASK_TARGET_MS} ms: ${verdict(streamLongest <= TASK_TARGET_MS)}`
+      : taskLine,
+  )
+}
+
+async function main() {
+  const env = { ...process.env, CI: '1' }
+  if (!existsSync(join(APP_DIR, 'index.html')) || !(SMOKE || process.argv.includes('--no-build'))) {
+    execFileSync('npm', ['run', 'build:web:release'], { cwd: ROOT, stdio: 'ignore', env })
+  }
+  const backend = new Backend({
+    port: BACKEND_PORT,
+    apiKey: process.env.ZIVRA_API_KEY ?? 'local-dev-key',
+  })
+  registerRoutes(backend)
+  await backend.listen()
+  const server = createStaticServer(APP_DIR)
+  const url = `http://127.0.0.1:${await listen(server)}/`
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  try {
+    console.log(
+      `streaming into a conversation of ${EARLIER} messages, release build; ${loadNote()}`,
+    )
+    for (const slowdown of [1, 4]) {
+      const runs: Run[] = []
+      for (let i = 0; i < rounds(5); i++) runs.push(await run(browser, url, slowdown))
+      report(slowdown, runs)
+    }
+  } finally {
+    await browser.close()
+    server.close()
+    await backend.close()
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})
