@@ -104,6 +104,13 @@ export const en = {
     shareDialog: { qrCode: 'QR code' },
     homeScreen: { settings: 'Settings' },
     mathsPage: { title: 'maths' },
+    topics: {
+      search: 'Search',
+      searchField: 'Search the curriculum',
+      progress: 'Progress',
+      openLesson: 'Open lesson',
+      lessonFinished: 'Lesson finished',
+    },
     solverScreen: {
       previousMethod: 'Previous method',
       nextMethod: 'Next method',
