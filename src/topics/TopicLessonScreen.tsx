@@ -27,6 +27,7 @@ import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { calculateMultiChoicePoints, getClickPosition, useXp } from '@/engagement/xp/XpProvider'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 
+import { TOPICS_COLUMN_WIDTH } from './components/TopicsLayout'
 import { startAlign, useMirrored } from './components/useMirrored'
 import { useSaveTopicsLocation } from './data/location'
 import { UPDATE_PROGRESS_LESSON } from './data/queryKeys'
@@ -45,6 +46,7 @@ import {
 } from './lesson/lessonSteps'
 import { NotFoundView } from './lesson/NotFoundView'
 import { Question } from './lesson/Question'
+import { replaceWithParent } from './navigation/replaceWithParent'
 
 type Props = RootStackScreenProps<'TopicLessonScreen'>
 
@@ -62,7 +64,7 @@ export function TopicLessonScreen({ navigation, route }: Props) {
   const { pending, lesson } = useLesson(params.skillId)
   useSaveTopicsLocation('TopicLessonScreen', params)
   const goBack = useCallback(
-    () => navigation.replace('TopicsSkillsScreen', params.from),
+    () => replaceWithParent(navigation, 'TopicsSkillsScreen', params.from),
     [navigation, params.from],
   )
 
@@ -172,7 +174,12 @@ function LessonPage({ lesson, onBack }: { lesson: Lesson; onBack: () => void }) 
       <StatusBar style="dark" />
       <TopBar onBackClick={onBack} asymmetric progress={progress} mirrored={mirrored} />
       <View style={styles.page}>
-        <ScrollView ref={scroll} contentContainerStyle={styles.steps} testID="topicsLessonSteps">
+        <ScrollView
+          ref={scroll}
+          style={styles.column}
+          contentContainerStyle={styles.steps}
+          testID="topicsLessonSteps"
+        >
           {steps.slice(0, view.shownCount).map((step, index) => (
             <View
               key={index}
@@ -190,18 +197,23 @@ function LessonPage({ lesson, onBack }: { lesson: Lesson; onBack: () => void }) 
               ]}
               testID={`topicsLessonStep-${index}`}
             >
-              {step.type === 'text' ? <MarkdownText>{step.text}</MarkdownText> : null}
-              {step.type === 'question' ? (
-                <>
-                  <MarkdownText>{questionHeading(numbers[index] ?? 0)}</MarkdownText>
-                  <Question
-                    id={index}
-                    item={step}
-                    active={index === current && !answeredRight}
-                    handleCorrectAnswer={(attempt, event) => onCorrectAnswer(index, attempt, event)}
-                  />
-                </>
-              ) : null}
+              {/* The step's own height: the box's least height is room below it, not stretch. */}
+              <View>
+                {step.type === 'text' ? <MarkdownText>{step.text}</MarkdownText> : null}
+                {step.type === 'question' ? (
+                  <>
+                    <MarkdownText>{questionHeading(numbers[index] ?? 0)}</MarkdownText>
+                    <Question
+                      id={index}
+                      item={step}
+                      active={index === current && !answeredRight}
+                      handleCorrectAnswer={(attempt, event) =>
+                        onCorrectAnswer(index, attempt, event)
+                      }
+                    />
+                  </>
+                ) : null}
+              </View>
             </View>
           ))}
           <View
@@ -234,7 +246,12 @@ function LessonPage({ lesson, onBack }: { lesson: Lesson; onBack: () => void }) 
             </Button>
           ) : null}
           {view.showFinish ? (
-            <ZivraButton text={FINISH_LESSON} width="100%" onPress={onBack} testID="topicsFinish" />
+            <ZivraButton
+              text={FINISH_LESSON}
+              width={Math.min(Dimensions.get('window').width, TOPICS_COLUMN_WIDTH) - 32}
+              onPress={onBack}
+              testID="topicsFinish"
+            />
           ) : null}
         </View>
       </View>
@@ -258,11 +275,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.homeDarkBlue,
   },
+  column: { width: '100%', maxWidth: TOPICS_COLUMN_WIDTH, alignSelf: 'center' },
   bar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     bottom: 0,
+    width: '100%',
+    maxWidth: TOPICS_COLUMN_WIDTH,
+    alignSelf: 'center',
     paddingTop: 12,
     paddingHorizontal: 16,
     alignItems: 'center',

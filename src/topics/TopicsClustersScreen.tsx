@@ -11,6 +11,7 @@ import { TopicsLayout } from './components/TopicsLayout'
 import { useSaveTopicsLocation } from './data/location'
 import { useDomainProgress } from './data/useTopicProgress'
 import { useClusters } from './data/useTopicsQueries'
+import { replaceWithParent } from './navigation/replaceWithParent'
 
 type Props = RootStackScreenProps<'TopicsClustersScreen'>
 
@@ -22,12 +23,12 @@ export function TopicsClustersScreen({ navigation, route }: Props) {
   useSaveTopicsLocation('TopicsClustersScreen', params)
 
   return (
-    <TopicsLayout navigation={navigation}>
-      <View style={styles.root} testID="TopicsClustersScreen">
+    <TopicsLayout navigation={navigation} testID="TopicsClustersScreen">
+      <View style={styles.root}>
         <TopicTopBar
           title={params.domainName}
           progress={progress}
-          onBack={() => navigation.replace('TopicsDomainsScreen')}
+          onBack={() => replaceWithParent(navigation, 'TopicsDomainsScreen')}
         />
         <FlatList
           data={clusters}

@@ -33,8 +33,8 @@ export function TopicsDomainsScreen({ navigation }: Props) {
   }, [queryClient])
 
   return (
-    <TopicsLayout navigation={navigation}>
-      <View style={styles.root} testID="TopicsDomainsScreen">
+    <TopicsLayout navigation={navigation} testID="TopicsDomainsScreen">
+      <View style={styles.root}>
         {grades.length > 0 ? (
           <GradeChips grades={grades} activeGrade={activeGrade} setActiveGrade={setActiveGrade} />
         ) : null}

@@ -11,6 +11,7 @@ import { TopicsLayout } from './components/TopicsLayout'
 import { useSaveTopicsLocation } from './data/location'
 import { useStandardProgress } from './data/useTopicProgress'
 import { useSkills } from './data/useTopicsQueries'
+import { replaceWithParent } from './navigation/replaceWithParent'
 
 type Props = RootStackScreenProps<'TopicsSkillsScreen'>
 
@@ -30,12 +31,12 @@ export function TopicsSkillsScreen({ navigation, route }: Props) {
   useSaveTopicsLocation('TopicsSkillsScreen', params)
 
   return (
-    <TopicsLayout navigation={navigation}>
-      <View style={styles.root} testID="TopicsSkillsScreen">
+    <TopicsLayout navigation={navigation} testID="TopicsSkillsScreen">
+      <View style={styles.root}>
         <TopicTopBar
           title={params.standardName}
           progress={progress}
-          onBack={() => navigation.replace('TopicsClustersScreen', params.from)}
+          onBack={() => replaceWithParent(navigation, 'TopicsClustersScreen', params.from)}
         />
         <FlatList
           data={skills}

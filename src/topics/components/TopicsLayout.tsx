@@ -18,6 +18,9 @@ import type { TopicsSearchRecord } from '../search/topicsSearchIndex'
 import { useTopicsSearch } from '../search/useTopicsSearch'
 import { useMirrored } from './useMirrored'
 
+/** The widest the topics pages' content grows on a large window. */
+export const TOPICS_COLUMN_WIDTH = 760
+
 export type TopicsFrameNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
   'navigate' | 'reset'
@@ -26,10 +29,12 @@ export type TopicsFrameNavigation = Pick<
 type Props = {
   navigation: TopicsFrameNavigation
   children?: ReactNode
+  /** The screen's name, for finding it. */
+  testID?: string
 }
 
 /** The frame of the domains, clusters and skills screens: home, search, the page. */
-export function TopicsLayout({ navigation, children }: Props) {
+export function TopicsLayout({ navigation, children, testID }: Props) {
   const t = useT()
   const mirrored = useMirrored()
   const { results, showSearch, setShowSearch, searchPhrase, setSearchPhrase, disabled } =
@@ -49,7 +54,7 @@ export function TopicsLayout({ navigation, children }: Props) {
   )
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID={testID}>
       <StatusBar style="dark" />
       <TopBar
         title=""
@@ -65,7 +70,9 @@ export function TopicsLayout({ navigation, children }: Props) {
           />
         }
       />
-      <View style={styles.page}>{children}</View>
+      <View style={styles.page}>
+        <View style={styles.column}>{children}</View>
+      </View>
       <TopicsSearch
         open={showSearch}
         onClose={close}
@@ -81,4 +88,5 @@ export function TopicsLayout({ navigation, children }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.homelightBlue },
+  column: { flex: 1, width: '100%', maxWidth: TOPICS_COLUMN_WIDTH, alignSelf: 'center' },
 })

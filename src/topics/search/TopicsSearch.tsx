@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import {
   KeyboardAvoidingView,
   Platform,
@@ -46,6 +46,7 @@ export function TopicsSearch({
   const t = useT()
   const mirrored = useMirrored()
   const field = useRef<TextInput>(null)
+  const [focused, setFocused] = useState(false)
 
   // The field takes the focus as the dialog opens, and again once the window has appeared.
   useEffect(() => {
@@ -60,7 +61,14 @@ export function TopicsSearch({
   return (
     <Dialog open={open} onClose={onClose} modalAlignment="top" dialogContainerStyles={styles.panel}>
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={KEYBOARD_OFFSET}>
-        <View style={[styles.inputRow, mirrored && styles.rowMirrored]}>
+        {/* The row's border shows the field's focus. */}
+        <View
+          style={[
+            styles.inputRow,
+            focused && styles.inputRowFocused,
+            mirrored && styles.rowMirrored,
+          ]}
+        >
           {/* The field searches as it is typed into: the magnifier only shows what it is. */}
           <Pressable accessible={false} onPress={() => {}} style={styles.searchIcon}>
             <SearchIcon width={20} height={20} color={colors.homeDarkBlue} />
@@ -70,6 +78,8 @@ export function TopicsSearch({
             autoFocus
             value={searchPhrase}
             onChangeText={setSearchPhrase}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor={colors.fontLightGrey}
             accessibilityLabel={t('accessibility.topics.searchField')}
@@ -138,6 +148,7 @@ const styles = StyleSheet.create({
     borderColor: colors.borderBlue,
     paddingHorizontal: 8,
   },
+  inputRowFocused: { borderColor: colors.homeDarkBlue },
   rowMirrored: { flexDirection: 'row-reverse' },
   searchIcon: { padding: 4 },
   field: {
@@ -146,6 +157,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: 'Roboto-Regular',
     color: colors.homeDarkBlue,
+    outlineWidth: 0,
   },
   list: { maxHeight: LIST_MAX_HEIGHT, marginTop: 8 },
   row: {
