@@ -9,15 +9,20 @@ type Route = { key?: string; name: string; params?: object }
 
 /**
  * The routes once the screen at `index` (and whatever lies above it) has given way to a new
- * `target`: routes of the target's name right below it are dropped first.
+ * `target`. When a screen of the target's name lies below, the stack is cut there: that
+ * screen and everything above it go.
  */
 export function stackWithParent<R extends Route>(
   routes: readonly R[],
   index: number,
   target: { name: string; params?: object },
 ): (R | { name: string; params?: object })[] {
-  const below: (R | { name: string; params?: object })[] = routes.slice(0, Math.max(0, index))
-  while (below.length > 0 && below[below.length - 1]?.name === target.name) below.pop()
+  const current = Math.max(0, Math.min(index, routes.length))
+  const earlier = routes
+    .slice(0, current)
+    .map((route) => route.name)
+    .lastIndexOf(target.name)
+  const below = routes.slice(0, earlier >= 0 ? earlier : current)
   return [...below, { name: target.name, params: target.params }]
 }
 
