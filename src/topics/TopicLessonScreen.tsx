@@ -254,6 +254,8 @@ function LessonPage({ lesson, onBack }: { lesson: Lesson; onBack: () => void }) 
             />
           ) : null}
         </View>
+        {/* Until the stored progress is known, the current step is not. */}
+        {loaded ? null : <ScreenOverlayLoading />}
       </View>
     </SafeAreaView>
   )
