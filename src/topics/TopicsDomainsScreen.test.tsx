@@ -48,6 +48,7 @@ async function openDomains({ withGrades = true } = {}) {
 
 const shownDomains = () =>
   screen.queryAllByTestId(/^topicsDomain-/).map((card) => card.props.testID.slice(13))
+// Pressable hands its aria-* states to the native view as its accessibility state.
 const selected = (testID: string) =>
   Boolean(screen.getByTestId(testID).props.accessibilityState?.selected)
 const weight = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight

@@ -55,7 +55,7 @@ export function TopicSkill({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggleExpanded}
         style={styles.toggle}
         testID={`topicsSkillToggle-${id}`}

@@ -17,7 +17,7 @@ export function FilterItem({ label, active, onClick, onLayout, mirrored = false,
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onClick}
       onLayout={onLayout}
       hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
