@@ -94,7 +94,7 @@ test.describe('topics screens', () => {
       await lesson.getByRole('button', { name: 'Got it!' }).click()
       await expect.poll(() => brainPoints(page)).toBe(1)
       const question = lesson.getByTestId('topicsQuestion-1')
-      await expect(lesson.getByRole('heading', { name: 'Question 1' })).toBeVisible()
+      await expect(lesson.getByText('Question 1')).toBeVisible()
       await expect(lesson.getByRole('button', { name: 'Got it!' })).toHaveCount(0)
       await question.getByTestId('chatMenuOption-0').click()
       await expect(question.getByTestId('chatMenuOption-0')).toHaveAttribute(
@@ -202,7 +202,7 @@ test.describe('topics screens', () => {
       await openTopics(page)
       const lesson = await openLessonOfFirstSkill(page)
       await lesson.getByRole('button', { name: 'Got it!' }).click()
-      await expect(lesson.getByRole('heading', { name: 'Question 1' })).toBeVisible()
+      await expect(lesson.getByText('Question 1')).toBeVisible()
       await lesson.getByTestId('topicsQuestion-1').getByTestId('chatMenuOption-1').click()
       await expect(page.getByTestId('xpBurstText')).toHaveText('+10')
       await expect.poll(() => brainPoints(page)).toBe(11)

@@ -151,7 +151,10 @@ describe('markdownStyles', () => {
     'in %s text, headings align and paragraphs of pieces start on its side',
     (dir, align, start) => {
       const styles = markdownStyles('#000', dir)
-      expect(StyleSheet.flatten(styles.heading3)).toMatchObject({ textAlign: align })
+      expect(StyleSheet.flatten(styles.heading3)).toMatchObject({
+        textAlign: align,
+        alignItems: start,
+      })
       expect(StyleSheet.flatten(styles.paragraph)).toMatchObject({ justifyContent: start })
     },
   )

@@ -40,6 +40,8 @@ export function markdownStyles(color: string, dir: string) {
     marginBottom: 4,
     marginTop: 8,
     textAlign: align,
+    // A heading is a box around its text: the text sits on the line's side of it.
+    alignItems: dir === 'rtl' ? 'flex-end' : 'flex-start',
   }
   const headings = Object.fromEntries(
     Object.entries(HEADING_SIZES).map(([name, size]) => [name, { ...heading, ...size }]),

@@ -157,6 +157,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: 'Roboto-Regular',
     color: colors.homeDarkBlue,
+    // The row's border shows the focus in place of the browser's ring.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   list: { maxHeight: LIST_MAX_HEIGHT, marginTop: 8 },
