@@ -98,9 +98,7 @@ describe('AccountScreen summary and buttons', () => {
   it('shows the prompts and the drawing with nothing stored', async () => {
     await openAccount(true)
     expect(text('accountAge')).toHaveTextContent(`Age: ${en.accountScreen.ageProvide}`)
-    expect(text('accountCountry')).toHaveTextContent(
-      `Country: ${en.profileScreen.completeCountry}`,
-    )
+    expect(text('accountCountry')).toHaveTextContent(`Country: ${en.profileScreen.completeCountry}`)
     expect(account().getByTestId('accountAvatarIcon')).toBeTruthy()
     expect(account().getByTestId('completeProfileBox')).toBeTruthy()
   })

@@ -5,10 +5,12 @@ import {
   NavigationContainer,
   type NavigationState,
   type PartialState,
+  useNavigation,
+  useRoute,
 } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, render } from '@testing-library/react-native'
-import { useState } from 'react'
+import { type ReactNode, useState } from 'react'
 import { Pressable, Text, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -30,8 +32,9 @@ type Shown = 'AccountScreen' | 'SettingsScreen'
 
 // The screens these two lead to stand in as views with a back button: the tests look at
 // where the account and settings screens lead and what they do on return.
-function StandInScreen({ route, navigation }: { route: { name: string }; navigation: never }) {
-  const nav = navigation as { goBack(): void }
+function StandInScreen() {
+  const route = useRoute()
+  const nav = useNavigation()
   return (
     <View testID={route.name}>
       <Text>{route.name}</Text>
@@ -41,7 +44,7 @@ function StandInScreen({ route, navigation }: { route: { name: string }; navigat
 }
 
 // The real switches of the app, in memory as in the app.
-function Switches({ children }: { children: React.ReactNode }) {
+function Switches({ children }: { children: ReactNode }) {
   const [hapticEnabled, setHapticEnabled] = useState(true)
   const [soundsEnabled, setSoundsEnabled] = useState(true)
   const value: AppContextValue = {
