@@ -206,8 +206,9 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 24, gap: 20 },
   picture: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
   pictureImage: { width: 120, height: 120, borderRadius: 60 },
-  divider: { width: '90%', height: 1, backgroundColor: colors.homeTopBorder },
-  summaryRow: { width: '90%', alignItems: 'center', gap: 12 },
+  // On a wide window the summary stays beside its edit icon.
+  divider: { width: '90%', maxWidth: 560, height: 1, backgroundColor: colors.homeTopBorder },
+  summaryRow: { width: '90%', maxWidth: 560, alignItems: 'center', gap: 12 },
   box: {
     width: '90%',
     maxWidth: 420,

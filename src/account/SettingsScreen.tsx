@@ -135,7 +135,15 @@ export function SettingsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1, backgroundColor: colors.homelightBlue },
-  section: { width: '100%', paddingHorizontal: 16, paddingVertical: 20, gap: 12 },
+  // On a wide window the rows stay within reach of their labels.
+  section: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    gap: 12,
+  },
   sectionDivider: { borderBottomWidth: 1, borderBottomColor: SECTION_DIVIDER },
   row: { flexDirection: 'row' },
   rowReverse: { flexDirection: 'row-reverse' },
