@@ -1,5 +1,6 @@
 import type { Backend } from './backend'
 import { registerChat } from './chat'
+import { registerPractice } from './practice'
 import { registerSamples } from './samples'
 import { registerServices } from './services'
 import { registerSolver } from './solver'
@@ -10,6 +11,7 @@ export function registerRoutes(backend: Backend) {
   registerServices(backend)
   registerSolver(backend)
   registerChat(backend)
+  registerPractice(backend)
   registerSamples(backend)
   registerTopics(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))

@@ -28,6 +28,14 @@ async function closeAlert(page: Page, title: string, button = 'OK', text?: strin
   await expect(alert).toHaveCount(0)
 }
 
+/** Presses an alert's button that opens the next alert at once (a resend says the code went out). */
+async function answerAlert(page: Page, title: string, button: string, nextTitle: string) {
+  const alert = page.getByRole('alertdialog')
+  await expect(alert.getByRole('heading')).toHaveText(title)
+  await alert.getByRole('button', { name: button }).click()
+  await expect(alert.getByRole('heading')).toHaveText(nextTitle)
+}
+
 async function fillCredentials(page: Page, screen: string, email: string, password: string) {
   const form = page.getByTestId(screen)
   await form.getByTestId('emailInput').fill(email)
@@ -210,7 +218,7 @@ test.describe('sign-in service refusals', () => {
     const confirmation = page.getByTestId('ConfirmationScreen')
     await confirmation.getByTestId('codeInput').fill('000000')
     await page.getByTestId('confirmButton').click()
-    await closeAlert(page, 'Invalid Code', 'Resend Code')
+    await answerAlert(page, 'Invalid Code', 'Resend Code', 'Confirmation Code Sent')
     await closeAlert(page, 'Confirmation Code Sent')
 
     await confirmation.getByTestId('codeInput').fill(CONFIRMATION_CODE)

@@ -125,6 +125,21 @@ describe('MultipleChoiceQuestionSelect', () => {
     }
     expect(screen.getAllByTestId('chatMenuCheck')).toHaveLength(1)
   })
+
+  it('offers the icon actions it is given, read out by their labels', () => {
+    const onHelp = jest.fn()
+    render(
+      withHaptics(
+        <MultipleChoiceQuestionSelect
+          question={question}
+          iconActions={[{ name: 'question', label: 'Help', onPress: onHelp }]}
+        />,
+      ),
+    )
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }))
+    expect(onHelp).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId('chatOpener')).toBeNull()
+  })
 })
 
 describe('ChatMenu', () => {

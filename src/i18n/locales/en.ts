@@ -110,6 +110,11 @@ export const en = {
       picture: 'Profile picture',
     },
     mathsPage: { title: 'maths' },
+    practiceMathScreen: {
+      back: 'Back',
+      help: 'Help with this question',
+      chat: 'Ask Zivra in a chat',
+    },
     solverScreen: {
       previousMethod: 'Previous method',
       nextMethod: 'Next method',
