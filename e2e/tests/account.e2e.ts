@@ -244,8 +244,10 @@ test.describe('account', () => {
     expect(await stored(page, 'user_info')).toBeNull()
     expect(await stored(page, 'user_avatar')).toBeNull()
 
-    // Signed out for good: a fresh start says so too.
+    // Signed out for good, and home shows no picture: a fresh start says so too.
     await openAccount(page)
     await expect(page.getByTestId('accountSignInButton')).toBeVisible()
+    await openHome(page)
+    await expect(page.getByTestId('homeAvatarPlaceholder')).toBeVisible()
   })
 })
