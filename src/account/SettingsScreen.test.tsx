@@ -315,4 +315,17 @@ describe('SettingsScreen account deletion', () => {
     expect(secureStore.data.get('user_avatar')).toBe('OLD')
     expect(record()).toMatchObject({ userName: 'Ada', userAge: '9', userCountry: 'pl' })
   })
+
+  it('deletes once when confirmed again while the deletion runs', async () => {
+    let finish = () => {}
+    scriptSignIn('deleteUser', new Promise<void>((resolve) => (finish = resolve)))
+    await openSettings(true, STORED)
+    await confirmDeletion()
+    await confirmDeletion()
+    expect(callsOf('deleteUser')).toHaveLength(1)
+    scriptSignIn('getCurrentUser', NOBODY)
+    await act(async () => finish())
+    await settle()
+    expect(shownAlert()?.[0]).toBe(en.settingsScreen.deletedTitle)
+  })
 })

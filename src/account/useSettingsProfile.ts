@@ -83,6 +83,7 @@ export function useSettingsProfile(goBack: () => void): SettingsProfile {
   const pendingPicture = useRef<Promise<unknown>>(Promise.resolve())
   const picking = useRef(false)
   const closing = useRef(false)
+  const deleting = useRef(false)
   const mounted = useRef(true)
 
   useEffect(() => {
@@ -177,12 +178,17 @@ export function useSettingsProfile(goBack: () => void): SettingsProfile {
   }, [haptic])
 
   const handleDeleteAccount = useCallback(async () => {
+    // A second confirmation while the first deletion runs asks for nothing more.
+    if (deleting.current) return
+    deleting.current = true
     try {
       await signIn.deleteUser()
     } catch (error) {
       logSignInFailure('Error deleting user account: ', error)
       showAlert(translate('settingsScreen.error'), translate('settingsScreen.deletedFailed'))
       return
+    } finally {
+      deleting.current = false
     }
     // The child's name, age, country and picture go with the account.
     cleared.current = true
