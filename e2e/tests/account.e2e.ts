@@ -239,7 +239,7 @@ test.describe('account', () => {
     await settings.getByTestId('topBarBack').click()
     const account = page.getByTestId('AccountScreen')
     await expect(account.getByTestId('accountSignInButton')).toBeVisible()
-    await expect(account.getByTestId('accountAvatarIcon')).toBeVisible()
+    await expect(account.getByTestId('accountAvatarPlaceholder')).toBeVisible()
     await expect(account.getByTestId('accountAge')).toHaveText('Age: Add your age')
     expect(await stored(page, 'user_info')).toBeNull()
     expect(await stored(page, 'user_avatar')).toBeNull()

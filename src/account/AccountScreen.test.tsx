@@ -99,7 +99,7 @@ describe('AccountScreen summary and buttons', () => {
     await openAccount(true)
     expect(text('accountAge')).toHaveTextContent(`Age: ${en.accountScreen.ageProvide}`)
     expect(text('accountCountry')).toHaveTextContent(`Country: ${en.profileScreen.completeCountry}`)
-    expect(account().getByTestId('accountAvatarIcon')).toBeTruthy()
+    expect(account().getByTestId('accountAvatarPlaceholder')).toBeTruthy()
     expect(account().getByTestId('completeProfileBox')).toBeTruthy()
   })
 
@@ -185,7 +185,7 @@ describe('AccountScreen loading', () => {
     fireEvent.press(screen.getByTestId('standInBack'))
     await settle()
     expect(text('accountAge')).toHaveTextContent(`Age: ${en.accountScreen.ageProvide}`)
-    expect(account().getByTestId('accountAvatarIcon')).toBeTruthy()
+    expect(account().getByTestId('accountAvatarPlaceholder')).toBeTruthy()
   })
 
   it('keeps what it shows when the record cannot be read', async () => {

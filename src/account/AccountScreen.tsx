@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
 import { useCallback } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -21,9 +21,9 @@ import { signIn } from '@/services/platform/signIn'
 import { accountSummary } from './accountSummary'
 import { AccountButtons } from './components/AccountButtons'
 import { AccountInfo } from './components/AccountInfo'
+import { ProfilePicture } from './components/ProfilePicture'
 import { logSignInFailure } from './signInErrors'
 import { useAccountProfile } from './useAccountProfile'
-import { avatarUri } from './userProfile'
 import { useSignedIn } from './useSignedIn'
 import { showAlert, showSignInFailure, useOneRequest } from './useSignInFlow'
 
@@ -115,18 +115,13 @@ export function AccountScreen({ navigation }: Props) {
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
         testID="accountBody"
       >
-        <View style={styles.picture} accessibilityLabel={t('accessibility.accountScreen.picture')}>
-          {picture ? (
-            <Image
-              source={{ uri: avatarUri(picture) }}
-              style={styles.pictureImage}
-              testID="accountAvatarPicture"
-            />
-          ) : (
-            <View testID="accountAvatarIcon">
-              <AvatarIcon width={120} height={120} />
-            </View>
-          )}
+        <View accessibilityLabel={t('accessibility.accountScreen.picture')}>
+          <ProfilePicture
+            picture={picture}
+            Placeholder={AvatarIcon}
+            size={120}
+            testID="accountAvatar"
+          />
         </View>
 
         <View style={styles.divider} />
@@ -204,8 +199,6 @@ const styles = StyleSheet.create({
     color: colors.homeDarkBlue,
   },
   body: { alignItems: 'center', paddingTop: 24, gap: 20 },
-  picture: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
-  pictureImage: { width: 120, height: 120, borderRadius: 60 },
   // On a wide window the summary stays beside its edit icon.
   divider: { width: '90%', maxWidth: 560, height: 1, backgroundColor: colors.homeTopBorder },
   summaryRow: { width: '90%', maxWidth: 560, alignItems: 'center', gap: 12 },

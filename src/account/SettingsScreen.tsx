@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar'
 import { useCallback } from 'react'
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -16,7 +16,7 @@ import { i18n } from '@/i18n/setupI18n'
 import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 
-import { avatarUri } from './userProfile'
+import { ProfilePicture } from './components/ProfilePicture'
 import { useSettingsProfile } from './useSettingsProfile'
 
 type Props = RootStackScreenProps<'SettingsScreen'>
@@ -62,20 +62,13 @@ export function SettingsScreen({ navigation }: Props) {
             style={styles.pictureBlock}
             testID="changePictureButton"
           >
-            <View style={styles.picture}>
-              {settings.picture ? (
-                <Image
-                  key={settings.pictureVersion}
-                  source={{ uri: avatarUri(settings.picture) }}
-                  style={styles.pictureImage}
-                  testID="settingsAvatarPicture"
-                />
-              ) : (
-                <View testID="settingsAvatarPlaceholder">
-                  <AvatarPlaceholderIcon width={120} height={120} />
-                </View>
-              )}
-            </View>
+            <ProfilePicture
+              picture={settings.picture}
+              version={settings.pictureVersion}
+              Placeholder={AvatarPlaceholderIcon}
+              size={120}
+              testID="settingsAvatar"
+            />
             <Text style={styles.pictureLabel}>
               {t('settingsScreen.changeProfilePictureButton')}
             </Text>
@@ -150,8 +143,6 @@ const styles = StyleSheet.create({
   textLeft: { textAlign: 'left' },
   textRight: { textAlign: 'right' },
   pictureBlock: { alignSelf: 'center', alignItems: 'center', gap: 12 },
-  picture: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden' },
-  pictureImage: { width: 120, height: 120, borderRadius: 60 },
   pictureLabel: {
     textAlign: 'center',
     fontFamily: 'Roboto-Bold',
