@@ -127,6 +127,7 @@ export const en = {
       problemPhoto: 'Problem photo',
       step: 'Step {{number}}',
     },
+    checkMathScreen: { correctStep: 'Right step', incorrectStep: 'Step with an error' },
   },
   accountScreen: {
     account: 'Account',
