@@ -55,10 +55,16 @@ export const ENGLISH_TABLE = en
 export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promise<LocaleTable>>> =
   {
     pl: () => import('./locales/pl').then((m) => m.pl),
+    es: () => import('./locales/es').then((m) => m.es),
+    fr: () => import('./locales/fr').then((m) => m.fr),
+    it: () => import('./locales/it').then((m) => m.it),
+    de: () => import('./locales/de').then((m) => m.de),
+    pt: () => import('./locales/pt').then((m) => m.pt),
+    cs: () => import('./locales/cs').then((m) => m.cs),
+    sv: () => import('./locales/sv').then((m) => m.sv),
+    nl: () => import('./locales/nl').then((m) => m.nl),
+    ro: () => import('./locales/ro').then((m) => m.ro),
   }
-
-const isTableCode = (code: string): code is TableCode =>
-  (TABLE_CODES as readonly string[]).includes(code)
 
 /**
  * The table that serves a tag: the one of its language part, English for a tag whose
@@ -66,6 +72,5 @@ const isTableCode = (code: string): code is TableCode =>
  */
 export function tableCodeFor(tag: string): TableCode {
   const part = languagePart(tag)
-  if (!isTableCode(part)) return 'en'
-  return part === 'en' || TABLE_LOADERS[part] ? part : 'en'
+  return Object.hasOwn(TABLE_LOADERS, part) ? (part as TableCode) : 'en'
 }

@@ -2,8 +2,17 @@
 // TABLES below; a new English key then needs its translation in every table listed here.
 import { flattenTable } from '../flattenTable'
 import type { TableCode } from '../tables'
+import { cs } from './cs'
+import { de } from './de'
 import { en, type LocaleTable } from './en'
+import { es } from './es'
+import { fr } from './fr'
+import { it as italian } from './it'
+import { nl } from './nl'
 import { pl } from './pl'
+import { pt } from './pt'
+import { ro } from './ro'
+import { sv } from './sv'
 
 type Rules = {
   code: Exclude<TableCode, 'en'>
@@ -34,21 +43,80 @@ const TABLES: Rules[] = [
     code: 'pl',
     table: pl,
     scripts: ['Latin'],
+    sameAsEnglish: [],
+  },
+  {
+    code: 'es',
+    table: es,
+    scripts: ['Latin'],
     sameAsEnglish: [
-      'profileScreen.countries.au',
-      'profileScreen.countries.at',
-      'profileScreen.countries.cl',
-      'profileScreen.countries.pe',
-      'profileScreen.countries.ee',
-      'profileScreen.countries.mt',
-      'profileScreen.countries.li',
-      'profileScreen.countries.sm',
+      'accessibility.solverScreen.chat',
+      'chatHistoryScreen.title',
+      'chatScreen.title',
+      'errors.error',
+      'settingsScreen.generalHeader',
+      'settingsScreen.error',
+      'signUpScreen.errors.alertExist.answer.no',
     ],
   },
+  {
+    code: 'fr',
+    table: fr,
+    scripts: ['Latin'],
+    sameAsEnglish: [
+      'accessibility.chat.message',
+      'accessibility.mathsPage.title',
+      'practiceMathScreen.solutionLabel',
+    ],
+  },
+  {
+    code: 'it',
+    table: italian,
+    scripts: ['Latin'],
+    sameAsEnglish: [
+      'accessibility.topBar.home',
+      'accessibility.solverScreen.chat',
+      'accountScreen.account',
+      'chatScreen.title',
+      'forgotScreen.placeholder',
+      'signInScreen.inputs.email',
+      'signInScreen.inputs.password',
+      'signUpScreen.inputs.email',
+      'signUpScreen.inputs.password',
+      'signUpScreen.errors.alertExist.answer.no',
+    ],
+  },
+  {
+    code: 'de',
+    table: de,
+    scripts: ['Latin'],
+    sameAsEnglish: [
+      'accessibility.solverScreen.chat',
+      'chatHistoryScreen.title',
+      'chatScreen.title',
+    ],
+  },
+  { code: 'pt', table: pt, scripts: ['Latin'], sameAsEnglish: [] },
+  {
+    code: 'cs',
+    table: cs,
+    scripts: ['Latin'],
+    sameAsEnglish: ['accessibility.solverScreen.chat', 'chatScreen.title'],
+  },
+  { code: 'sv', table: sv, scripts: ['Latin'], sameAsEnglish: [] },
+  {
+    code: 'nl',
+    table: nl,
+    scripts: ['Latin'],
+    sameAsEnglish: ['accountScreen.account', 'chatHistoryScreen.title', 'chatScreen.title'],
+  },
+  { code: 'ro', table: ro, scripts: ['Latin'], sameAsEnglish: ['settingsScreen.generalHeader'] },
 ]
 
 /** Names that stay in Latin letters in every table. */
 const LATIN_NAMES = /Zivra|\bAI\b|Google Play|App Stor\p{L}*|Google|Apple/gu
+/** Country names, which often read in a language as they do in English ("Canada", "Malta"). */
+const COUNTRY_NAMES = 'profileScreen.countries.'
 /** The one text no student reads: a fragment of the sign-up service's English message. */
 const SERVICE_FRAGMENTS = ['signUpScreen.errors.alreadyExist']
 
@@ -112,9 +180,17 @@ function problemsOf(rules: Rules): string[] {
     if (ownShare !== null && ownShare < share) {
       problems.push(`${path}: only ${Math.round(ownShare * 100)}% of its letters in its script`)
     }
-    if (ownShare !== null && text === reference && !rules.sameAsEnglish?.includes(path)) {
-      problems.push(`${path}: the English text`)
+    const properName = path.startsWith(COUNTRY_NAMES)
+    if (ownShare !== null && text === reference && !properName) {
+      if (!rules.sameAsEnglish?.includes(path)) problems.push(`${path}: the English text`)
     }
+  }
+
+  // Many countries bear the same name in English, but a translated list is mostly its own.
+  const countries = Object.keys(english).filter((path) => path.startsWith(COUNTRY_NAMES))
+  const kept = countries.filter((path) => table[path] === english[path])
+  if (kept.length * 2 >= countries.length) {
+    problems.push(`${COUNTRY_NAMES}*: ${kept.length} of ${countries.length} names as in English`)
   }
 
   for (const label of ['practiceMathScreen.problemLabel', 'practiceMathScreen.solutionLabel']) {
@@ -159,6 +235,7 @@ describe('translated tables', () => {
 })
 
 describe('the check itself', () => {
+  const COUNTRY_COUNT = Object.keys(en.profileScreen.countries).length
   type Fault = [string, (table: Record<string, any>) => void, string]
   const FAULTS: Fault[] = [
     [
@@ -226,6 +303,11 @@ describe('the check itself', () => {
       (t) => (t.signUpScreen.errors.alreadyExist = 'już istnieje'),
       "signUpScreen.errors.alreadyExist: not the service's own fragment",
     ],
+    [
+      'a country list left in English',
+      (t) => (t.profileScreen.countries = { ...en.profileScreen.countries }),
+      `profileScreen.countries.*: ${COUNTRY_COUNT} of ${COUNTRY_COUNT} names as in English`,
+    ],
   ]
 
   it.each(FAULTS)('finds %s', (_fault, breakIt, problem) => {
@@ -233,6 +315,71 @@ describe('the check itself', () => {
     breakIt(broken)
     expect(problemsOf({ code: 'pl', table: broken as LocaleTable, scripts: ['Latin'] })).toContain(
       problem,
+    )
+  })
+})
+
+/** Where a language's own rules of writing apply: the texts that break them. */
+type Note = [Rules['code'], string, (table: Record<string, string>) => string[]]
+
+const textsWhere = (table: Record<string, string>, breaks: (text: string) => boolean) =>
+  Object.entries(table)
+    .filter(([, text]) => breaks(text))
+    .map(([path]) => path)
+
+const count = (text: string, mark: string) => text.split(mark).length - 1
+
+const LANGUAGE_NOTES: Note[] = [
+  [
+    'es',
+    'opens every exclamation with ¡ and every question with ¿',
+    (t) => textsWhere(t, (x) => count(x, '!') !== count(x, '¡') || count(x, '?') !== count(x, '¿')),
+  ],
+  [
+    'fr',
+    'puts a no-break space before "!", "?" and ":"',
+    (t) => textsWhere(t, (x) => /(^|[^\u00A0\u202F])[!?:]/.test(x)),
+  ],
+  [
+    'de',
+    'names the Android store "Google Play Store"',
+    (t) =>
+      ['errors.update.alert2', 'ratingDialog.marketRatingPromptText'].filter(
+        (path) => !t[path]?.includes('Google Play Store'),
+      ),
+  ],
+  [
+    'cs',
+    'declines "App Store" in the iOS store-review prompt',
+    (t) =>
+      ['ratingDialog.marketRatingPromptTextIOS'].filter(
+        (path) => !/App Storu\b/.test(t[path] ?? ''),
+      ),
+  ],
+  [
+    'sv',
+    'writes the update title as a two-sentence notice',
+    (t) =>
+      ['errors.update.alert1'].filter(
+        (path) => !/^[^.!?]+[.!?] \p{Lu}[^.!?]+[.!?]$/u.test(t[path] ?? ''),
+      ),
+  ],
+  [
+    'pt',
+    'goes on after the emoji of the offline text',
+    (t) => ['errors.noInternetAlert.text'].filter((path) => !/📡 \p{L}/u.test(t[path] ?? '')),
+  ],
+  ['ro', 'writes ș and ț with a comma below', (t) => textsWhere(t, (x) => /[şţŞŢ]/.test(x))],
+]
+
+describe('the writing rules of each language', () => {
+  const tables = new Map(TABLES.map((rules) => [rules.code, rules.table]))
+
+  it.each(LANGUAGE_NOTES)('%s %s', (code, _rule, offending) => {
+    const table = tables.get(code)
+    expect(table).toBeDefined()
+    expect(offending(flattenTable(table as unknown as Parameters<typeof flattenTable>[0]))).toEqual(
+      [],
     )
   })
 })
