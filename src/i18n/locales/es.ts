@@ -84,7 +84,7 @@ export const es = {
     next: 'Siguiente',
     done: 'Listo',
     delete: 'Eliminar cuenta',
-    takeMore: 'Hacer más',
+    takeMore: 'Hacer más fotos',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Permiso de cámara concedido',
@@ -172,7 +172,7 @@ export const es = {
   homeScreen: {
     inviteFriendButton: 'Invita a un amigo',
     solveMathButtonHeader: 'Resolver',
-    solveMathButtonSubheader: 'problema',
+    solveMathButtonSubheader: 'un problema',
     checkMathButtonHeader: 'Revisar',
     checkMathButtonSubheader: 'mi trabajo',
     learnMathButtonHeader: 'Aprender',

@@ -84,7 +84,7 @@ export const pl = {
     next: 'Dalej',
     done: 'Gotowe',
     delete: 'Usuń konto',
-    takeMore: 'Zrób więcej',
+    takeMore: 'Zrób więcej zdjęć',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Dostęp do aparatu przyznany',

@@ -60,7 +60,7 @@ export const pt = {
     account: 'Conta',
     age: 'Idade',
     country: 'País',
-    grade: 'Série',
+    grade: 'Ano escolar',
     ageProvide: 'Informe sua idade',
     complete: 'Complete seu perfil',
     addDetails1: 'Conte um pouco sobre você',
@@ -84,7 +84,7 @@ export const pt = {
     next: 'Próximo',
     done: 'Concluir',
     delete: 'Excluir conta',
-    takeMore: 'Tirar mais',
+    takeMore: 'Tirar mais fotos',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Acesso à câmera permitido',
@@ -172,7 +172,7 @@ export const pt = {
   homeScreen: {
     inviteFriendButton: 'Convide um amigo',
     solveMathButtonHeader: 'Resolver',
-    solveMathButtonSubheader: 'problema',
+    solveMathButtonSubheader: 'um problema',
     checkMathButtonHeader: 'Corrigir',
     checkMathButtonSubheader: 'minha resolução',
     learnMathButtonHeader: 'Aprender',

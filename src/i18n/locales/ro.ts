@@ -84,7 +84,7 @@ export const ro = {
     next: 'Înainte',
     done: 'Gata',
     delete: 'Șterge contul',
-    takeMore: 'Mai fă una',
+    takeMore: 'Mai fă poze',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Acces la cameră permis',
