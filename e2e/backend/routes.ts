@@ -1,5 +1,6 @@
 import type { Backend } from './backend'
 import { registerChat } from './chat'
+import { registerChecks } from './checks'
 import { registerPractice } from './practice'
 import { registerSamples } from './samples'
 import { registerServices } from './services'
@@ -11,6 +12,7 @@ export function registerRoutes(backend: Backend) {
   registerServices(backend)
   registerSolver(backend)
   registerChat(backend)
+  registerChecks(backend)
   registerPractice(backend)
   registerSamples(backend)
   registerTopics(backend)

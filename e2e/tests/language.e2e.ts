@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test'
+
 import { cs } from '../../src/i18n/locales/cs'
 import { de } from '../../src/i18n/locales/de'
 import { en } from '../../src/i18n/locales/en'
@@ -19,11 +21,7 @@ test('the flag switcher changes the language and the choice survives a reload', 
   // The first visit's intro screen carries the flag switcher.
   await page.goto('/')
   const intro = page.getByTestId('IAmZivraScreen')
-  const shown = await intro
-    .waitFor({ timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false)
-  test.skip(!shown, 'the intro screen with its switcher is not in this build yet')
+  await expect(intro).toBeVisible({ timeout: 10_000 })
 
   const card = async () => (await page.getByTestId('homeSolveCard').innerText()).trim()
   await intro.getByTestId('languageSwitcherFlag').click()
@@ -47,6 +45,46 @@ test('the flag switcher changes the language and the choice survives a reload', 
   // German with its table, in the English fallback without one), never as a fresh start.
   await expect.poll(card).toBe(chosen)
   expect(await page.evaluate(() => localStorage.getItem('selectedLanguage'))).toBe('de-DE')
+})
+
+test('a right-to-left choice is applied again at the next start', async ({ page }) => {
+  await page.goto('/')
+  const intro = page.getByTestId('IAmZivraScreen')
+  await expect(intro).toBeVisible({ timeout: 10_000 })
+  await intro.getByTestId('languageSwitcherFlag').click()
+  await page.getByTestId('languageOption-ar-SA').click()
+  await intro.getByTestId('introNextButton').click()
+
+  // The device speaks English, so only the stored choice can turn the cards' texts right.
+  const cardTitle = page.getByTestId('homeSolveCard').locator('div[dir="auto"]').first()
+  await expect(cardTitle).toHaveCSS('text-align', 'right')
+  await page.reload()
+  await expect(page.getByTestId('HomeScreen')).toBeVisible()
+  await expect(cardTitle).toHaveCSS('text-align', 'right')
+})
+
+test('a chat in Polish offers five of the English prompts', async ({ page }) => {
+  await page.goto('/')
+  const intro = page.getByTestId('IAmZivraScreen')
+  await expect(intro).toBeVisible({ timeout: 10_000 })
+  await intro.getByTestId('languageSwitcherFlag').click()
+  await page.getByTestId('languageOption-pl-PL').click()
+  await intro.getByTestId('introNextButton').click()
+  await page.getByTestId('homeChatCard').click()
+
+  const chat = page.getByTestId('ChatScreen')
+  await expect(chat).toBeVisible()
+  // The chat reads Polish...
+  await expect(chat.getByText(pl.chatScreen.title, { exact: true })).toBeVisible()
+  // ...and its suggestions come from the English prompts, which only English holds.
+  const prompts = page.getByTestId('chatPromptSuggestion')
+  await expect(prompts).toHaveCount(5)
+  const english = Object.values(en.chatPrompts).map((text) => text.replace('#', ' '))
+  const labels = await prompts.evaluateAll((cards) =>
+    cards.map((card) => card.getAttribute('aria-label') ?? ''),
+  )
+  expect(new Set(labels).size).toBe(5)
+  for (const label of labels) expect(english).toContain(label)
 })
 
 type Table = typeof pl
@@ -187,7 +225,7 @@ test('a table that comes late does not hold the first screen back, and applies o
  * The home screen reads in the table's language: its cards, its invite and the names of its
  * controls, and no line of text or control name that the table does not hold (numbers aside).
  */
-async function expectHomeIn(page: import('@playwright/test').Page, table: Table) {
+async function expectHomeIn(page: Page, table: Table) {
   const home = page.getByTestId('HomeScreen')
   const cards: [string, string, string][] = [
     [

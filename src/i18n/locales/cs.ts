@@ -55,6 +55,7 @@ export const cs = {
       problemPhoto: 'Fotka úlohy',
       step: 'Krok',
     },
+    checkMathScreen: { correctStep: 'Správný krok', incorrectStep: 'Krok s chybou' },
   },
   accountScreen: {
     account: 'Účet',

@@ -55,6 +55,7 @@ export const de = {
       problemPhoto: 'Foto der Aufgabe',
       step: 'Schritt',
     },
+    checkMathScreen: { correctStep: 'Richtiger Schritt', incorrectStep: 'Schritt mit Fehler' },
   },
   accountScreen: {
     account: 'Konto',

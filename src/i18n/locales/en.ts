@@ -121,6 +121,7 @@ export const en = {
       problemPhoto: 'Problem photo',
       step: 'Step',
     },
+    checkMathScreen: { correctStep: 'Right step', incorrectStep: 'Step with an error' },
   },
   accountScreen: {
     account: 'Account',

@@ -55,6 +55,7 @@ export const es = {
       problemPhoto: 'Foto del problema',
       step: 'Paso',
     },
+    checkMathScreen: { correctStep: 'Paso correcto', incorrectStep: 'Paso con un error' },
   },
   accountScreen: {
     account: 'Cuenta',

@@ -56,6 +56,7 @@ export const fr = {
       problemPhoto: 'Photo de l’exercice',
       step: 'Étape',
     },
+    checkMathScreen: { correctStep: 'Étape correcte', incorrectStep: 'Étape avec une erreur' },
   },
   accountScreen: {
     account: 'Compte',

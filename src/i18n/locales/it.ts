@@ -55,6 +55,10 @@ export const it = {
       problemPhoto: 'Foto del problema',
       step: 'Passaggio',
     },
+    checkMathScreen: {
+      correctStep: 'Passaggio corretto',
+      incorrectStep: 'Passaggio con un errore',
+    },
   },
   accountScreen: {
     account: 'Account',

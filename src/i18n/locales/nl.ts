@@ -55,6 +55,7 @@ export const nl = {
       problemPhoto: 'Foto van de opgave',
       step: 'Stap',
     },
+    checkMathScreen: { correctStep: 'Juiste stap', incorrectStep: 'Stap met een fout' },
   },
   accountScreen: {
     account: 'Account',

@@ -55,6 +55,7 @@ export const pl = {
       problemPhoto: 'Zdjęcie zadania',
       step: 'Krok',
     },
+    checkMathScreen: { correctStep: 'Poprawny krok', incorrectStep: 'Krok z błędem' },
   },
   accountScreen: {
     account: 'Konto',

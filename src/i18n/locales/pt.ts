@@ -55,6 +55,7 @@ export const pt = {
       problemPhoto: 'Foto do problema',
       step: 'Passo',
     },
+    checkMathScreen: { correctStep: 'Passo certo', incorrectStep: 'Passo com erro' },
   },
   accountScreen: {
     account: 'Conta',

@@ -55,6 +55,7 @@ export const ro = {
       problemPhoto: 'Fotografia problemei',
       step: 'Pasul',
     },
+    checkMathScreen: { correctStep: 'Pas corect', incorrectStep: 'Pas cu o greșeală' },
   },
   accountScreen: {
     account: 'Cont',

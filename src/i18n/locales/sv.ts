@@ -55,6 +55,7 @@ export const sv = {
       problemPhoto: 'Foto på uppgiften',
       step: 'Steg',
     },
+    checkMathScreen: { correctStep: 'Rätt steg', incorrectStep: 'Steg med ett fel' },
   },
   accountScreen: {
     account: 'Konto',
