@@ -56,6 +56,19 @@ export const es = {
       step: 'Paso',
     },
     checkMathScreen: { correctStep: 'Paso correcto', incorrectStep: 'Paso con un error' },
+    accountScreen: {
+      back: 'Atrás',
+      settings: 'Ajustes',
+      editProfile: 'Editar perfil',
+      picture: 'Foto de perfil',
+    },
+    topics: {
+      search: 'Buscar',
+      searchField: 'Buscar en el temario',
+      progress: 'Progreso',
+      openLesson: 'Abrir lección',
+      lessonFinished: 'Lección terminada',
+    },
   },
   accountScreen: {
     account: 'Cuenta',
@@ -161,6 +174,8 @@ export const es = {
     'update.alert1': 'Actualización disponible',
     'update.alert2': 'Hay una nueva versión de la app en Google Play y en App Store.',
     'update.button': 'Actualizar ahora',
+    notPicture: 'Ese archivo no es una imagen. Elige una foto.',
+    pictureTooLarge: 'Esa imagen es demasiado grande para abrirla. Elige una más pequeña.',
   },
   forgotScreen: {
     header: '¿Has olvidado tu contraseña?',
@@ -312,6 +327,7 @@ export const es = {
     deletedTitle: 'Cuenta eliminada',
     deletedInfo: 'Tu cuenta se ha eliminado.',
     deletedFailed: 'No hemos podido eliminar tu cuenta. Inténtalo más tarde.',
+    pictureNotSaved: 'No pudimos guardar tu foto. Inténtalo de nuevo.',
   },
   shareDialog: {
     title: 'Invita a un amigo',

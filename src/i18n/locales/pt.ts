@@ -56,6 +56,19 @@ export const pt = {
       step: 'Passo',
     },
     checkMathScreen: { correctStep: 'Passo certo', incorrectStep: 'Passo com erro' },
+    accountScreen: {
+      back: 'Voltar',
+      settings: 'Configurações',
+      editProfile: 'Editar perfil',
+      picture: 'Foto do perfil',
+    },
+    topics: {
+      search: 'Pesquisar',
+      searchField: 'Pesquisar no currículo',
+      progress: 'Progresso',
+      openLesson: 'Abrir aula',
+      lessonFinished: 'Aula concluída',
+    },
   },
   accountScreen: {
     account: 'Conta',
@@ -161,6 +174,8 @@ export const pt = {
     'update.alert1': 'Atualização disponível',
     'update.alert2': 'Uma nova versão do app está disponível no Google Play e na App Store.',
     'update.button': 'Atualizar agora',
+    notPicture: 'Esse arquivo não é uma imagem. Escolha uma foto.',
+    pictureTooLarge: 'Essa imagem é grande demais para abrir. Escolha uma menor.',
   },
   forgotScreen: {
     header: 'Esqueceu a senha?',
@@ -311,6 +326,7 @@ export const pt = {
     deletedTitle: 'Conta excluída',
     deletedInfo: 'Sua conta foi excluída.',
     deletedFailed: 'Não conseguimos excluir sua conta. Tente de novo mais tarde.',
+    pictureNotSaved: 'Não conseguimos salvar sua foto. Tente de novo.',
   },
   shareDialog: {
     title: 'Convide um amigo',

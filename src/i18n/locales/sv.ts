@@ -56,6 +56,19 @@ export const sv = {
       step: 'Steg',
     },
     checkMathScreen: { correctStep: 'Rätt steg', incorrectStep: 'Steg med ett fel' },
+    accountScreen: {
+      back: 'Tillbaka',
+      settings: 'Inställningar',
+      editProfile: 'Redigera profil',
+      picture: 'Profilbild',
+    },
+    topics: {
+      search: 'Sök',
+      searchField: 'Sök i kursplanen',
+      progress: 'Framsteg',
+      openLesson: 'Öppna lektionen',
+      lessonFinished: 'Lektionen klar',
+    },
   },
   accountScreen: {
     account: 'Konto',
@@ -160,6 +173,8 @@ export const sv = {
     'update.alert1': 'Det finns en ny version av appen. Uppdatera för att få det senaste.',
     'update.alert2': 'En ny version av appen finns på Google Play och App Store.',
     'update.button': 'Uppdatera nu',
+    notPicture: 'Den filen är ingen bild. Välj ett foto.',
+    pictureTooLarge: 'Bilden är för stor för att öppnas. Välj en mindre.',
   },
   forgotScreen: {
     header: 'Glömt lösenordet?',
@@ -310,6 +325,7 @@ export const sv = {
     deletedTitle: 'Kontot är raderat',
     deletedInfo: 'Ditt konto har raderats.',
     deletedFailed: 'Vi kunde inte radera ditt konto. Försök igen senare.',
+    pictureNotSaved: 'Vi kunde inte spara din bild. Försök igen.',
   },
   shareDialog: {
     title: 'Bjud in en kompis',
