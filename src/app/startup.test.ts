@@ -1,10 +1,19 @@
+import { pl } from '@/i18n/locales/pl'
+import { i18n } from '@/i18n/setupI18n'
+import { TABLE_LOADERS } from '@/i18n/tables'
 import { plainStore } from '@/services/platform/plainStore/fake'
 import { secureStore } from '@/services/platform/secureStore/fake'
 
-import { getInitialRouteName, migrateStorageKeys } from './startup'
+import {
+  applyStartLanguage,
+  getInitialRouteName,
+  migrateStorageKeys,
+  START_LANGUAGE_WAIT_MS,
+} from './startup'
 
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+jest.mock('@/services/platform/locales', () => require('@/services/platform/locales/fake'))
 
 const LEGACY = [
   'onboardingAgeStep',
@@ -73,5 +82,55 @@ describe('migrateStorageKeys', () => {
     // One of the two moved; the other stays in the encrypted store for the next start.
     expect(plainStore.data.size + secureStore.data.size).toBe(2)
     expect(plainStore.data.size).toBe(1)
+  })
+})
+
+describe('applyStartLanguage', () => {
+  const loadPolish = jest.spyOn(TABLE_LOADERS, 'pl')
+  const errors = jest.spyOn(console, 'error')
+
+  beforeEach(async () => {
+    errors.mockImplementation(() => {})
+    i18n.removeResourceBundle('pl', 'translation')
+    await i18n.changeLanguage('en-US')
+  })
+  afterEach(() => {
+    loadPolish.mockReset()
+    loadPolish.mockImplementation(() => Promise.resolve(pl))
+    errors.mockReset()
+    jest.useRealTimers()
+  })
+
+  const greeting = () => i18n.t('onboardingScreen.introMessageHeader')
+
+  it('resolves once the stored language is applied', async () => {
+    plainStore.reset({ selectedLanguage: 'pl-PL' })
+    await applyStartLanguage()
+    expect(greeting()).toBe(pl.onboardingScreen.introMessageHeader)
+  })
+
+  it('does not keep the first screen waiting for a table that is slow to come', async () => {
+    jest.useFakeTimers()
+    let arrive!: (table: typeof pl) => void
+    loadPolish.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)))
+    plainStore.reset({ selectedLanguage: 'pl-PL', alreadyLaunched: 'true' })
+    let done = false
+    void applyStartLanguage().then(() => (done = true))
+    await jest.advanceTimersByTimeAsync(START_LANGUAGE_WAIT_MS - 1)
+    expect(done).toBe(false)
+    await jest.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
+    expect(i18n.language).toBe('en-US')
+    arrive(pl)
+    await jest.advanceTimersByTimeAsync(0)
+    expect(i18n.language).toBe('pl-PL')
+  })
+
+  it('keeps the start language and logs when the language cannot be applied', async () => {
+    loadPolish.mockRejectedValueOnce(new Error('offline'))
+    plainStore.reset({ selectedLanguage: 'pl-PL', alreadyLaunched: 'true' })
+    await applyStartLanguage()
+    expect(greeting()).toBe("Hi! I'm Zivra!")
+    expect(errors).toHaveBeenCalledWith('Error initializing app settings:', expect.any(Error))
   })
 })

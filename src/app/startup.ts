@@ -63,15 +63,32 @@ export async function chooseFirstRoute(): Promise<RootRouteName> {
 }
 
 /**
+ * How long the first screen waits for the start language's table; a later table still
+ * applies when it arrives.
+ */
+export const START_LANGUAGE_WAIT_MS = 3000
+
+/** Resolves once the promise settles, or after the time, whichever comes first; never rejects. */
+function settled(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    void promise.finally(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
+/**
  * Applies the stored choice of language, or the device's. The translations load with this
- * first call, so that a first screen without texts does not wait for them. Never rejects: a
- * failure is logged and the start language stays.
+ * first call, so that a first screen without texts does not wait for them. Resolves once the
+ * language is applied, or after a short wait for its table (which still applies when it
+ * arrives). Never rejects: a failure is logged and the start language stays.
  */
 export async function applyStartLanguage(): Promise<void> {
-  try {
+  const applied = (async () => {
     const i18n = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
     await i18n.setInitialLanguage()
-  } catch (error) {
-    logger.error('Error initializing app settings:', error)
-  }
+  })().catch((error: unknown) => logger.error('Error initializing app settings:', error))
+  await settled(applied, START_LANGUAGE_WAIT_MS)
 }
