@@ -42,6 +42,8 @@ test.describe('home and engagement', () => {
     await returningVisitor(page)
     await page.goto('/')
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
+    // The burst comes with the rest of the app, behind the first screen.
+    await page.waitForFunction(() => '__zivraXp' in window)
     await page.evaluate(() =>
       (
         window as unknown as { __zivraXp: { triggerXpAnimation(o: unknown): void } }

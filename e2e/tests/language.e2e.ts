@@ -218,7 +218,8 @@ test('a table that comes late does not hold the first screen back, and applies o
     await new Promise((resolve) => setTimeout(resolve, 5_000))
     await route.continue()
   })
-  await page.goto('/')
+  // The page's load event waits for the held table's script; the first screen does not.
+  await page.goto('/', { waitUntil: 'domcontentloaded' })
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 4_500 })
   await expect(page.getByTestId('homeSolveCard')).toContainText(en.homeScreen.solveMathButtonHeader)
   await expectHomeIn(page, nl)

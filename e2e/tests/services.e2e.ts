@@ -7,8 +7,12 @@ type ApiHandle = {
   safeRequest(name: string, ...args: unknown[]): Promise<unknown>
 }
 
-/** Runs one call of the app's own web-API client in the page. */
-function inPage(page: Page, how: 'call' | 'safeRequest', name: string, ...args: unknown[]) {
+/**
+ * Runs one call of the app's own web-API client in the page, once the client has arrived
+ * (it comes with the rest of the app, behind the first screen).
+ */
+async function inPage(page: Page, how: 'call' | 'safeRequest', name: string, ...args: unknown[]) {
+  await page.waitForFunction(() => '__zivraApi' in window)
   return page.evaluate(
     ([how, name, args]) =>
       (window as unknown as { __zivraApi: ApiHandle }).__zivraApi[how](name, ...args),
@@ -114,6 +118,9 @@ test.describe('offline', () => {
     }) => {
       await page.goto('/')
       await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
+      // The start's own requests (the update check comes with the rest of the app) are done.
+      await page.waitForFunction(() => '__zivraApi' in window)
+      await page.waitForLoadState('networkidle')
       await page.route(`${BACKEND_URL}/**`, (route) => route.abort('connectionrefused'))
       const result = inPage(page, 'safeRequest', 'postDebugLog', { step: 'gone' })
 

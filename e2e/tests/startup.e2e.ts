@@ -6,16 +6,22 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
     await page.reload()
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
-    const events = await page.evaluate(() =>
-      (
-        window as unknown as { __zivraAnalytics: { events: { name: string }[] } }
-      ).__zivraAnalytics.events.map((e) => e.name),
-    )
-    expect(events.filter((name) => name === 'app_initialized')).toHaveLength(1)
+    // "app_initialized" is sent once the rest of the app has arrived behind the first screen.
+    const initialized = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __zivraAnalytics: { events: { name: string }[] } }
+          ).__zivraAnalytics.events.filter((e) => e.name === 'app_initialized').length,
+      )
+    await expect.poll(initialized).toBe(1)
+    await page.waitForTimeout(500)
+    expect(await initialized()).toBe(1)
     // Each start asks for the latest version once, and nothing else reaches the back end
     // before the student acts.
-    const sent = (await backend.requests()).map(({ method, path }) => `${method} ${path}`)
-    expect(sent).toEqual(['GET /app/latest-version', 'GET /app/latest-version'])
+    const sent = async () =>
+      (await backend.requests()).map(({ method, path }) => `${method} ${path}`)
+    await expect.poll(sent).toEqual(['GET /app/latest-version', 'GET /app/latest-version'])
   })
 
   test('the "ads" link opens home, even on a first visit', async ({ page }) => {
