@@ -60,9 +60,15 @@ export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promi
     it: () => import('./locales/it').then((m) => m.it),
     de: () => import('./locales/de').then((m) => m.de),
     pt: () => import('./locales/pt').then((m) => m.pt),
+    hi: () => import('./locales/hi').then((m) => m.hi),
+    bn: () => import('./locales/bn').then((m) => m.bn),
+    mr: () => import('./locales/mr').then((m) => m.mr),
+    ta: () => import('./locales/ta').then((m) => m.ta),
+    te: () => import('./locales/te').then((m) => m.te),
     cs: () => import('./locales/cs').then((m) => m.cs),
     sv: () => import('./locales/sv').then((m) => m.sv),
     nl: () => import('./locales/nl').then((m) => m.nl),
+    gu: () => import('./locales/gu').then((m) => m.gu),
     ro: () => import('./locales/ro').then((m) => m.ro),
   }
 

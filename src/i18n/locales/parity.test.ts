@@ -3,16 +3,22 @@
 import { flattenTable } from '../flattenTable'
 import type { TableCode } from '../tables'
 import { cs } from './cs'
+import { bn } from './bn'
 import { de } from './de'
 import { en, type LocaleTable } from './en'
 import { es } from './es'
 import { fr } from './fr'
+import { gu } from './gu'
+import { hi } from './hi'
 import { it as italian } from './it'
+import { mr } from './mr'
 import { nl } from './nl'
 import { pl } from './pl'
 import { pt } from './pt'
 import { ro } from './ro'
 import { sv } from './sv'
+import { ta } from './ta'
+import { te } from './te'
 
 type Rules = {
   code: Exclude<TableCode, 'en'>
@@ -109,6 +115,54 @@ const TABLES: Rules[] = [
     table: nl,
     scripts: ['Latin'],
     sameAsEnglish: ['accountScreen.account', 'chatHistoryScreen.title', 'chatScreen.title'],
+  },
+  {
+    code: 'hi',
+    table: hi,
+    scripts: ['Devanagari'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'bn',
+    table: bn,
+    scripts: ['Bengali'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'mr',
+    table: mr,
+    scripts: ['Devanagari'],
+    greetingTransliterated: true,
+    shareWordTransliterated: true,
+    storeNamesInOwnLetters: ['ratingDialog.marketRatingPromptTextIOS'],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ta',
+    table: ta,
+    scripts: ['Tamil'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'te',
+    table: te,
+    scripts: ['Telugu'],
+    greetingTransliterated: true,
+    shareWordTransliterated: true,
+    storeNamesInOwnLetters: ['errors.update.alert2', 'ratingDialog.marketRatingPromptTextIOS'],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'gu',
+    table: gu,
+    scripts: ['Gujarati'],
+    greetingTransliterated: true,
+    storeNamesInOwnLetters: ['ratingDialog.marketRatingPromptTextIOS'],
+    emoji: { 'errors.noInternetAlert.header': [] },
+    latinWords: ['QR'],
   },
   { code: 'ro', table: ro, scripts: ['Latin'], sameAsEnglish: ['settingsScreen.generalHeader'] },
 ]
