@@ -69,6 +69,10 @@ export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promi
     sv: () => import('./locales/sv').then((m) => m.sv),
     nl: () => import('./locales/nl').then((m) => m.nl),
     gu: () => import('./locales/gu').then((m) => m.gu),
+    kn: () => import('./locales/kn').then((m) => m.kn),
+    or: () => import('./locales/or').then((m) => m.or),
+    ml: () => import('./locales/ml').then((m) => m.ml),
+    pa: () => import('./locales/pa').then((m) => m.pa),
     ro: () => import('./locales/ro').then((m) => m.ro),
   }
 

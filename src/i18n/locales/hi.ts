@@ -184,8 +184,7 @@ export const hi = {
   },
   learnMath: {
     englishOnlyAlertHeader: 'कृपया अंग्रेज़ी में लिखें',
-    englishOnlyAlertText:
-      'अभी मुझे सिर्फ़ अंग्रेज़ी समझ आती है। आगे बढ़ने के लिए कृपया अंग्रेज़ी में लिखें या बोलें।',
+    englishOnlyAlertText: 'अभी मुझे सिर्फ़ अंग्रेज़ी समझ आती है। आगे बढ़ने के लिए कृपया अंग्रेज़ी में लिखें या बोलें।',
   },
   onboardingScreen: {
     introMessageHeader: 'नमस्ते! मैं ज़िव्रा हूँ!',

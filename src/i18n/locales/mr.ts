@@ -184,8 +184,7 @@ export const mr = {
   },
   learnMath: {
     englishOnlyAlertHeader: 'कृपया इंग्रजी वापरा',
-    englishOnlyAlertText:
-      'सध्या मला फक्त इंग्रजी समजते. पुढे जाण्यासाठी कृपया इंग्रजीत लिहा किंवा बोला.',
+    englishOnlyAlertText: 'सध्या मला फक्त इंग्रजी समजते. पुढे जाण्यासाठी कृपया इंग्रजीत लिहा किंवा बोला.',
   },
   onboardingScreen: {
     introMessageHeader: 'नमस्कार! मी झिव्रा!',
