@@ -2,8 +2,8 @@
 // TABLES below; a new English key then needs its translation in every table listed here.
 import { flattenTable } from '../flattenTable'
 import type { TableCode } from '../tables'
-import { cs } from './cs'
 import { bn } from './bn'
+import { cs } from './cs'
 import { de } from './de'
 import { en, type LocaleTable } from './en'
 import { es } from './es'
