@@ -56,6 +56,19 @@ export const bn = {
       step: 'ধাপ',
     },
     checkMathScreen: { correctStep: 'সঠিক ধাপ', incorrectStep: 'ভুল আছে এমন ধাপ' },
+    accountScreen: {
+      back: 'ফিরে যান',
+      settings: 'সেটিংস',
+      editProfile: 'প্রোফাইল বদলান',
+      picture: 'প্রোফাইলের ছবি',
+    },
+    topics: {
+      search: 'খুঁজুন',
+      searchField: 'পাঠ্যক্রমে খুঁজুন',
+      progress: 'অগ্রগতি',
+      openLesson: 'পাঠ খুলুন',
+      lessonFinished: 'পাঠ শেষ হয়েছে',
+    },
   },
   accountScreen: {
     account: 'অ্যাকাউন্ট',
@@ -160,6 +173,8 @@ export const bn = {
     'update.alert1': 'আপডেট পাওয়া যাচ্ছে',
     'update.alert2': 'অ্যাপের নতুন সংস্করণ Google Play আর App Store-এ পাওয়া যাচ্ছে।',
     'update.button': 'এখনই আপডেট করুন',
+    notPicture: 'এই ফাইলটি ছবি নয়। দয়া করে একটি ছবি বেছে নিন।',
+    pictureTooLarge: 'ছবিটি খোলার জন্য খুব বড়। দয়া করে একটি ছোট ছবি বেছে নিন।',
   },
   forgotScreen: {
     header: 'পাসওয়ার্ড ভুলে গেছেন?',
@@ -310,6 +325,7 @@ export const bn = {
     deletedTitle: 'অ্যাকাউন্ট মুছে ফেলা হয়েছে',
     deletedInfo: 'আপনার অ্যাকাউন্ট মুছে ফেলা হয়েছে।',
     deletedFailed: 'আমরা আপনার অ্যাকাউন্ট মুছতে পারিনি। একটু পরে আবার চেষ্টা করুন।',
+    pictureNotSaved: 'আমরা আপনার ছবি সেভ করতে পারিনি। দয়া করে আবার চেষ্টা করুন।',
   },
   shareDialog: {
     title: 'বন্ধুকে আমন্ত্রণ জানান',

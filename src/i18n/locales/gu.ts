@@ -56,6 +56,19 @@ export const gu = {
       step: 'પગલું',
     },
     checkMathScreen: { correctStep: 'સાચું પગલું', incorrectStep: 'ભૂલવાળું પગલું' },
+    accountScreen: {
+      back: 'પાછળ',
+      settings: 'સેટિંગ્સ',
+      editProfile: 'પ્રોફાઇલ બદલો',
+      picture: 'પ્રોફાઇલ ફોટો',
+    },
+    topics: {
+      search: 'શોધો',
+      searchField: 'અભ્યાસક્રમમાં શોધો',
+      progress: 'પ્રગતિ',
+      openLesson: 'પાઠ ખોલો',
+      lessonFinished: 'પાઠ પૂરો થયો',
+    },
   },
   accountScreen: {
     account: 'એકાઉન્ટ',
@@ -160,6 +173,8 @@ export const gu = {
     'update.alert1': 'અપડેટ ઉપલબ્ધ છે',
     'update.alert2': 'ઍપનું નવું સંસ્કરણ Google Play અને App Store પર ઉપલબ્ધ છે.',
     'update.button': 'હમણાં અપડેટ કરો',
+    notPicture: 'આ ફાઇલ ચિત્ર નથી. કૃપા કરીને કોઈ ફોટો પસંદ કરો.',
+    pictureTooLarge: 'આ ચિત્ર ખોલવા માટે બહુ મોટું છે. કૃપા કરીને નાનું ચિત્ર પસંદ કરો.',
   },
   forgotScreen: {
     header: 'પાસવર્ડ ભૂલી ગયા?',
@@ -310,6 +325,7 @@ export const gu = {
     deletedTitle: 'એકાઉન્ટ કાઢી નાખ્યું',
     deletedInfo: 'તમારું એકાઉન્ટ કાઢી નાખવામાં આવ્યું છે.',
     deletedFailed: 'અમે તમારું એકાઉન્ટ કાઢી ન શક્યા. કૃપા કરીને થોડી વાર પછી ફરી પ્રયાસ કરો.',
+    pictureNotSaved: 'અમે તમારું ચિત્ર સેવ ન કરી શક્યા. કૃપા કરીને ફરી પ્રયાસ કરો.',
   },
   shareDialog: {
     title: 'મિત્રને આમંત્રણ આપો',

@@ -56,6 +56,19 @@ export const hi = {
       step: 'चरण',
     },
     checkMathScreen: { correctStep: 'सही चरण', incorrectStep: 'गलती वाला चरण' },
+    accountScreen: {
+      back: 'वापस',
+      settings: 'सेटिंग्स',
+      editProfile: 'प्रोफ़ाइल बदलें',
+      picture: 'प्रोफ़ाइल फ़ोटो',
+    },
+    topics: {
+      search: 'खोजें',
+      searchField: 'पाठ्यक्रम में खोजें',
+      progress: 'प्रगति',
+      openLesson: 'पाठ खोलें',
+      lessonFinished: 'पाठ पूरा हुआ',
+    },
   },
   accountScreen: {
     account: 'खाता',
@@ -160,6 +173,8 @@ export const hi = {
     'update.alert1': 'नया अपडेट आया है',
     'update.alert2': 'ऐप का नया संस्करण Google Play और App Store पर उपलब्ध है।',
     'update.button': 'अभी अपडेट करें',
+    notPicture: 'यह फ़ाइल तस्वीर नहीं है। कृपया कोई फ़ोटो चुनें।',
+    pictureTooLarge: 'यह तस्वीर खोलने के लिए बहुत बड़ी है। कृपया कोई छोटी तस्वीर चुनें।',
   },
   forgotScreen: {
     header: 'पासवर्ड भूल गए?',
@@ -309,6 +324,7 @@ export const hi = {
     deletedTitle: 'खाता मिटा दिया गया',
     deletedInfo: 'आपका खाता मिटा दिया गया है।',
     deletedFailed: 'हम आपका खाता नहीं मिटा सके। कृपया थोड़ी देर बाद फिर से कोशिश करें।',
+    pictureNotSaved: 'हम आपकी तस्वीर सेव नहीं कर सके। कृपया फिर से कोशिश करें।',
   },
   shareDialog: {
     title: 'दोस्त को बुलाएँ',

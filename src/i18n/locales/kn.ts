@@ -57,6 +57,19 @@ export const kn = {
       step: 'ಹಂತ',
     },
     checkMathScreen: { correctStep: 'ಸರಿಯಾದ ಹಂತ', incorrectStep: 'ತಪ್ಪು ಇರುವ ಹಂತ' },
+    accountScreen: {
+      back: 'ಹಿಂದೆ',
+      settings: 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು',
+      editProfile: 'ಪ್ರೊಫೈಲ್ ತಿದ್ದಿ',
+      picture: 'ಪ್ರೊಫೈಲ್ ಚಿತ್ರ',
+    },
+    topics: {
+      search: 'ಹುಡುಕಿ',
+      searchField: 'ಪಠ್ಯಕ್ರಮದಲ್ಲಿ ಹುಡುಕಿ',
+      progress: 'ಪ್ರಗತಿ',
+      openLesson: 'ಪಾಠ ತೆರೆಯಿರಿ',
+      lessonFinished: 'ಪಾಠ ಮುಗಿದಿದೆ',
+    },
   },
   accountScreen: {
     account: 'ಖಾತೆ',
@@ -161,6 +174,8 @@ export const kn = {
     'update.alert1': 'ಹೊಸ ಅಪ್‌ಡೇಟ್ ಲಭ್ಯವಿದೆ',
     'update.alert2': 'ಆಪ್‌ನ ಹೊಸ ಆವೃತ್ತಿ Google Play ಮತ್ತು App Store ನಲ್ಲಿ ಲಭ್ಯವಿದೆ.',
     'update.button': 'ಈಗಲೇ ಅಪ್‌ಡೇಟ್ ಮಾಡಿ',
+    notPicture: 'ಆ ಫೈಲ್ ಚಿತ್ರವಲ್ಲ. ದಯವಿಟ್ಟು ಒಂದು ಫೋಟೋ ಆರಿಸಿ.',
+    pictureTooLarge: 'ಆ ಚಿತ್ರ ತೆರೆಯಲು ತುಂಬಾ ದೊಡ್ಡದಾಗಿದೆ. ದಯವಿಟ್ಟು ಚಿಕ್ಕ ಚಿತ್ರವನ್ನು ಆರಿಸಿ.',
   },
   forgotScreen: {
     header: 'ಪಾಸ್‌ವರ್ಡ್ ಮರೆತಿರಾ?',
@@ -311,6 +326,7 @@ export const kn = {
     deletedTitle: 'ಖಾತೆ ಅಳಿಸಲಾಗಿದೆ',
     deletedInfo: 'ನಿಮ್ಮ ಖಾತೆಯನ್ನು ಅಳಿಸಲಾಗಿದೆ.',
     deletedFailed: 'ನಿಮ್ಮ ಖಾತೆಯನ್ನು ಅಳಿಸಲು ನಮಗೆ ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    pictureNotSaved: 'ನಿಮ್ಮ ಚಿತ್ರವನ್ನು ಉಳಿಸಲು ನಮಗೆ ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   },
   shareDialog: {
     title: 'ಸ್ನೇಹಿತರನ್ನು ಆಹ್ವಾನಿಸಿ',

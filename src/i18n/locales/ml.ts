@@ -57,6 +57,19 @@ export const ml = {
       step: 'ഘട്ടം',
     },
     checkMathScreen: { correctStep: 'ശരിയായ ഘട്ടം', incorrectStep: 'തെറ്റുള്ള ഘട്ടം' },
+    accountScreen: {
+      back: 'പിന്നോട്ട്',
+      settings: 'ക്രമീകരണങ്ങൾ',
+      editProfile: 'പ്രൊഫൈൽ തിരുത്തുക',
+      picture: 'പ്രൊഫൈൽ ചിത്രം',
+    },
+    topics: {
+      search: 'തിരയുക',
+      searchField: 'പാഠ്യപദ്ധതിയിൽ തിരയുക',
+      progress: 'പുരോഗതി',
+      openLesson: 'പാഠം തുറക്കുക',
+      lessonFinished: 'പാഠം പൂർത്തിയായി',
+    },
   },
   accountScreen: {
     account: 'അക്കൗണ്ട്',
@@ -161,6 +174,8 @@ export const ml = {
     'update.alert1': 'പുതിയ അപ്ഡേറ്റ് ലഭ്യമാണ്',
     'update.alert2': 'ആപ്പിന്റെ പുതിയ പതിപ്പ് Google Play-യിലും App Store-ലും ലഭ്യമാണ്.',
     'update.button': 'ഇപ്പോൾ അപ്ഡേറ്റ് ചെയ്യുക',
+    notPicture: 'ആ ഫയൽ ഒരു ചിത്രമല്ല. ഒരു ഫോട്ടോ തിരഞ്ഞെടുക്കുക.',
+    pictureTooLarge: 'ആ ചിത്രം തുറക്കാനാവാത്തത്ര വലുതാണ്. ചെറിയൊരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
   },
   forgotScreen: {
     header: 'പാസ്‌വേഡ് മറന്നോ?',
@@ -311,6 +326,7 @@ export const ml = {
     deletedTitle: 'അക്കൗണ്ട് ഇല്ലാതാക്കി',
     deletedInfo: 'നിങ്ങളുടെ അക്കൗണ്ട് ഇല്ലാതാക്കിയിരിക്കുന്നു.',
     deletedFailed: 'നിങ്ങളുടെ അക്കൗണ്ട് ഇല്ലാതാക്കാൻ ഞങ്ങൾക്ക് കഴിഞ്ഞില്ല. കുറച്ചുകഴിഞ്ഞ് വീണ്ടും ശ്രമിക്കുക.',
+    pictureNotSaved: 'നിങ്ങളുടെ ചിത്രം സേവ് ചെയ്യാനായില്ല. വീണ്ടും ശ്രമിക്കുക.',
   },
   shareDialog: {
     title: 'കൂട്ടുകാരെ ക്ഷണിക്കൂ',

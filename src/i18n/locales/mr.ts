@@ -56,6 +56,19 @@ export const mr = {
       step: 'पायरी',
     },
     checkMathScreen: { correctStep: 'बरोबर पायरी', incorrectStep: 'चूक असलेली पायरी' },
+    accountScreen: {
+      back: 'मागे',
+      settings: 'सेटिंग्ज',
+      editProfile: 'प्रोफाइल बदला',
+      picture: 'प्रोफाइल फोटो',
+    },
+    topics: {
+      search: 'शोधा',
+      searchField: 'अभ्यासक्रमात शोधा',
+      progress: 'प्रगती',
+      openLesson: 'धडा उघडा',
+      lessonFinished: 'धडा पूर्ण झाला',
+    },
   },
   accountScreen: {
     account: 'खाते',
@@ -160,6 +173,8 @@ export const mr = {
     'update.alert1': 'अपडेट उपलब्ध आहे',
     'update.alert2': 'ॲपची नवीन आवृत्ती Google Play आणि App Store वर उपलब्ध आहे.',
     'update.button': 'आता अपडेट करा',
+    notPicture: 'ही फाइल चित्र नाही. कृपया एखादा फोटो निवडा.',
+    pictureTooLarge: 'हे चित्र उघडण्यासाठी खूप मोठे आहे. कृपया लहान चित्र निवडा.',
   },
   forgotScreen: {
     header: 'पासवर्ड विसरलात?',
@@ -309,6 +324,7 @@ export const mr = {
     deletedTitle: 'खाते हटवले',
     deletedInfo: 'तुमचे खाते हटवले गेले आहे.',
     deletedFailed: 'आम्ही तुमचे खाते हटवू शकलो नाही. कृपया थोड्या वेळाने पुन्हा प्रयत्न करा.',
+    pictureNotSaved: 'आम्ही तुमचे चित्र सेव्ह करू शकलो नाही. कृपया पुन्हा प्रयत्न करा.',
   },
   shareDialog: {
     title: 'मित्राला बोलवा',

@@ -56,6 +56,19 @@ export const or = {
       step: 'ସୋପାନ',
     },
     checkMathScreen: { correctStep: 'ଠିକ ସୋପାନ', incorrectStep: 'ଭୁଲ ଥିବା ସୋପାନ' },
+    accountScreen: {
+      back: 'ପଛକୁ',
+      settings: 'ସେଟିଂସ',
+      editProfile: 'ପ୍ରୋଫାଇଲ ବଦଳାନ୍ତୁ',
+      picture: 'ପ୍ରୋଫାଇଲ ଛବି',
+    },
+    topics: {
+      search: 'ଖୋଜନ୍ତୁ',
+      searchField: 'ପାଠ୍ୟକ୍ରମରେ ଖୋଜନ୍ତୁ',
+      progress: 'ପ୍ରଗତି',
+      openLesson: 'ପାଠ ଖୋଲନ୍ତୁ',
+      lessonFinished: 'ପାଠ ଶେଷ ହେଲା',
+    },
   },
   accountScreen: {
     account: 'ଆକାଉଣ୍ଟ',
@@ -160,6 +173,8 @@ export const or = {
     'update.alert1': 'ନୂଆ ଅପଡେଟ ଉପଲବ୍ଧ',
     'update.alert2': 'ଆପର ନୂଆ ସଂସ୍କରଣ Google Play ଓ App Storeରେ ଉପଲବ୍ଧ।',
     'update.button': 'ଏବେ ଅପଡେଟ କରନ୍ତୁ',
+    notPicture: 'ଏହି ଫାଇଲଟି ଛବି ନୁହେଁ। ଦୟାକରି ଗୋଟିଏ ଫଟୋ ବାଛନ୍ତୁ।',
+    pictureTooLarge: 'ଏହି ଛବିଟି ଖୋଲିବା ପାଇଁ ବହୁତ ବଡ଼। ଦୟାକରି ଛୋଟ ଛବିଟିଏ ବାଛନ୍ତୁ।',
   },
   forgotScreen: {
     header: 'ପାସୱାର୍ଡ ଭୁଲିଗଲେ କି?',
@@ -310,6 +325,7 @@ export const or = {
     deletedTitle: 'ଆକାଉଣ୍ଟ ଡିଲିଟ ହୋଇଗଲା',
     deletedInfo: 'ଆପଣଙ୍କ ଆକାଉଣ୍ଟ ଡିଲିଟ ହୋଇଯାଇଛି।',
     deletedFailed: 'ଆମେ ଆପଣଙ୍କ ଆକାଉଣ୍ଟ ଡିଲିଟ କରିପାରିଲୁ ନାହିଁ। ଦୟାକରି କିଛି ସମୟ ପରେ ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
+    pictureNotSaved: 'ଆମେ ଆପଣଙ୍କ ଛବି ସେଭ କରିପାରିଲୁ ନାହିଁ। ଦୟାକରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
   },
   shareDialog: {
     title: 'ସାଙ୍ଗଙ୍କୁ ଡାକନ୍ତୁ',

@@ -56,6 +56,19 @@ export const pa = {
       step: 'ਪੜਾਅ',
     },
     checkMathScreen: { correctStep: 'ਸਹੀ ਪੜਾਅ', incorrectStep: 'ਗ਼ਲਤੀ ਵਾਲਾ ਪੜਾਅ' },
+    accountScreen: {
+      back: 'ਪਿੱਛੇ',
+      settings: 'ਸੈਟਿੰਗਾਂ',
+      editProfile: 'ਪ੍ਰੋਫ਼ਾਈਲ ਬਦਲੋ',
+      picture: 'ਪ੍ਰੋਫ਼ਾਈਲ ਤਸਵੀਰ',
+    },
+    topics: {
+      search: 'ਖੋਜੋ',
+      searchField: 'ਪਾਠਕ੍ਰਮ ਵਿੱਚ ਖੋਜੋ',
+      progress: 'ਤਰੱਕੀ',
+      openLesson: 'ਪਾਠ ਖੋਲ੍ਹੋ',
+      lessonFinished: 'ਪਾਠ ਪੂਰਾ ਹੋਇਆ',
+    },
   },
   accountScreen: {
     account: 'ਖਾਤਾ',
@@ -160,6 +173,8 @@ export const pa = {
     'update.alert1': 'ਨਵਾਂ ਅੱਪਡੇਟ ਆਇਆ ਹੈ',
     'update.alert2': 'ਐਪ ਦਾ ਨਵਾਂ ਸੰਸਕਰਣ Google Play ਅਤੇ App Store ’ਤੇ ਉਪਲਬਧ ਹੈ।',
     'update.button': 'ਹੁਣੇ ਅੱਪਡੇਟ ਕਰੋ',
+    notPicture: 'ਇਹ ਫ਼ਾਈਲ ਤਸਵੀਰ ਨਹੀਂ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਫ਼ੋਟੋ ਚੁਣੋ।',
+    pictureTooLarge: 'ਇਹ ਤਸਵੀਰ ਖੋਲ੍ਹਣ ਲਈ ਬਹੁਤ ਵੱਡੀ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਛੋਟੀ ਤਸਵੀਰ ਚੁਣੋ।',
   },
   forgotScreen: {
     header: 'ਪਾਸਵਰਡ ਭੁੱਲ ਗਏ?',
@@ -309,6 +324,7 @@ export const pa = {
     deletedTitle: 'ਖਾਤਾ ਮਿਟਾ ਦਿੱਤਾ ਗਿਆ',
     deletedInfo: 'ਤੁਹਾਡਾ ਖਾਤਾ ਮਿਟਾ ਦਿੱਤਾ ਗਿਆ ਹੈ।',
     deletedFailed: 'ਅਸੀਂ ਤੁਹਾਡਾ ਖਾਤਾ ਨਹੀਂ ਮਿਟਾ ਸਕੇ। ਕਿਰਪਾ ਕਰਕੇ ਥੋੜ੍ਹੀ ਦੇਰ ਬਾਅਦ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+    pictureNotSaved: 'ਅਸੀਂ ਤੁਹਾਡੀ ਤਸਵੀਰ ਸੇਵ ਨਹੀਂ ਕਰ ਸਕੇ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   },
   shareDialog: {
     title: 'ਦੋਸਤ ਨੂੰ ਸੱਦਾ ਦਿਓ',

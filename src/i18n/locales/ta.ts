@@ -56,6 +56,19 @@ export const ta = {
       step: 'படி',
     },
     checkMathScreen: { correctStep: 'சரியான படி', incorrectStep: 'பிழையுள்ள படி' },
+    accountScreen: {
+      back: 'பின்செல்',
+      settings: 'அமைப்புகள்',
+      editProfile: 'சுயவிவரத்தைத் திருத்து',
+      picture: 'சுயவிவரப் படம்',
+    },
+    topics: {
+      search: 'தேடு',
+      searchField: 'பாடத்திட்டத்தில் தேடு',
+      progress: 'முன்னேற்றம்',
+      openLesson: 'பாடத்தைத் திற',
+      lessonFinished: 'பாடம் முடிந்தது',
+    },
   },
   accountScreen: {
     account: 'கணக்கு',
@@ -160,6 +173,8 @@ export const ta = {
     'update.alert1': 'புதுப்பிப்பு கிடைக்கிறது',
     'update.alert2': 'செயலியின் புதிய பதிப்பு Google Play-இலும் App Store-இலும் கிடைக்கிறது.',
     'update.button': 'இப்போதே புதுப்பி',
+    notPicture: 'அந்தக் கோப்பு ஒரு படம் அல்ல. ஒரு புகைப்படத்தைத் தேர்ந்தெடுங்கள்.',
+    pictureTooLarge: 'அந்தப் படம் திறக்க முடியாத அளவுக்குப் பெரியது. சிறிய படத்தைத் தேர்ந்தெடுங்கள்.',
   },
   forgotScreen: {
     header: 'கடவுச்சொல்லை மறந்துவிட்டீர்களா?',
@@ -310,6 +325,7 @@ export const ta = {
     deletedTitle: 'கணக்கு நீக்கப்பட்டது',
     deletedInfo: 'உங்கள் கணக்கு நீக்கப்பட்டுவிட்டது.',
     deletedFailed: 'உங்கள் கணக்கை நீக்க முடியவில்லை. சிறிது நேரம் கழித்து மீண்டும் முயலுங்கள்.',
+    pictureNotSaved: 'உங்கள் படத்தைச் சேமிக்க முடியவில்லை. மீண்டும் முயலுங்கள்.',
   },
   shareDialog: {
     title: 'நண்பரை அழை',

@@ -57,6 +57,19 @@ export const te = {
       step: 'దశ',
     },
     checkMathScreen: { correctStep: 'సరైన దశ', incorrectStep: 'తప్పు ఉన్న దశ' },
+    accountScreen: {
+      back: 'వెనక్కి',
+      settings: 'సెట్టింగ్‌లు',
+      editProfile: 'ప్రొఫైల్ మార్చండి',
+      picture: 'ప్రొఫైల్ చిత్రం',
+    },
+    topics: {
+      search: 'వెతకండి',
+      searchField: 'పాఠ్యాంశాల్లో వెతకండి',
+      progress: 'ప్రగతి',
+      openLesson: 'పాఠం తెరవండి',
+      lessonFinished: 'పాఠం పూర్తయింది',
+    },
   },
   accountScreen: {
     account: 'ఖాతా',
@@ -161,6 +174,8 @@ export const te = {
     'update.alert1': 'అప్డేట్ అందుబాటులో ఉంది',
     'update.alert2': 'యాప్ కొత్త వెర్షన్ గూగుల్ ప్లే, యాప్ స్టోర్‌లలో అందుబాటులో ఉంది.',
     'update.button': 'ఇప్పుడే అప్డేట్ చేయండి',
+    notPicture: 'ఆ ఫైల్ చిత్రం కాదు. దయచేసి ఒక ఫోటోను ఎంచుకోండి.',
+    pictureTooLarge: 'ఆ చిత్రం తెరవడానికి చాలా పెద్దదిగా ఉంది. దయచేసి చిన్న చిత్రాన్ని ఎంచుకోండి.',
   },
   forgotScreen: {
     header: 'పాస్వర్డ్ మర్చిపోయారా?',
@@ -311,6 +326,7 @@ export const te = {
     deletedTitle: 'ఖాతా తొలగించబడింది',
     deletedInfo: 'మీ ఖాతా తొలగించబడింది.',
     deletedFailed: 'మీ ఖాతాను తొలగించలేకపోయాము. దయచేసి కాసేపటి తర్వాత మళ్లీ ప్రయత్నించండి.',
+    pictureNotSaved: 'మీ చిత్రాన్ని సేవ్ చేయలేకపోయాం. దయచేసి మళ్లీ ప్రయత్నించండి.',
   },
   shareDialog: {
     title: 'స్నేహితుడిని ఆహ్వానించండి',
