@@ -60,10 +60,14 @@ export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promi
     it: () => import('./locales/it').then((m) => m.it),
     de: () => import('./locales/de').then((m) => m.de),
     pt: () => import('./locales/pt').then((m) => m.pt),
+    ko: () => import('./locales/ko').then((m) => m.ko),
+    ja: () => import('./locales/ja').then((m) => m.ja),
+    zh: () => import('./locales/zh').then((m) => m.zh),
     cs: () => import('./locales/cs').then((m) => m.cs),
     sv: () => import('./locales/sv').then((m) => m.sv),
     nl: () => import('./locales/nl').then((m) => m.nl),
     ro: () => import('./locales/ro').then((m) => m.ro),
+    yue: () => import('./locales/yue').then((m) => m.yue),
   }
 
 /**
