@@ -432,10 +432,12 @@ const LANGUAGE_NOTES: Note[] = [
     'ko',
     'names the stores in Hangul in both store-review prompts',
     (t) =>
-      [
-        ['ratingDialog.marketRatingPromptText', '구글 플레이'],
-        ['ratingDialog.marketRatingPromptTextIOS', '앱 스토어'],
-      ]
+      (
+        [
+          ['ratingDialog.marketRatingPromptText', '구글 플레이'],
+          ['ratingDialog.marketRatingPromptTextIOS', '앱 스토어'],
+        ] as const
+      )
         .filter(([path, store]) => !t[path]?.includes(store))
         .map(([path]) => path),
   ],
@@ -460,7 +462,7 @@ const LANGUAGE_NOTES: Note[] = [
     (t) =>
       Object.keys(t)
         .filter((path) => CHINESE_LABELS.test(path))
-        .filter((path) => CANTONESE.test(t[path])),
+        .filter((path) => CANTONESE.test(t[path] ?? '')),
   ],
 ]
 
