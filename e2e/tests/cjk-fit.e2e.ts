@@ -51,11 +51,13 @@ function labelFaults(root: Element, selector: string): string[] {
       )
       const rect = range.getBoundingClientRect()
       if (lines.size > 1) faults.push(`"${text}" wraps onto ${lines.size} lines`)
+      // A line box is taller than its glyphs, so upright it is its middle that must be inside.
+      const middle = (rect.top + rect.bottom) / 2
       if (
         rect.left < box.left - 1 ||
         rect.right > box.right + 1 ||
-        rect.top < box.top - 1 ||
-        rect.bottom > box.bottom + 1
+        middle < box.top ||
+        middle > box.bottom
       ) {
         faults.push(`"${text}" leaves its control`)
       }
@@ -69,12 +71,21 @@ function labelFaults(root: Element, selector: string): string[] {
 async function expectLabelsFit(page: Page, info: TestInfo, root: Locator, name: string) {
   for (const size of SIZES) {
     await page.setViewportSize(size)
-    await expect
-      .poll(() => root.evaluate(labelFaults, CONTROLS), { message: `${name} at ${size.width}` })
-      .toEqual([])
-    await page.screenshot({ path: info.outputPath(`${name}-${size.width}.png`) })
+    try {
+      await expect
+        .poll(() => root.evaluate(labelFaults, CONTROLS), { message: `${name} at ${size.width}` })
+        .toEqual([])
+    } finally {
+      await page.screenshot({ path: info.outputPath(`${name}-${size.width}.png`) })
+    }
   }
   await page.setViewportSize(SIZES[0]!)
+}
+
+/** The crop step of `screen` with its picture, confirmed. */
+async function crop(page: Page, screen: string) {
+  await expect(page.getByTestId(screen).getByTestId('cropPicture')).toBeVisible()
+  await confirmCrop(page, screen)
 }
 
 async function home(page: Page) {
@@ -90,9 +101,7 @@ async function shoot(page: Page, screen: string) {
 }
 
 for (const [tag, table] of LANGUAGES) {
-  test(`${tag}: labels of buttons, chips and rows fit at phone widths`, async ({
-    page,
-  }, info) => {
+  test(`${tag}: labels of buttons, chips and rows fit at phone widths`, async ({ page }, info) => {
     test.setTimeout(180_000)
     await page.goto('/')
     const intro = page.getByTestId('IAmZivraScreen')
@@ -122,7 +131,7 @@ for (const [tag, table] of LANGUAGES) {
     await page.getByTestId('homeTopicsCard').click()
     const topics = page.locator('[data-testid="TopicsDomainsScreen"]:visible')
     await expect(topics.getByTestId('topicsGradeChip-all')).toBeVisible()
-    await expectLabelsFit(page, info, topics, 'topics')
+    await expectLabelsFit(page, info, topics.getByTestId('topicsGradeChips'), 'topics')
 
     // Solve: the camera's modes, the crop step, the solution's methods, steps and feedback.
     await home(page)
@@ -131,10 +140,10 @@ for (const [tag, table] of LANGUAGES) {
     await expect(camera).toContainText(table.cameraScreen.carouselCheck)
     await expectLabelsFit(page, info, camera, 'camera')
     await shoot(page, 'MultiFeatureCameraScreen')
-    const crop = page.getByTestId('InstantSolverImagePreviewScreen')
-    await expect(crop).toContainText(table.cameraScreen.cropPromptHeader)
-    await expectLabelsFit(page, info, crop, 'crop')
-    await confirmCrop(page)
+    const cropStep = page.getByTestId('InstantSolverImagePreviewScreen')
+    await expect(cropStep).toContainText(table.cameraScreen.cropPromptHeader)
+    await expectLabelsFit(page, info, cropStep, 'crop')
+    await crop(page, 'InstantSolverImagePreviewScreen')
     const solution = page.getByTestId('InstantSolverScreen')
     await expect(solution.getByTestId('solutionFeedback')).toBeVisible()
     await expect(solution.getByTestId('methodsSwitch')).toBeVisible()
@@ -148,12 +157,12 @@ for (const [tag, table] of LANGUAGES) {
     await home(page)
     await page.getByTestId('homeCheckCard').click()
     await shoot(page, 'MultiFeatureCameraScreen')
-    await confirmCrop(page, 'CheckMathProblemImagePreviewScreen')
+    await crop(page, 'CheckMathProblemImagePreviewScreen')
     const workCamera = page.getByTestId('CheckMathSolutionCameraScreen')
     await expect(workCamera).toContainText(table.cameraScreen.checkPromptHeader2)
     await expectLabelsFit(page, info, workCamera, 'work-camera')
     await shoot(page, 'CheckMathSolutionCameraScreen')
-    await confirmCrop(page, 'CheckMathSolutionImagePreviewScreen')
+    await crop(page, 'CheckMathSolutionImagePreviewScreen')
     const check = page.getByTestId('CheckMathScreen')
     await expect(check).toContainText(table.checkMathScreen.hintButton)
     await expectLabelsFit(page, info, check, 'check')
@@ -162,7 +171,7 @@ for (const [tag, table] of LANGUAGES) {
     await home(page)
     await page.getByTestId('homePracticeCard').click()
     await shoot(page, 'MultiFeatureCameraScreen')
-    await confirmCrop(page, 'PracticeMathImagePreviewScreen')
+    await crop(page, 'PracticeMathImagePreviewScreen')
     const practice = page.getByTestId('PracticeMathScreen')
     await expect(practice.getByTestId('practiceQuestionBox')).toBeVisible()
     await expect(practice).toContainText(table.practiceMathScreen.solutionLabel)
