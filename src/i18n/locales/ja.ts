@@ -127,9 +127,9 @@ export const ja = {
     errors: {
       oldPasswordInvalid1: '今のパスワードとちがうようです。',
       oldPasswordInvalid2: '8文字以上で、英字と数字が入っています。',
-      newPasswordInvalid1: '今のパスワードとはちがうものにしてください。',
-      newPasswordInvalid2: '8文字以上で、',
-      newPasswordInvalid3: '英字と数字だけを使い、どちらも1つ以上入れてください。',
+      newPasswordInvalid1: '今のパスワードとはちがう、',
+      newPasswordInvalid2: '8文字以上の、',
+      newPasswordInvalid3: '英字と数字だけのパスワードにしてください。どちらも1つ以上必要です。',
       confirmPasswordInvalid1: 'パスワードが一致しません。',
       confirmPasswordInvalid2: '新しいパスワードをもう一度入力してください。',
     },
@@ -361,8 +361,8 @@ export const ja = {
   signUpScreen: {
     headers: {
       email: 'アカウントを作ろう',
-      subheader1: '登録すると、進み具合が',
-      subheader2: 'どの端末でも続きから使えるよ',
+      subheader1: '登録して進み具合を保存しよう',
+      subheader2: 'どの端末でも続きから学べるよ',
     },
     inputs: {
       email: 'メールアドレス',

@@ -127,9 +127,9 @@ export const ko = {
     errors: {
       oldPasswordInvalid1: '현재 비밀번호가 아닌 것 같아요.',
       oldPasswordInvalid2: '현재 비밀번호는 8자 이상이고 영문과 숫자로 되어 있어요.',
-      newPasswordInvalid1: '현재 비밀번호와 다른 비밀번호를 정해 주세요.',
-      newPasswordInvalid2: '8자 이상으로,',
-      newPasswordInvalid3: '영문과 숫자만 쓰고, 둘 다 하나 이상 넣어 주세요.',
+      newPasswordInvalid1: '현재 비밀번호와 다르고,',
+      newPasswordInvalid2: '8자 이상이며,',
+      newPasswordInvalid3: '영문과 숫자만 쓰되 둘 다 하나 이상 들어간 비밀번호를 정해 주세요.',
       confirmPasswordInvalid1: '비밀번호가 서로 달라요.',
       confirmPasswordInvalid2: '새 비밀번호를 한 번 더 입력해 주세요.',
     },
