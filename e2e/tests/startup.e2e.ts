@@ -2,8 +2,15 @@ import { expect, test } from '../support/test'
 
 test.describe('start-up', () => {
   test('a first visit opens the onboarding, the next one home', async ({ page, backend }) => {
+    const sent = async () =>
+      (await backend.requests()).map(({ method, path }) => `${method} ${path}`)
     await page.goto('/')
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
+    // The page's own first paint is gone once the first screen shows.
+    await expect(page.locator('#first-paint')).toHaveCount(0)
+    // The update check comes with the rest of the app, behind the first screen: the next
+    // start begins once this one has asked.
+    await expect.poll(sent).toEqual(['GET /app/latest-version'])
     await page.reload()
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
     // "app_initialized" is sent once the rest of the app has arrived behind the first screen.
@@ -19,8 +26,6 @@ test.describe('start-up', () => {
     expect(await initialized()).toBe(1)
     // Each start asks for the latest version once, and nothing else reaches the back end
     // before the student acts.
-    const sent = async () =>
-      (await backend.requests()).map(({ method, path }) => `${method} ${path}`)
     await expect.poll(sent).toEqual(['GET /app/latest-version', 'GET /app/latest-version'])
   })
 
