@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { brotliDecompressSync } from 'node:zlib'
 
 import { chromium } from '@playwright/test'
@@ -14,11 +15,12 @@ import { build } from 'esbuild'
 
 import { encodeDataFile, parseTopicsSecret } from '../e2e/backend/topics/dataFiles'
 import { largeCurriculum } from '../e2e/backend/topics/largeCurriculum'
-import { topicsLanguageConfigSchema } from '../src/topics/data/schemas'
+import type * as Schemas from '../src/topics/data/schemas'
+import { rounds, verdict } from './support/smoke'
 
 const ROOT = resolve(__dirname, '..')
 const OUT = join(ROOT, 'bench/out/topics')
-const RUNS = 5
+const RUNS = rounds(5)
 const SECRET = `${'3c'.repeat(32)}:${'c3'.repeat(16)}`
 
 const median = (xs: number[]) => {
@@ -33,6 +35,24 @@ async function main() {
   const key = parseTopicsSecret(SECRET)
   const file = encodeDataFile(language, key)
   writeFileSync(join(OUT, 'en.bin'), file)
+
+  // The schema as the web build has it (".web.ts" files first): its logger's platform layer
+  // would otherwise load React Native, which Node cannot run.
+  await build({
+    entryPoints: [join(ROOT, 'src/topics/data/schemas.ts')],
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'node20',
+    outfile: join(OUT, 'schemas.mjs'),
+    resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'],
+    tsconfig: join(ROOT, 'tsconfig.json'),
+    define: { __DEV__: 'false' },
+    logLevel: 'error',
+  })
+  const { topicsLanguageConfigSchema } = (await import(
+    pathToFileURL(join(OUT, 'schemas.mjs')).href
+  )) as typeof Schemas
 
   // Native: Node's OpenSSL and zlib, then the same parse and schema.
   const nativeRun = () => {
@@ -112,7 +132,7 @@ async function main() {
     console.log(breakdown(step))
     console.log(`  native, Node crypto + zlib                 ${native.toFixed(0)} ms`)
     console.log(breakdown(nativeStep))
-    console.log(`  ratio ${ratio.toFixed(2)}x (target within 3x) ${ratio <= 3 ? 'met' : 'MISSED'}`)
+    console.log(`  ratio ${ratio.toFixed(2)}x (target within 3x) ${verdict(ratio <= 3)}`)
   } finally {
     await browser.close()
     server.close()
