@@ -119,7 +119,7 @@ export const en = {
       chat: 'Chat',
       closeStep: 'Close step',
       problemPhoto: 'Problem photo',
-      step: 'Step {{number}}',
+      step: 'Step',
     },
     checkMathScreen: { correctStep: 'Right step', incorrectStep: 'Step with an error' },
   },
