@@ -41,6 +41,8 @@ const PUBLISHED = {
     'ChatMessage',
     'MessageForm',
     'DeepThinkingSwitch',
+    // the one shuffle, which the feedback widget draws its reasons with
+    'prompts',
   ],
   // the stored profile the home header shows
   account: ['userProfile'],

@@ -238,7 +238,9 @@ describe('InfoBox', () => {
 
   it('typesets a text with maths in the page, and a plain one as text', () => {
     const { rerender } = render(<InfoBox text="Solve $x+1=2$" />)
-    expect(screen.getByTestId('webView').props.source.html).toContain('Solve $x+1=2$')
+    expect(screen.getByTestId('webView').props.source.html).toContain(
+      'Solve <script type="math/tex">x+1=2</script>',
+    )
     rerender(<InfoBox text="It costs $5 and $6" />)
     expect(screen.queryByTestId('webView')).toBeNull()
     expect(screen.getByText('It costs $5 and $6')).toBeTruthy()
