@@ -60,10 +60,19 @@ export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promi
     it: () => import('./locales/it').then((m) => m.it),
     de: () => import('./locales/de').then((m) => m.de),
     pt: () => import('./locales/pt').then((m) => m.pt),
+    id: () => import('./locales/id').then((m) => m.id),
+    ms: () => import('./locales/ms').then((m) => m.ms),
+    vi: () => import('./locales/vi').then((m) => m.vi),
+    sw: () => import('./locales/sw').then((m) => m.sw),
     cs: () => import('./locales/cs').then((m) => m.cs),
     sv: () => import('./locales/sv').then((m) => m.sv),
+    uk: () => import('./locales/uk').then((m) => m.uk),
     nl: () => import('./locales/nl').then((m) => m.nl),
+    jv: () => import('./locales/jv').then((m) => m.jv),
+    su: () => import('./locales/su').then((m) => m.su),
     ro: () => import('./locales/ro').then((m) => m.ro),
+    tr: () => import('./locales/tr').then((m) => m.tr),
+    ru: () => import('./locales/ru').then((m) => m.ru),
   }
 
 /**
