@@ -55,6 +55,20 @@ export const cs = {
       problemPhoto: 'Fotka úlohy',
       step: 'Krok',
     },
+    checkMathScreen: { correctStep: 'Správný krok', incorrectStep: 'Krok s chybou' },
+    accountScreen: {
+      back: 'Zpět',
+      settings: 'Nastavení',
+      editProfile: 'Upravit profil',
+      picture: 'Profilová fotka',
+    },
+    topics: {
+      search: 'Hledat',
+      searchField: 'Hledat v osnovách',
+      progress: 'Pokrok',
+      openLesson: 'Otevřít lekci',
+      lessonFinished: 'Lekce dokončena',
+    },
   },
   accountScreen: {
     account: 'Účet',
@@ -159,6 +173,8 @@ export const cs = {
     'update.alert1': 'Je dostupná aktualizace',
     'update.alert2': 'Nová verze aplikace je k dispozici na Google Play a v App Storu.',
     'update.button': 'Aktualizovat',
+    notPicture: 'Tento soubor není obrázek. Vyber fotku.',
+    pictureTooLarge: 'Tento obrázek je moc velký na otevření. Vyber menší.',
   },
   forgotScreen: {
     header: 'Nevíš své heslo?',
@@ -309,6 +325,7 @@ export const cs = {
     deletedTitle: 'Účet smazán',
     deletedInfo: 'Tvůj účet byl smazán.',
     deletedFailed: 'Účet se nám nepodařilo smazat. Zkus to prosím později.',
+    pictureNotSaved: 'Fotku se nepodařilo uložit. Zkus to znovu.',
   },
   shareDialog: {
     title: 'Pozvi kamaráda',

@@ -55,6 +55,20 @@ export const de = {
       problemPhoto: 'Foto der Aufgabe',
       step: 'Schritt',
     },
+    checkMathScreen: { correctStep: 'Richtiger Schritt', incorrectStep: 'Schritt mit Fehler' },
+    accountScreen: {
+      back: 'Zurück',
+      settings: 'Einstellungen',
+      editProfile: 'Profil bearbeiten',
+      picture: 'Profilbild',
+    },
+    topics: {
+      search: 'Suchen',
+      searchField: 'Im Lehrplan suchen',
+      progress: 'Fortschritt',
+      openLesson: 'Lektion öffnen',
+      lessonFinished: 'Lektion abgeschlossen',
+    },
   },
   accountScreen: {
     account: 'Konto',
@@ -160,6 +174,8 @@ export const de = {
     'update.alert2':
       'Eine neue Version der App ist im Google Play Store und im App Store verfügbar.',
     'update.button': 'Jetzt aktualisieren',
+    notPicture: 'Diese Datei ist kein Bild. Bitte wähle ein Foto.',
+    pictureTooLarge: 'Dieses Bild ist zu groß zum Öffnen. Bitte wähle ein kleineres.',
   },
   forgotScreen: {
     header: 'Passwort vergessen?',
@@ -172,13 +188,13 @@ export const de = {
   homeScreen: {
     inviteFriendButton: 'Freunde einladen',
     solveMathButtonHeader: 'Lösen',
-    solveMathButtonSubheader: 'Aufgabe',
+    solveMathButtonSubheader: 'eine Aufgabe',
     checkMathButtonHeader: 'Prüfen',
     checkMathButtonSubheader: 'meine Lösung',
     learnMathButtonHeader: 'Lernen',
-    learnMathButtonSubheader: 'Mathe',
+    learnMathButtonSubheader: 'Mathe-Themen',
     practiceMathButtonHeader: 'Üben',
-    practiceMathButtonSubheader: 'Aufgaben',
+    practiceMathButtonSubheader: 'mit Aufgaben',
     chatButtonHeader: 'Fragen',
     chatButtonSubheader: 'stellen',
   },
@@ -312,6 +328,7 @@ export const de = {
     deletedTitle: 'Konto gelöscht',
     deletedInfo: 'Dein Konto wurde gelöscht.',
     deletedFailed: 'Wir konnten dein Konto nicht löschen. Bitte versuch es später noch einmal.',
+    pictureNotSaved: 'Wir konnten dein Bild nicht speichern. Bitte versuch es noch einmal.',
   },
   shareDialog: {
     title: 'Freunde einladen',

@@ -103,7 +103,20 @@ export const en = {
     languageSwitcher: { language: 'Language' },
     shareDialog: { qrCode: 'QR code' },
     homeScreen: { settings: 'Settings' },
+    accountScreen: {
+      back: 'Back',
+      settings: 'Settings',
+      editProfile: 'Edit profile',
+      picture: 'Profile picture',
+    },
     mathsPage: { title: 'maths' },
+    topics: {
+      search: 'Search',
+      searchField: 'Search the curriculum',
+      progress: 'Progress',
+      openLesson: 'Open lesson',
+      lessonFinished: 'Lesson finished',
+    },
     practiceMathScreen: {
       back: 'Back',
       help: 'Help with this question',
@@ -219,6 +232,8 @@ export const en = {
     'noInternetAlert.header': '🌌 Internet Needed!',
     'noInternetAlert.text': 'Our magic math powers are stuck without the internet. 🧙‍♀️✨📡',
     error: 'Error',
+    notPicture: 'That file isn’t a picture. Please choose a photo.',
+    pictureTooLarge: 'That picture is too large to open. Please choose a smaller one.',
     apiError: 'An error occurred while fetching data.',
     fetching: 'An error occurred while fetching data.',
     tryAgain: 'Try Again',
@@ -376,6 +391,7 @@ export const en = {
     deletedTitle: 'Account deleted',
     deletedInfo: 'Your account has been deleted.',
     deletedFailed: 'We couldn’t delete your account. Please try again later.',
+    pictureNotSaved: 'We couldn’t save your picture. Please try again.',
   },
   shareDialog: {
     title: 'Invite a Friend',

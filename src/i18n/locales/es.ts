@@ -55,6 +55,20 @@ export const es = {
       problemPhoto: 'Foto del problema',
       step: 'Paso',
     },
+    checkMathScreen: { correctStep: 'Paso correcto', incorrectStep: 'Paso con un error' },
+    accountScreen: {
+      back: 'Atrás',
+      settings: 'Ajustes',
+      editProfile: 'Editar perfil',
+      picture: 'Foto de perfil',
+    },
+    topics: {
+      search: 'Buscar',
+      searchField: 'Buscar en el temario',
+      progress: 'Progreso',
+      openLesson: 'Abrir lección',
+      lessonFinished: 'Lección terminada',
+    },
   },
   accountScreen: {
     account: 'Cuenta',
@@ -84,7 +98,7 @@ export const es = {
     next: 'Siguiente',
     done: 'Listo',
     delete: 'Eliminar cuenta',
-    takeMore: 'Hacer más',
+    takeMore: 'Hacer más fotos',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Permiso de cámara concedido',
@@ -160,6 +174,8 @@ export const es = {
     'update.alert1': 'Actualización disponible',
     'update.alert2': 'Hay una nueva versión de la app en Google Play y en App Store.',
     'update.button': 'Actualizar ahora',
+    notPicture: 'Ese archivo no es una imagen. Elige una foto.',
+    pictureTooLarge: 'Esa imagen es demasiado grande para abrirla. Elige una más pequeña.',
   },
   forgotScreen: {
     header: '¿Has olvidado tu contraseña?',
@@ -172,7 +188,7 @@ export const es = {
   homeScreen: {
     inviteFriendButton: 'Invita a un amigo',
     solveMathButtonHeader: 'Resolver',
-    solveMathButtonSubheader: 'problema',
+    solveMathButtonSubheader: 'un problema',
     checkMathButtonHeader: 'Revisar',
     checkMathButtonSubheader: 'mi trabajo',
     learnMathButtonHeader: 'Aprender',
@@ -311,6 +327,7 @@ export const es = {
     deletedTitle: 'Cuenta eliminada',
     deletedInfo: 'Tu cuenta se ha eliminado.',
     deletedFailed: 'No hemos podido eliminar tu cuenta. Inténtalo más tarde.',
+    pictureNotSaved: 'No pudimos guardar tu foto. Inténtalo de nuevo.',
   },
   shareDialog: {
     title: 'Invita a un amigo',

@@ -56,6 +56,20 @@ export const fr = {
       problemPhoto: 'Photo de l’exercice',
       step: 'Étape',
     },
+    checkMathScreen: { correctStep: 'Étape correcte', incorrectStep: 'Étape avec une erreur' },
+    accountScreen: {
+      back: 'Retour',
+      settings: 'Paramètres',
+      editProfile: 'Modifier le profil',
+      picture: 'Photo de profil',
+    },
+    topics: {
+      search: 'Rechercher',
+      searchField: 'Rechercher dans le programme',
+      progress: 'Progression',
+      openLesson: 'Ouvrir la leçon',
+      lessonFinished: 'Leçon terminée',
+    },
   },
   accountScreen: {
     account: 'Compte',
@@ -162,6 +176,8 @@ export const fr = {
     'update.alert2':
       'Une nouvelle version de l’application est disponible sur Google Play et sur l’App Store.',
     'update.button': 'Mettre à jour',
+    notPicture: 'Ce fichier n’est pas une image. Choisis une photo.',
+    pictureTooLarge: 'Cette image est trop lourde pour être ouverte. Choisis-en une plus petite.',
   },
   forgotScreen: {
     header: 'Mot de passe oublié ?',
@@ -313,6 +329,7 @@ export const fr = {
     deletedTitle: 'Compte supprimé',
     deletedInfo: 'Ton compte a été supprimé.',
     deletedFailed: 'Nous n’avons pas pu supprimer ton compte. Réessaie plus tard.',
+    pictureNotSaved: 'Nous n’avons pas pu enregistrer ta photo. Réessaie.',
   },
   shareDialog: {
     title: 'Inviter un ami',

@@ -55,6 +55,23 @@ export const it = {
       problemPhoto: 'Foto del problema',
       step: 'Passaggio',
     },
+    checkMathScreen: {
+      correctStep: 'Passaggio corretto',
+      incorrectStep: 'Passaggio con un errore',
+    },
+    accountScreen: {
+      back: 'Indietro',
+      settings: 'Impostazioni',
+      editProfile: 'Modifica profilo',
+      picture: 'Foto del profilo',
+    },
+    topics: {
+      search: 'Cerca',
+      searchField: 'Cerca nel programma',
+      progress: 'Progressi',
+      openLesson: 'Apri la lezione',
+      lessonFinished: 'Lezione completata',
+    },
   },
   accountScreen: {
     account: 'Account',
@@ -160,6 +177,8 @@ export const it = {
     'update.alert1': 'Aggiornamento disponibile',
     'update.alert2': 'Una nuova versione dell’app è disponibile su Google Play e App Store.',
     'update.button': 'Aggiorna ora',
+    notPicture: 'Quel file non è un’immagine. Scegli una foto.',
+    pictureTooLarge: 'Quell’immagine è troppo grande per essere aperta. Scegline una più piccola.',
   },
   forgotScreen: {
     header: 'Password dimenticata?',
@@ -311,6 +330,7 @@ export const it = {
     deletedTitle: 'Account eliminato',
     deletedInfo: 'Il tuo account è stato eliminato.',
     deletedFailed: 'Non siamo riusciti a eliminare il tuo account. Riprova più tardi.',
+    pictureNotSaved: 'Non siamo riusciti a salvare la tua foto. Riprova.',
   },
   shareDialog: {
     title: 'Invita un amico',

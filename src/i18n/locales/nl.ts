@@ -55,6 +55,20 @@ export const nl = {
       problemPhoto: 'Foto van de opgave',
       step: 'Stap',
     },
+    checkMathScreen: { correctStep: 'Juiste stap', incorrectStep: 'Stap met een fout' },
+    accountScreen: {
+      back: 'Terug',
+      settings: 'Instellingen',
+      editProfile: 'Profiel bewerken',
+      picture: 'Profielfoto',
+    },
+    topics: {
+      search: 'Zoeken',
+      searchField: 'Zoeken in de leerstof',
+      progress: 'Voortgang',
+      openLesson: 'Les openen',
+      lessonFinished: 'Les afgerond',
+    },
   },
   accountScreen: {
     account: 'Account',
@@ -84,7 +98,7 @@ export const nl = {
     next: 'Volgende',
     done: 'Klaar',
     delete: 'Account verwijderen',
-    takeMore: 'Meer maken',
+    takeMore: 'Meer foto’s maken',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Toegang tot camera gegeven',
@@ -160,6 +174,8 @@ export const nl = {
     'update.alert2':
       'Er is een nieuwe versie van de app beschikbaar in Google Play en de App Store.',
     'update.button': 'Nu bijwerken',
+    notPicture: 'Dat bestand is geen afbeelding. Kies een foto.',
+    pictureTooLarge: 'Die afbeelding is te groot om te openen. Kies een kleinere.',
   },
   forgotScreen: {
     header: 'Wachtwoord vergeten?',
@@ -172,13 +188,13 @@ export const nl = {
   homeScreen: {
     inviteFriendButton: 'Nodig een vriend uit',
     solveMathButtonHeader: 'Oplossen',
-    solveMathButtonSubheader: 'opgave',
+    solveMathButtonSubheader: 'een opgave',
     checkMathButtonHeader: 'Nakijken',
     checkMathButtonSubheader: 'mijn werk',
     learnMathButtonHeader: 'Leren',
     learnMathButtonSubheader: 'wiskunde',
     practiceMathButtonHeader: 'Oefenen',
-    practiceMathButtonSubheader: 'opgaven',
+    practiceMathButtonSubheader: 'met opgaven',
     chatButtonHeader: 'Stel',
     chatButtonSubheader: 'een vraag',
   },
@@ -311,6 +327,7 @@ export const nl = {
     deletedTitle: 'Account verwijderd',
     deletedInfo: 'Je account is verwijderd.',
     deletedFailed: 'We konden je account niet verwijderen. Probeer het later opnieuw.',
+    pictureNotSaved: 'We konden je foto niet opslaan. Probeer het opnieuw.',
   },
   shareDialog: {
     title: 'Nodig een vriend uit',

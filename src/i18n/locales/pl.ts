@@ -55,6 +55,20 @@ export const pl = {
       problemPhoto: 'Zdjęcie zadania',
       step: 'Krok',
     },
+    checkMathScreen: { correctStep: 'Poprawny krok', incorrectStep: 'Krok z błędem' },
+    accountScreen: {
+      back: 'Wstecz',
+      settings: 'Ustawienia',
+      editProfile: 'Edytuj profil',
+      picture: 'Zdjęcie profilowe',
+    },
+    topics: {
+      search: 'Szukaj',
+      searchField: 'Przeszukaj program nauczania',
+      progress: 'Postęp',
+      openLesson: 'Otwórz lekcję',
+      lessonFinished: 'Lekcja ukończona',
+    },
   },
   accountScreen: {
     account: 'Konto',
@@ -84,7 +98,7 @@ export const pl = {
     next: 'Dalej',
     done: 'Gotowe',
     delete: 'Usuń konto',
-    takeMore: 'Zrób więcej',
+    takeMore: 'Zrób więcej zdjęć',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Dostęp do aparatu przyznany',
@@ -160,6 +174,8 @@ export const pl = {
     'update.alert1': 'Dostępna aktualizacja',
     'update.alert2': 'Nowa wersja aplikacji jest dostępna w Google Play i App Store.',
     'update.button': 'Zaktualizuj teraz',
+    notPicture: 'Ten plik nie jest obrazem. Wybierz zdjęcie.',
+    pictureTooLarge: 'To zdjęcie jest za duże, żeby je otworzyć. Wybierz mniejsze.',
   },
   forgotScreen: {
     header: 'Nie pamiętasz hasła?',
@@ -311,6 +327,7 @@ export const pl = {
     deletedTitle: 'Konto usunięte',
     deletedInfo: 'Twoje konto zostało usunięte.',
     deletedFailed: 'Nie udało się usunąć konta. Spróbuj ponownie później.',
+    pictureNotSaved: 'Nie udało się zapisać zdjęcia. Spróbuj ponownie.',
   },
   shareDialog: {
     title: 'Zaproś znajomego',

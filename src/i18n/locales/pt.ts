@@ -55,12 +55,26 @@ export const pt = {
       problemPhoto: 'Foto do problema',
       step: 'Passo',
     },
+    checkMathScreen: { correctStep: 'Passo certo', incorrectStep: 'Passo com erro' },
+    accountScreen: {
+      back: 'Voltar',
+      settings: 'Configurações',
+      editProfile: 'Editar perfil',
+      picture: 'Foto do perfil',
+    },
+    topics: {
+      search: 'Pesquisar',
+      searchField: 'Pesquisar no currículo',
+      progress: 'Progresso',
+      openLesson: 'Abrir aula',
+      lessonFinished: 'Aula concluída',
+    },
   },
   accountScreen: {
     account: 'Conta',
     age: 'Idade',
     country: 'País',
-    grade: 'Série',
+    grade: 'Ano escolar',
     ageProvide: 'Informe sua idade',
     complete: 'Complete seu perfil',
     addDetails1: 'Conte um pouco sobre você',
@@ -84,7 +98,7 @@ export const pt = {
     next: 'Próximo',
     done: 'Concluir',
     delete: 'Excluir conta',
-    takeMore: 'Tirar mais',
+    takeMore: 'Tirar mais fotos',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Acesso à câmera permitido',
@@ -160,6 +174,8 @@ export const pt = {
     'update.alert1': 'Atualização disponível',
     'update.alert2': 'Uma nova versão do app está disponível no Google Play e na App Store.',
     'update.button': 'Atualizar agora',
+    notPicture: 'Esse arquivo não é uma imagem. Escolha uma foto.',
+    pictureTooLarge: 'Essa imagem é grande demais para abrir. Escolha uma menor.',
   },
   forgotScreen: {
     header: 'Esqueceu a senha?',
@@ -172,7 +188,7 @@ export const pt = {
   homeScreen: {
     inviteFriendButton: 'Convide um amigo',
     solveMathButtonHeader: 'Resolver',
-    solveMathButtonSubheader: 'problema',
+    solveMathButtonSubheader: 'um problema',
     checkMathButtonHeader: 'Corrigir',
     checkMathButtonSubheader: 'minha resolução',
     learnMathButtonHeader: 'Aprender',
@@ -310,6 +326,7 @@ export const pt = {
     deletedTitle: 'Conta excluída',
     deletedInfo: 'Sua conta foi excluída.',
     deletedFailed: 'Não conseguimos excluir sua conta. Tente de novo mais tarde.',
+    pictureNotSaved: 'Não conseguimos salvar sua foto. Tente de novo.',
   },
   shareDialog: {
     title: 'Convide um amigo',

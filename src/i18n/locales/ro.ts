@@ -55,6 +55,20 @@ export const ro = {
       problemPhoto: 'Fotografia problemei',
       step: 'Pasul',
     },
+    checkMathScreen: { correctStep: 'Pas corect', incorrectStep: 'Pas cu o greșeală' },
+    accountScreen: {
+      back: 'Înapoi',
+      settings: 'Setări',
+      editProfile: 'Editează profilul',
+      picture: 'Poză de profil',
+    },
+    topics: {
+      search: 'Caută',
+      searchField: 'Caută în programă',
+      progress: 'Progres',
+      openLesson: 'Deschide lecția',
+      lessonFinished: 'Lecție terminată',
+    },
   },
   accountScreen: {
     account: 'Cont',
@@ -84,7 +98,7 @@ export const ro = {
     next: 'Înainte',
     done: 'Gata',
     delete: 'Șterge contul',
-    takeMore: 'Mai fă una',
+    takeMore: 'Mai fă poze',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Acces la cameră permis',
@@ -160,6 +174,8 @@ export const ro = {
     'update.alert1': 'Actualizare disponibilă',
     'update.alert2': 'O versiune nouă a aplicației este disponibilă în Google Play și App Store.',
     'update.button': 'Actualizează acum',
+    notPicture: 'Fișierul nu este o imagine. Alege o fotografie.',
+    pictureTooLarge: 'Imaginea este prea mare ca să fie deschisă. Alege una mai mică.',
   },
   forgotScreen: {
     header: 'Ți-ai uitat parola?',
@@ -310,6 +326,7 @@ export const ro = {
     deletedTitle: 'Cont șters',
     deletedInfo: 'Contul tău a fost șters.',
     deletedFailed: 'Nu am putut șterge contul. Încearcă din nou mai târziu.',
+    pictureNotSaved: 'Nu am putut salva poza. Încearcă din nou.',
   },
   shareDialog: {
     title: 'Invită un prieten',

@@ -55,6 +55,20 @@ export const sv = {
       problemPhoto: 'Foto på uppgiften',
       step: 'Steg',
     },
+    checkMathScreen: { correctStep: 'Rätt steg', incorrectStep: 'Steg med ett fel' },
+    accountScreen: {
+      back: 'Tillbaka',
+      settings: 'Inställningar',
+      editProfile: 'Redigera profil',
+      picture: 'Profilbild',
+    },
+    topics: {
+      search: 'Sök',
+      searchField: 'Sök i kursplanen',
+      progress: 'Framsteg',
+      openLesson: 'Öppna lektionen',
+      lessonFinished: 'Lektionen klar',
+    },
   },
   accountScreen: {
     account: 'Konto',
@@ -84,7 +98,7 @@ export const sv = {
     next: 'Nästa',
     done: 'Klar',
     delete: 'Radera kontot',
-    takeMore: 'Ta fler',
+    takeMore: 'Ta fler bilder',
   },
   cameraScreen: {
     cameraPermissionGrantedLabel: 'Åtkomst till kameran beviljad',
@@ -159,6 +173,8 @@ export const sv = {
     'update.alert1': 'Det finns en ny version av appen. Uppdatera för att få det senaste.',
     'update.alert2': 'En ny version av appen finns på Google Play och App Store.',
     'update.button': 'Uppdatera nu',
+    notPicture: 'Den filen är ingen bild. Välj ett foto.',
+    pictureTooLarge: 'Bilden är för stor för att öppnas. Välj en mindre.',
   },
   forgotScreen: {
     header: 'Glömt lösenordet?',
@@ -171,13 +187,13 @@ export const sv = {
   homeScreen: {
     inviteFriendButton: 'Bjud in en kompis',
     solveMathButtonHeader: 'Lös',
-    solveMathButtonSubheader: 'uppgift',
+    solveMathButtonSubheader: 'en uppgift',
     checkMathButtonHeader: 'Rätta',
     checkMathButtonSubheader: 'mitt arbete',
     learnMathButtonHeader: 'Lär dig',
     learnMathButtonSubheader: 'matte',
     practiceMathButtonHeader: 'Öva',
-    practiceMathButtonSubheader: 'uppgifter',
+    practiceMathButtonSubheader: 'på uppgifter',
     chatButtonHeader: 'Ställ',
     chatButtonSubheader: 'en fråga',
   },
@@ -309,6 +325,7 @@ export const sv = {
     deletedTitle: 'Kontot är raderat',
     deletedInfo: 'Ditt konto har raderats.',
     deletedFailed: 'Vi kunde inte radera ditt konto. Försök igen senare.',
+    pictureNotSaved: 'Vi kunde inte spara din bild. Försök igen.',
   },
   shareDialog: {
     title: 'Bjud in en kompis',
