@@ -56,6 +56,19 @@ export const id = {
       step: 'Langkah',
     },
     checkMathScreen: { correctStep: 'Langkah benar', incorrectStep: 'Langkah yang keliru' },
+    accountScreen: {
+      back: 'Kembali',
+      settings: 'Pengaturan',
+      editProfile: 'Ubah profil',
+      picture: 'Foto profil',
+    },
+    topics: {
+      search: 'Cari',
+      searchField: 'Cari di kurikulum',
+      progress: 'Kemajuan',
+      openLesson: 'Buka pelajaran',
+      lessonFinished: 'Pelajaran selesai',
+    },
   },
   accountScreen: {
     account: 'Akun',
@@ -160,6 +173,8 @@ export const id = {
     'update.alert1': 'Pembaruan Tersedia',
     'update.alert2': 'Versi baru aplikasi ini sudah tersedia di Google Play dan App Store.',
     'update.button': 'Perbarui Sekarang',
+    notPicture: 'File itu bukan gambar. Silakan pilih foto.',
+    pictureTooLarge: 'Gambar itu terlalu besar untuk dibuka. Silakan pilih yang lebih kecil.',
   },
   forgotScreen: {
     header: 'Lupa kata sandi?',
@@ -313,6 +328,7 @@ export const id = {
     deletedTitle: 'Akun dihapus',
     deletedInfo: 'Akunmu sudah dihapus.',
     deletedFailed: 'Kami tidak bisa menghapus akunmu. Silakan coba lagi nanti.',
+    pictureNotSaved: 'Kami tidak bisa menyimpan fotomu. Silakan coba lagi.',
   },
   shareDialog: {
     title: 'Ajak Teman',

@@ -59,6 +59,19 @@ export const jv = {
       correctStep: 'Langkah sing bener',
       incorrectStep: 'Langkah sing ana salahé',
     },
+    accountScreen: {
+      back: 'Bali',
+      settings: 'Setélan',
+      editProfile: 'Owahi profil',
+      picture: 'Foto profil',
+    },
+    topics: {
+      search: 'Golèk',
+      searchField: 'Golèki ing kurikulum',
+      progress: 'Kemajuan',
+      openLesson: 'Bukak pelajaran',
+      lessonFinished: 'Pelajaran rampung',
+    },
   },
   accountScreen: {
     account: 'Akun',
@@ -164,6 +177,8 @@ export const jv = {
     'update.alert1': 'Ana Pembaruan',
     'update.alert2': 'Versi anyar aplikasi iki wis ana ing Google Play lan App Store.',
     'update.button': 'Anyari Saiki',
+    notPicture: 'Berkas kuwi dudu gambar. Mangga pilih foto.',
+    pictureTooLarge: 'Gambar kuwi kegedhèn yèn arep dibukak. Mangga pilih sing luwih cilik.',
   },
   forgotScreen: {
     header: 'Lali tembung sandhimu?',
@@ -314,6 +329,7 @@ export const jv = {
     deletedTitle: 'Akun wis dibusak',
     deletedInfo: 'Akunmu wis dibusak.',
     deletedFailed: 'Awaké dhéwé ora bisa mbusak akunmu. Mangga jajal manèh mengko.',
+    pictureNotSaved: 'Awaké dhéwé ora bisa nyimpen fotomu. Mangga jajal manèh.',
   },
   shareDialog: {
     title: 'Ajak Kanca',

@@ -56,6 +56,19 @@ export const ms = {
       step: 'Langkah',
     },
     checkMathScreen: { correctStep: 'Langkah betul', incorrectStep: 'Langkah yang ada kesilapan' },
+    accountScreen: {
+      back: 'Kembali',
+      settings: 'Tetapan',
+      editProfile: 'Sunting profil',
+      picture: 'Gambar profil',
+    },
+    topics: {
+      search: 'Cari',
+      searchField: 'Cari dalam kurikulum',
+      progress: 'Kemajuan',
+      openLesson: 'Buka pelajaran',
+      lessonFinished: 'Pelajaran selesai',
+    },
   },
   accountScreen: {
     account: 'Akaun',
@@ -162,6 +175,8 @@ export const ms = {
     'update.alert1': 'Kemas Kini Tersedia',
     'update.alert2': 'Versi baharu aplikasi ini tersedia di Google Play dan App Store.',
     'update.button': 'Kemas Kini Sekarang',
+    notPicture: 'Fail itu bukan gambar. Sila pilih foto.',
+    pictureTooLarge: 'Gambar itu terlalu besar untuk dibuka. Sila pilih yang lebih kecil.',
   },
   forgotScreen: {
     header: 'Lupa kata laluan anda?',
@@ -314,6 +329,7 @@ export const ms = {
     deletedTitle: 'Akaun dipadam',
     deletedInfo: 'Akaun anda telah dipadam.',
     deletedFailed: 'Kami tidak dapat memadam akaun anda. Sila cuba lagi nanti.',
+    pictureNotSaved: 'Kami tidak dapat menyimpan gambar anda. Sila cuba lagi.',
   },
   shareDialog: {
     title: 'Jemput Kawan',

@@ -56,6 +56,19 @@ export const ru = {
       step: 'Шаг',
     },
     checkMathScreen: { correctStep: 'Верный шаг', incorrectStep: 'Шаг с ошибкой' },
+    accountScreen: {
+      back: 'Назад',
+      settings: 'Настройки',
+      editProfile: 'Редактировать профиль',
+      picture: 'Фото профиля',
+    },
+    topics: {
+      search: 'Поиск',
+      searchField: 'Искать в школьной программе',
+      progress: 'Прогресс',
+      openLesson: 'Открыть урок',
+      lessonFinished: 'Урок пройден',
+    },
   },
   accountScreen: {
     account: 'Аккаунт',
@@ -160,6 +173,8 @@ export const ru = {
     'update.alert1': 'Доступно обновление',
     'update.alert2': 'Новая версия приложения доступна в Google Play и App Store.',
     'update.button': 'Обновить сейчас',
+    notPicture: 'Этот файл — не изображение. Выбери фото.',
+    pictureTooLarge: 'Это изображение слишком большое, его не открыть. Выбери поменьше.',
   },
   forgotScreen: {
     header: 'Не помнишь пароль?',
@@ -311,6 +326,7 @@ export const ru = {
     deletedTitle: 'Аккаунт удалён',
     deletedInfo: 'Твой аккаунт удалён.',
     deletedFailed: 'Не удалось удалить аккаунт. Попробуй ещё раз позже.',
+    pictureNotSaved: 'Не удалось сохранить твоё фото. Попробуй ещё раз.',
   },
   shareDialog: {
     title: 'Пригласи друга',

@@ -56,6 +56,19 @@ export const su = {
       step: 'Léngkah',
     },
     checkMathScreen: { correctStep: 'Léngkah anu leres', incorrectStep: 'Léngkah anu aya lepatna' },
+    accountScreen: {
+      back: 'Balik',
+      settings: 'Setélan',
+      editProfile: 'Édit profil',
+      picture: 'Poto profil',
+    },
+    topics: {
+      search: 'Milarian',
+      searchField: 'Milarian dina kurikulum',
+      progress: 'Kamajuan',
+      openLesson: 'Buka palajaran',
+      lessonFinished: 'Palajaran parantos réngsé',
+    },
   },
   accountScreen: {
     account: 'Akun',
@@ -160,6 +173,8 @@ export const su = {
     'update.alert1': 'Aya Apdet',
     'update.alert2': 'Vérsi anyar aplikasi ieu parantos aya di Google Play sareng App Store.',
     'update.button': 'Apdet Ayeuna',
+    notPicture: 'Éta file sanés gambar. Mangga pilih poto.',
+    pictureTooLarge: 'Éta gambar ageung teuing pikeun dibuka. Mangga pilih anu langkung alit.',
   },
   forgotScreen: {
     header: 'Hilap kecap sandi anjeun?',
@@ -311,6 +326,7 @@ export const su = {
     deletedTitle: 'Akun parantos dihapus',
     deletedInfo: 'Akun anjeun parantos dihapus.',
     deletedFailed: 'Kami teu tiasa ngahapus akun anjeun. Mangga cobian deui engké.',
+    pictureNotSaved: 'Kami teu tiasa nyimpen poto anjeun. Mangga cobian deui.',
   },
   shareDialog: {
     title: 'Ajak Réréncangan',

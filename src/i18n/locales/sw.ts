@@ -56,6 +56,19 @@ export const sw = {
       step: 'Hatua',
     },
     checkMathScreen: { correctStep: 'Hatua sahihi', incorrectStep: 'Hatua yenye kosa' },
+    accountScreen: {
+      back: 'Rudi',
+      settings: 'Mipangilio',
+      editProfile: 'Hariri wasifu',
+      picture: 'Picha ya wasifu',
+    },
+    topics: {
+      search: 'Tafuta',
+      searchField: 'Tafuta kwenye mtaala',
+      progress: 'Maendeleo',
+      openLesson: 'Fungua somo',
+      lessonFinished: 'Somo limekamilika',
+    },
   },
   accountScreen: {
     account: 'Akaunti',
@@ -160,6 +173,8 @@ export const sw = {
     'update.alert1': 'Sasisho Linapatikana',
     'update.alert2': 'Toleo jipya la programu linapatikana kwenye Google Play na App Store.',
     'update.button': 'Sasisha Sasa',
+    notPicture: 'Faili hilo si picha. Tafadhali chagua picha.',
+    pictureTooLarge: 'Picha hiyo ni kubwa mno kufunguliwa. Tafadhali chagua ndogo zaidi.',
   },
   forgotScreen: {
     header: 'Umesahau nenosiri lako?',
@@ -312,6 +327,7 @@ export const sw = {
     deletedTitle: 'Akaunti imefutwa',
     deletedInfo: 'Akaunti yako imefutwa.',
     deletedFailed: 'Hatukuweza kufuta akaunti yako. Tafadhali jaribu tena baadaye.',
+    pictureNotSaved: 'Hatukuweza kuhifadhi picha yako. Tafadhali jaribu tena.',
   },
   shareDialog: {
     title: 'Alika Rafiki',

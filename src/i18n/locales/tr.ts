@@ -56,6 +56,19 @@ export const tr = {
       step: 'Adım',
     },
     checkMathScreen: { correctStep: 'Doğru adım', incorrectStep: 'Hatalı adım' },
+    accountScreen: {
+      back: 'Geri',
+      settings: 'Ayarlar',
+      editProfile: 'Profili düzenle',
+      picture: 'Profil resmi',
+    },
+    topics: {
+      search: 'Ara',
+      searchField: 'Müfredatta ara',
+      progress: 'İlerleme',
+      openLesson: 'Dersi aç',
+      lessonFinished: 'Ders tamamlandı',
+    },
   },
   accountScreen: {
     account: 'Hesap',
@@ -161,6 +174,8 @@ export const tr = {
     'update.alert1': 'Güncelleme Mevcut',
     'update.alert2': "Uygulamanın yeni bir sürümü Google Play'de ve App Store'da mevcut.",
     'update.button': 'Şimdi Güncelle',
+    notPicture: 'Bu dosya bir resim değil. Lütfen bir fotoğraf seç.',
+    pictureTooLarge: 'Bu resim açılamayacak kadar büyük. Lütfen daha küçük bir resim seç.',
   },
   forgotScreen: {
     header: 'Şifreni mi unuttun?',
@@ -311,6 +326,7 @@ export const tr = {
     deletedTitle: 'Hesap silindi',
     deletedInfo: 'Hesabın silindi.',
     deletedFailed: 'Hesabını silemedik. Lütfen daha sonra tekrar dene.',
+    pictureNotSaved: 'Resmini kaydedemedik. Lütfen tekrar dene.',
   },
   shareDialog: {
     title: 'Bir Arkadaşını Davet Et',

@@ -56,6 +56,19 @@ export const uk = {
       step: 'Крок',
     },
     checkMathScreen: { correctStep: 'Правильний крок', incorrectStep: 'Крок із помилкою' },
+    accountScreen: {
+      back: 'Назад',
+      settings: 'Налаштування',
+      editProfile: 'Редагувати профіль',
+      picture: 'Фото профілю',
+    },
+    topics: {
+      search: 'Пошук',
+      searchField: 'Шукати в шкільній програмі',
+      progress: 'Прогрес',
+      openLesson: 'Відкрити урок',
+      lessonFinished: 'Урок завершено',
+    },
   },
   accountScreen: {
     account: 'Обліковий запис',
@@ -160,6 +173,8 @@ export const uk = {
     'update.alert1': 'Доступне оновлення',
     'update.alert2': 'Нова версія застосунку доступна в Google Play і App Store.',
     'update.button': 'Оновити зараз',
+    notPicture: 'Цей файл не є зображенням. Вибери фото.',
+    pictureTooLarge: 'Це зображення завелике, щоб його відкрити. Вибери менше.',
   },
   forgotScreen: {
     header: 'Не пам’ятаєш пароль?',
@@ -311,6 +326,7 @@ export const uk = {
     deletedTitle: 'Обліковий запис видалено',
     deletedInfo: 'Твій обліковий запис видалено.',
     deletedFailed: 'Не вдалося видалити обліковий запис. Спробуй ще раз пізніше.',
+    pictureNotSaved: 'Не вдалося зберегти твоє фото. Спробуй ще раз.',
   },
   shareDialog: {
     title: 'Запроси друга',

@@ -56,6 +56,19 @@ export const vi = {
       step: 'Bước',
     },
     checkMathScreen: { correctStep: 'Bước đúng', incorrectStep: 'Bước có lỗi' },
+    accountScreen: {
+      back: 'Quay lại',
+      settings: 'Cài đặt',
+      editProfile: 'Sửa hồ sơ',
+      picture: 'Ảnh đại diện',
+    },
+    topics: {
+      search: 'Tìm kiếm',
+      searchField: 'Tìm trong chương trình học',
+      progress: 'Tiến độ',
+      openLesson: 'Mở bài học',
+      lessonFinished: 'Đã học xong bài',
+    },
   },
   accountScreen: {
     account: 'Tài khoản',
@@ -161,6 +174,8 @@ export const vi = {
     'update.alert1': 'Đã có bản cập nhật',
     'update.alert2': 'Phiên bản mới của ứng dụng đã có trên Google Play và App Store.',
     'update.button': 'Cập nhật ngay',
+    notPicture: 'Tệp đó không phải là ảnh. Vui lòng chọn một bức ảnh.',
+    pictureTooLarge: 'Ảnh đó quá lớn nên không mở được. Vui lòng chọn ảnh nhỏ hơn.',
   },
   forgotScreen: {
     header: 'Bạn quên mật khẩu?',
@@ -314,6 +329,7 @@ export const vi = {
     deletedTitle: 'Đã xóa tài khoản',
     deletedInfo: 'Tài khoản của bạn đã bị xóa.',
     deletedFailed: 'Chúng mình không xóa được tài khoản của bạn. Vui lòng thử lại sau.',
+    pictureNotSaved: 'Chúng mình không lưu được ảnh của bạn. Vui lòng thử lại.',
   },
   shareDialog: {
     title: 'Mời bạn bè',
