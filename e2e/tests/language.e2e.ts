@@ -5,12 +5,21 @@ import { de } from '../../src/i18n/locales/de'
 import { en } from '../../src/i18n/locales/en'
 import { es } from '../../src/i18n/locales/es'
 import { fr } from '../../src/i18n/locales/fr'
+import { id } from '../../src/i18n/locales/id'
 import { it } from '../../src/i18n/locales/it'
+import { jv } from '../../src/i18n/locales/jv'
+import { ms } from '../../src/i18n/locales/ms'
 import { nl } from '../../src/i18n/locales/nl'
 import { pl } from '../../src/i18n/locales/pl'
 import { pt } from '../../src/i18n/locales/pt'
 import { ro } from '../../src/i18n/locales/ro'
+import { ru } from '../../src/i18n/locales/ru'
+import { su } from '../../src/i18n/locales/su'
 import { sv } from '../../src/i18n/locales/sv'
+import { sw } from '../../src/i18n/locales/sw'
+import { tr } from '../../src/i18n/locales/tr'
+import { uk } from '../../src/i18n/locales/uk'
+import { vi } from '../../src/i18n/locales/vi'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 type Analytics = { events: { name: string; params?: Record<string, unknown> }[] }
@@ -99,15 +108,26 @@ const LANGUAGES: [string, Table][] = [
   ['sv-SE', sv],
   ['cs-CZ', cs],
   ['ro-RO', ro],
+  ['id-ID', id],
+  ['ms-MY', ms],
+  ['vi-VN', vi],
+  ['sw-KE', sw],
+  ['uk-UA', uk],
+  ['jv-ID', jv],
+  ['su-ID', su],
+  ['tr-TR', tr],
+  ['ru-RU', ru],
 ]
 /** The tags whose home screen is kept as a screenshot beside the test. */
-const PICTURED = ['de-DE', 'fr-FR']
+const PICTURED = ['de-DE', 'fr-FR', 'vi-VN', 'ru-RU']
 
 const texts = (table: object): string[] =>
   Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : texts(value)))
 
 const isTableChunk = (url: string) =>
-  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|en)-[0-9a-f]+\.js$/.test(url)
+  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|id|ms|vi|sw|uk|jv|su|tr|ru|en)-[0-9a-f]+\.js$/.test(
+    url,
+  )
 
 test.describe('each language through the switcher', () => {
   for (const [tag, table] of LANGUAGES) {
