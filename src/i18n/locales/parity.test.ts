@@ -2,16 +2,24 @@
 // TABLES below; a new English key then needs its translation in every table listed here.
 import { flattenTable } from '../flattenTable'
 import type { TableCode } from '../tables'
+import { bn } from './bn'
 import { cs } from './cs'
 import { de } from './de'
 import { en, type LocaleTable } from './en'
 import { es } from './es'
 import { fr } from './fr'
+import { gu } from './gu'
+import { hi } from './hi'
 import { id } from './id'
 import { it as italian } from './it'
 import { jv } from './jv'
+import { kn } from './kn'
+import { ml } from './ml'
+import { mr } from './mr'
 import { ms } from './ms'
 import { nl } from './nl'
+import { or } from './or'
+import { pa } from './pa'
 import { pl } from './pl'
 import { pt } from './pt'
 import { ro } from './ro'
@@ -19,6 +27,8 @@ import { ru } from './ru'
 import { su } from './su'
 import { sv } from './sv'
 import { sw } from './sw'
+import { ta } from './ta'
+import { te } from './te'
 import { tr } from './tr'
 import { uk } from './uk'
 import { vi } from './vi'
@@ -120,6 +130,83 @@ const TABLES: Rules[] = [
     table: nl,
     scripts: ['Latin'],
     sameAsEnglish: ['accountScreen.account', 'chatHistoryScreen.title', 'chatScreen.title'],
+  },
+  {
+    code: 'hi',
+    table: hi,
+    scripts: ['Devanagari'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'bn',
+    table: bn,
+    scripts: ['Bengali'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'mr',
+    table: mr,
+    scripts: ['Devanagari'],
+    greetingTransliterated: true,
+    shareWordTransliterated: true,
+    storeNamesInOwnLetters: ['ratingDialog.marketRatingPromptTextIOS'],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ta',
+    table: ta,
+    scripts: ['Tamil'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'te',
+    table: te,
+    scripts: ['Telugu'],
+    greetingTransliterated: true,
+    shareWordTransliterated: true,
+    storeNamesInOwnLetters: ['errors.update.alert2', 'ratingDialog.marketRatingPromptTextIOS'],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'gu',
+    table: gu,
+    scripts: ['Gujarati'],
+    greetingTransliterated: true,
+    storeNamesInOwnLetters: ['ratingDialog.marketRatingPromptTextIOS'],
+    emoji: { 'errors.noInternetAlert.header': [] },
+    latinWords: ['QR'],
+  },
+  {
+    code: 'kn',
+    table: kn,
+    scripts: ['Kannada'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'or',
+    table: or,
+    scripts: ['Oriya'],
+    storeNamesInOwnLetters: ['ratingDialog.marketRatingPromptTextIOS'],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ml',
+    table: ml,
+    scripts: ['Malayalam'],
+    greetingTransliterated: true,
+    emoji: { 'onboardingScreen.introMessageText': ['😊'] },
+    latinWords: ['QR'],
+  },
+  {
+    code: 'pa',
+    table: pa,
+    scripts: ['Gurmukhi'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
   },
   { code: 'ro', table: ro, scripts: ['Latin'], sameAsEnglish: ['settingsScreen.generalHeader'] },
   { code: 'id', table: id, scripts: ['Latin'], sameAsEnglish: [] },
@@ -246,7 +333,12 @@ function problemsOf(rules: Rules): string[] {
     ['ratingDialog.marketRatingPromptTextIOS', [/\bApp Stor/]],
   ]
   for (const [path, names] of stores) {
-    if (rules.storeNamesInOwnLetters?.includes(path)) continue
+    if (rules.storeNamesInOwnLetters?.includes(path)) {
+      if (/Google Play|App Stor/.test(table[path] ?? '')) {
+        problems.push(`${path}: a store name in Latin letters`)
+      }
+      continue
+    }
     if (names.some((name) => !name.test(table[path] ?? ''))) {
       problems.push(`${path}: a store name not in Latin letters`)
     }
@@ -362,6 +454,31 @@ const textsWhere = (table: Record<string, string>, breaks: (text: string) => boo
 
 const count = (text: string, mark: string) => text.split(mark).length - 1
 
+/** A full stop that ends a sentence, where the danda belongs ("..." of a placeholder aside). */
+const fullStop = (text: string) => /(?<!\.)\.(?!\.)/.test(text)
+
+/**
+ * At least `least` texts hold one of the joiners outside an emoji sequence, and every such
+ * joiner stands between two characters of the script (letter, sign or virama), never at an
+ * edge or beside a blank, where it would do nothing but hide.
+ */
+const joinersIn =
+  (least: number, joiners: string) =>
+  (t: Record<string, string>): string[] => {
+    const joiner = new RegExp(`[${joiners}]`, 'u')
+    const holding = Object.entries(t).filter(([, x]) => joiner.test(x.replace(EMOJI, '')))
+    const misplaced = holding
+      .filter(([, x]) => {
+        const bare = x.replace(EMOJI, '')
+        const between = new RegExp(`[\\p{L}\\p{M}][${joiners}]+(?=[\\p{L}\\p{M}])`, 'gu')
+        return bare.replace(between, '').match(joiner) !== null
+      })
+      .map(([path]) => `${path}: a joiner out of place`)
+    return holding.length < least
+      ? [...misplaced, `${holding.length} of ${least} texts`]
+      : misplaced
+  }
+
 const LANGUAGE_NOTES: Note[] = [
   [
     'es',
@@ -437,6 +554,33 @@ const LANGUAGE_NOTES: Note[] = [
     'uses no letters of the Ukrainian alphabet alone',
     (t) => textsWhere(t, (x) => /[іїєґІЇЄҐ]/.test(x)),
   ],
+  ...(['hi', 'bn', 'or'] as const).map((code): Note => [
+    code,
+    'ends its sentences with the danda',
+    (t) => textsWhere(t, fullStop),
+  ]),
+  ['bn', 'writes numbers in Bengali digits', (t) => textsWhere(t, (x) => /[0-9]/.test(x))],
+  [
+    'ta',
+    'joins case endings to the Latin store names with a hyphen',
+    (t) => textsWhere(t, (x) => /(Google Play|App Store)(?!-\p{Script=Tamil}|[ ,.?!]|$)/u.test(x)),
+  ],
+  [
+    'te',
+    'goes on after the emoji of the offline text',
+    (t) => ['errors.noInternetAlert.text'].filter((path) => !/📡 \p{L}/u.test(t[path] ?? '')),
+  ],
+  ['te', 'puts a non-joiner after the virama of a loanword in eight texts', joinersIn(8, '\u200C')],
+  ['kn', 'puts non-joiners inside three texts', joinersIn(3, '\u200C')],
+  ['ml', 'puts joiners or non-joiners inside five texts', joinersIn(5, '\u200C\u200D')],
+  ...(['mr', 'te', 'gu', 'or'] as const).map((code): Note => [
+    code,
+    'writes "App Store" in its own letters in the iOS store-review prompt',
+    (t) =>
+      ['ratingDialog.marketRatingPromptTextIOS'].filter(
+        (path) => /App Store/.test(t[path] ?? '') || !/\p{L}/u.test(t[path] ?? ''),
+      ),
+  ]),
 ]
 
 describe('the writing rules of each language', () => {
@@ -448,5 +592,71 @@ describe('the writing rules of each language', () => {
     expect(offending(flattenTable(table as unknown as Parameters<typeof flattenTable>[0]))).toEqual(
       [],
     )
+  })
+})
+
+describe('the writing rules find', () => {
+  const flat = (code: Rules['code']) =>
+    flattenTable(
+      TABLES.find((rules) => rules.code === code)!.table as unknown as Parameters<
+        typeof flattenTable
+      >[0],
+    )
+  const noteOf = (code: Rules['code'], rule: string) =>
+    LANGUAGE_NOTES.find(([c, r]) => c === code && r.includes(rule))![2]
+
+  type Slip = [string, Rules['code'], string, string, string, string[]]
+  const SLIPS: Slip[] = [
+    [
+      'a full stop in Hindi',
+      'hi',
+      'danda',
+      'signInErrors.notSignedIn',
+      'कृपया पहले साइन इन करें.',
+      ['signInErrors.notSignedIn'],
+    ],
+    [
+      'a Latin digit in Bengali',
+      'bn',
+      'digits',
+      'welcomeScreens.ageErrorMessage',
+      'বয়স 1 থেকে 200',
+      ['welcomeScreens.ageErrorMessage'],
+    ],
+    [
+      'a Tamil ending without its hyphen',
+      'ta',
+      'hyphen',
+      'ratingDialog.marketRatingPromptTextIOS',
+      'App Storeஇல் ஒரு மதிப்பாய்வு தரலாமா?',
+      ['ratingDialog.marketRatingPromptTextIOS'],
+    ],
+    [
+      'a Latin "App Store" in the Marathi iOS prompt',
+      'mr',
+      'App Store',
+      'ratingDialog.marketRatingPromptTextIOS',
+      'App Store वर रिव्ह्यू द्याल का?',
+      ['ratingDialog.marketRatingPromptTextIOS'],
+    ],
+    [
+      'a Kannada non-joiner beside a blank',
+      'kn',
+      'non-joiners',
+      'chatHistoryScreen.title',
+      'ಚಾಟ್\u200C ಗಳು',
+      ['chatHistoryScreen.title: a joiner out of place'],
+    ],
+  ]
+
+  it.each(SLIPS)('%s', (_slip, code, rule, path, text, found) => {
+    expect(noteOf(code, rule)({ ...flat(code), [path]: text })).toEqual(found)
+  })
+
+  it('too few texts with the joiners the language uses', () => {
+    const withoutJoiners = Object.fromEntries(
+      Object.entries(flat('ml')).map(([path, text]) => [path, text.replace(/\u200C/g, '')]),
+    )
+    expect(noteOf('ml', 'joiners')(withoutJoiners)).toEqual(['0 of 5 texts'])
   })
 })
