@@ -63,11 +63,14 @@ export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promi
     hi: () => import('./locales/hi').then((m) => m.hi),
     bn: () => import('./locales/bn').then((m) => m.bn),
     id: () => import('./locales/id').then((m) => m.id),
+    ko: () => import('./locales/ko').then((m) => m.ko),
     ms: () => import('./locales/ms').then((m) => m.ms),
     vi: () => import('./locales/vi').then((m) => m.vi),
     mr: () => import('./locales/mr').then((m) => m.mr),
     ta: () => import('./locales/ta').then((m) => m.ta),
     te: () => import('./locales/te').then((m) => m.te),
+    ja: () => import('./locales/ja').then((m) => m.ja),
+    zh: () => import('./locales/zh').then((m) => m.zh),
     sw: () => import('./locales/sw').then((m) => m.sw),
     cs: () => import('./locales/cs').then((m) => m.cs),
     sv: () => import('./locales/sv').then((m) => m.sv),
@@ -83,6 +86,7 @@ export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promi
     ro: () => import('./locales/ro').then((m) => m.ro),
     tr: () => import('./locales/tr').then((m) => m.tr),
     ru: () => import('./locales/ru').then((m) => m.ru),
+    yue: () => import('./locales/yue').then((m) => m.yue),
   }
 
 /**
