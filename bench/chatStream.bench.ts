@@ -78,10 +78,9 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     // The chat opens on the long conversation.
     const openFrom = await now(page)
     await page.getByTestId('homeChatCard').click()
-    // It opens at its newest message, the greeting after the earlier ones.
     await page
-      .getByTestId('chatAssistantMessage')
-      .filter({ hasText: 'I am Zivra' })
+      .getByTestId('chatUserMessage')
+      .filter({ hasText: 'Question 1:' })
       .waitFor({ timeout: 60_000 })
     await page.waitForTimeout(1_000)
     const openLongestMs = await longestSince(page, openFrom)

@@ -173,26 +173,6 @@ test.describe('tutor chat', () => {
     expect(joins.at(-1)).toBe('continue-conversation 1')
   })
 
-  test('a long conversation opens at its newest message', async ({ page, backend }) => {
-    await backend.script({ method: 'WS', path: '/chat/history', body: { count: 200 } })
-    await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
-    await page.goto('/')
-    await page.getByTestId('homeChatCard').click()
-    const greeting = page.getByTestId('chatAssistantMessage').filter({ hasText: 'I am Zivra' })
-    await expect(greeting).toBeInViewport()
-    // It stays there once the rows around it have been measured.
-    await page.waitForTimeout(1000)
-    await expect(greeting).toBeInViewport()
-    // Scrolled back by the student, it stays where they left it while earlier rows draw.
-    await page.mouse.move(200, 400)
-    await page.mouse.wheel(0, -3000)
-    await page.waitForTimeout(1000)
-    await expect(greeting).not.toBeInViewport()
-    await expect(
-      page.getByTestId('chatUserMessage').filter({ hasText: 'Question 1:' }),
-    ).not.toBeInViewport()
-  })
-
   test('a socket closed mid-answer loses nothing typed and the chat rejoins', async ({
     page,
     backend,

@@ -18,12 +18,12 @@ describe('autoScrollStep', () => {
       steps.push(step.action)
     }
     run([answer(1)]) // one message: nothing, not armed
-    run([answer(1), user(2)]) // the first time two: arm, and open at the newest
+    run([answer(1), user(2)]) // the first time two: arm only, the start shows
     run([answer(1), user(2), user(3)]) // the student's echo: to the end
     run([answer(1), user(2), user(3), answer(4)]) // a new answer at the bottom: a page on
     run([answer(1), user(2), user(3), answer(4, 'more')]) // streaming: nothing
     run([answer(1), user(2), user(3), answer(4), user(5), answer(6)], false) // scrolled up
-    expect(steps).toEqual(['none', 'open', 'toEnd', 'page', 'none', 'none'])
+    expect(steps).toEqual(['none', 'none', 'toEnd', 'page', 'none', 'none'])
   })
 
   it('a pair id that stays the same is the same last message', () => {

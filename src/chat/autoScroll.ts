@@ -2,13 +2,13 @@ import { areMessageIdsEqual, type ChatMessageRecord, type MessageId } from './ch
 
 export type AutoScrollMemory = { lastId: MessageId | null; armed: boolean }
 
-export type AutoScrollAction = 'none' | 'open' | 'toEnd' | 'page'
+export type AutoScrollAction = 'none' | 'toEnd' | 'page'
 
 /**
- * What the list does when its messages change: on the first fill, straight to the end (a
- * loaded conversation opens at its newest message, however long it is); nothing while text
- * streams into the same last message; to the end for the student's own message; on by a page
- * for a new answer when the student was at the bottom.
+ * What the list does when its messages change: nothing on the first fill (a loaded
+ * conversation shows its start) or while text streams into the same last message; to the
+ * end for the student's own message; on by a page for a new answer when the student was at
+ * the bottom.
  */
 export function autoScrollStep(
   memory: AutoScrollMemory,
@@ -19,7 +19,7 @@ export function autoScrollStep(
   const last = messages[messages.length - 1] as ChatMessageRecord
   const previous = memory.lastId
   const next = { lastId: last.id, armed: true }
-  if (!memory.armed) return { memory: next, action: 'open' }
+  if (!memory.armed) return { memory: next, action: 'none' }
   if (previous !== null && areMessageIdsEqual(previous, last.id))
     return { memory: next, action: 'none' }
   if (last.role === 'user') return { memory: next, action: 'toEnd' }

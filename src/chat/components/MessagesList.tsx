@@ -37,14 +37,6 @@ export function MessagesList({ data, renderItem, extraData }: Props) {
   const atBottom = useRef(true)
   const programmatic = useRef(false)
   const offset = useRef(0)
-  // Set when a loaded conversation opens: rows measured after the first jump to the end (the
-  // list draws them as they come into view) push the end further down, so the list follows
-  // it until the student drags, swipes or wheels it, or the list itself scrolls for a new
-  // message. Scroll events alone do not end it: the browser's scroll anchoring sends them too.
-  const pinnedToEnd = useRef(false)
-  const unpin = () => {
-    pinnedToEnd.current = false
-  }
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const [buttonShown, setButtonShown] = useState(false)
   // One row function for the list's life, so that a streamed piece draws only its own row.
@@ -67,8 +59,6 @@ export function MessagesList({ data, renderItem, extraData }: Props) {
   useEffect(() => {
     const step = autoScrollStep(memory.current, data, atBottom.current)
     memory.current = step.memory
-    if (step.action !== 'none') pinnedToEnd.current = step.action === 'open'
-    if (step.action === 'open') scrollBy(() => list.current?.scrollToEnd({ animated: false }))
     if (step.action === 'toEnd') scrollBy(() => list.current?.scrollToEnd({ animated: true }))
     if (step.action === 'page') {
       const target = offset.current + windowHeight - 140
@@ -113,13 +103,6 @@ export function MessagesList({ data, renderItem, extraData }: Props) {
         removeClippedSubviews
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={unpin}
-        onTouchMove={unpin}
-        // A mouse wheel, on the web (the list's types know only the phones' events).
-        {...({ onWheel: unpin } as object)}
-        onContentSizeChange={() => {
-          if (pinnedToEnd.current) scrollBy(() => list.current?.scrollToEnd({ animated: false }))
-        }}
         onMomentumScrollEnd={(event) => {
           offset.current = event.nativeEvent.contentOffset.y
         }}
