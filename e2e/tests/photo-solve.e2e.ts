@@ -189,6 +189,27 @@ test.describe('photo-solve', () => {
   test.describe('a failing solver', () => {
     test.use({ expectedConsoleErrors: [/status of 500/] })
 
+    test('a step explanation that fails is asked for once and offers "Try Again"', async ({
+      page,
+      backend,
+    }) => {
+      await photographProblem(page)
+      await confirmCrop(page)
+      await expect(page.getByTestId('solutionNavigation')).toBeVisible()
+      await backend.script({ method: 'GET', path: '/v2/solutions/steps/*', status: 500 })
+      await page.getByTestId('solutionStep-0').click()
+      const failed = page.getByTestId('stepExplanationFailed')
+      await expect(failed).toContainText('This explanation didn’t load.')
+      // The card waits for the student: no request follows on its own.
+      await page.waitForTimeout(1500)
+      const asked = async () =>
+        (await backend.requests()).filter((r) => r.path.startsWith('/v2/solutions/steps/'))
+      expect(await asked()).toHaveLength(1)
+      await failed.getByRole('button', { name: 'Try Again' }).click()
+      await expect(page.getByTestId('stepExplanation')).toContainText('read the equation')
+      expect(await asked()).toHaveLength(2)
+    })
+
     test('shows the error alert and keeps the crop step', async ({ page, backend }) => {
       await backend.script({
         method: 'POST',

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { colors } from '@/components/colors'
+import { LoadFailed } from '@/components/LoadFailed'
 import { MarkdownText } from '@/components/math/MarkdownText'
 import { MathExpression } from '@/components/math/MathExpression'
 import { ReadMore } from '@/components/ReadMore'
@@ -194,6 +195,9 @@ type StepProps = {
   expanded: boolean
   pending: boolean
   details: StepDetail | null
+  /** The explanation could not be fetched: the card offers to try again. */
+  failed?: boolean
+  onRetry?: () => void
   toggleExpand: () => void
   isTheAnswer: boolean
   messagesView?: ReactNode
@@ -206,6 +210,8 @@ export function SolutionStep({
   expanded,
   pending,
   details,
+  failed = false,
+  onRetry,
   toggleExpand,
   isTheAnswer,
   messagesView,
@@ -231,7 +237,13 @@ export function SolutionStep({
         </QuoteTextWrapper>
       </View>
       {showExplanationArea ? (
-        loading ? (
+        failed && !pending && onRetry ? (
+          <LoadFailed
+            message={t('solverScreen.explanationFailed')}
+            onRetry={onRetry}
+            testID="stepExplanationFailed"
+          />
+        ) : loading ? (
           <Pending />
         ) : (
           <View testID="stepExplanation">

@@ -209,6 +209,7 @@ export const en = {
     error: 'Error',
     apiError: 'An error occurred while fetching data.',
     fetching: 'An error occurred while fetching data.',
+    timedOut: 'The answer is taking too long. Please try again.',
     tryAgain: 'Try Again',
     cancel: 'Cancel',
     'update.alert1': 'Update Available',
@@ -432,6 +433,8 @@ export const en = {
     nextStepButton: 'Next Step',
     finalAnswerStep: 'Final Answer',
     checkingOtherWaysHeader: 'Checking for other ways to solve this...',
+    explanationFailed: 'This explanation didn’t load.',
+    otherMethodsFailed: 'The other ways to solve this didn’t load.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Please enter an age from 1 to 200',
