@@ -186,6 +186,25 @@ test.describe('photo-solve', () => {
     await expect(page.getByTestId('MultiFeatureCameraScreen')).toBeVisible()
   })
 
+  test('a solve that never answers can be cancelled back to the crop step', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'POST', path: '/v2/solutions', delayMs: 120_000 })
+    await photographProblem(page)
+    await confirmCrop(page)
+    const overlay = page.getByTestId('zivraSpinnerOverlay')
+    await expect(overlay).toBeVisible()
+    await overlay.getByRole('button', { name: 'Cancel' }).click()
+    await expect(overlay).toHaveCount(0)
+    const crop = page.getByTestId('InstantSolverImagePreviewScreen')
+    await expect(crop.getByTestId('cropConfirmButton')).toBeVisible()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
+    // The crop step works again: the next confirm is solved.
+    await crop.getByTestId('cropConfirmButton').click()
+    await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+  })
+
   test.describe('a failing solver', () => {
     test.use({ expectedConsoleErrors: [/status of 500/] })
 

@@ -6,6 +6,7 @@ import { Dimensions } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { fakeAlerts, pressFakeAlertButton } from '@/services/platform/alert/fake'
+import { pressBack } from '@/services/platform/backPress/fake'
 import {
   failFakeManipulator,
   fakeManipulatorCalls,
@@ -23,6 +24,7 @@ jest.mock('@/services/platform/imageManipulator', () =>
   require('@/services/platform/imageManipulator/fake'),
 )
 jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
+jest.mock('@/services/platform/backPress', () => require('@/services/platform/backPress/fake'))
 jest.mock('@/services/platform/reachability', () =>
   require('@/services/platform/reachability/fake'),
 )
@@ -196,5 +198,24 @@ describe('ImagePreviewView confirm', () => {
     const props = setUp()
     fireEvent.press(screen.getByTestId('cropBackButton'))
     expect(props.onBackArrowPress).toHaveBeenCalled()
+  })
+})
+
+describe('ImagePreviewView busy layer', () => {
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByLabelText('Cancel'))],
+    ['the back button', () => act(() => void pressBack())],
+  ])('ends the wait by %s', (_name, cancel) => {
+    const onCancelLoading = jest.fn()
+    const props = setUp({ isLoading: true, onCancelLoading })
+    cancel()
+    expect(onCancelLoading).toHaveBeenCalledTimes(1)
+    expect(props.onClosePress).not.toHaveBeenCalled()
+  })
+
+  it('has no close button when the screen cannot cancel', () => {
+    setUp({ isLoading: true })
+    expect(screen.getByTestId('zivraSpinnerOverlay')).toBeTruthy()
+    expect(screen.queryByLabelText('Cancel')).toBeNull()
   })
 })

@@ -53,6 +53,8 @@ export type ImagePreviewViewProps = {
   imageData: ImageData | undefined
   title?: string | ReactNode
   isLoading?: boolean
+  /** Given: the busy layer can be closed (its button, the back button), ending the wait. */
+  onCancelLoading?: () => void
   croppedArea: CroppedArea
   onCroppedAreaChange: (area: CroppedArea) => void
   onBackArrowPress: () => void
@@ -123,6 +125,7 @@ type LayoutProps = {
   title?: string | ReactNode
   bottomBar: ReactNode
   isLoading: boolean
+  onCancelLoading?: () => void
 }
 
 export function ImagePreviewLayout(props: LayoutProps) {
@@ -144,7 +147,9 @@ export function ImagePreviewLayout(props: LayoutProps) {
       </View>
       <CameraTopBar title={props.title} onBackClick={props.onBackArrowPress} />
       {props.bottomBar}
-      {props.isLoading ? <ZivraSpinnerOverlay withPoints /> : null}
+      {props.isLoading ? (
+        <ZivraSpinnerOverlay withPoints onCancel={props.onCancelLoading} />
+      ) : null}
     </View>
   )
 }
@@ -320,6 +325,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
       <ImagePreviewLayout
         title={props.title}
         isLoading={props.isLoading ?? false}
+        onCancelLoading={props.onCancelLoading}
         onBackArrowPress={props.onClosePress}
         cropOverlay={
           <CropOverlay
