@@ -13,6 +13,8 @@ import type { Backend } from './backend'
 //   /chat/create-conversation  the answer to a start waits `delayMs`
 //   /chat/log-error         the next message gets "log-error" in place of an answer
 //   /chat/slow              the next answer streams one piece every `delayMs` (default 200)
+//   /chat/refuse            socket upgrades are refused (with `times` 0: until lifted through
+//                           "/__control/unscript" {path: "/chat/refuse"})
 // Failing upload slots and PUTs are ordinary HTTP scripts on POST /v1/uploads and PUT /uploads/*.
 
 type MessageId = number | [number, number]

@@ -47,6 +47,15 @@ async function answered(page: Page) {
 
 const lastAnswer = (page: Page) => page.getByTestId('chatAssistantMessage').last()
 
+/** Pans the written problem of the picked photo under the crop box. */
+async function panProblemUnderCropBox(page: Page) {
+  await page.mouse.move(206, 185)
+  await page.mouse.down()
+  await page.mouse.move(206, 200)
+  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
+  await page.mouse.up()
+}
+
 test.describe('tutor chat', () => {
   test('a prompt, its streamed answer with maths, a vote and another version', async ({ page }) => {
     await openChat(page)
@@ -127,12 +136,7 @@ test.describe('tutor chat', () => {
     await (await chooser).setFiles(resolve(__dirname, '../fixtures/problem.jpg'))
     const preview = page.getByTestId('ChatImagePreviewScreen')
     await expect(preview.getByTestId('cropPicture')).toBeVisible()
-    // Pan the written problem under the crop box, then confirm.
-    await page.mouse.move(206, 185)
-    await page.mouse.down()
-    await page.mouse.move(206, 200)
-    for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-    await page.mouse.up()
+    await panProblemUnderCropBox(page)
     await preview.getByTestId('cropConfirmButton').click()
 
     await expect(page.getByTestId('ChatScreen')).toBeVisible()
@@ -232,6 +236,84 @@ test('a message sent before the new conversation exists waits for it', async ({
     'continue-conversation',
     'append-message',
   ])
+})
+
+test.describe('a chat service out of reach', () => {
+  // The browser reports each refused socket upgrade.
+  test.use({ expectedConsoleErrors: [/WebSocket connection to .* failed/] })
+
+  test('a message waits as not sent, through going home and a reload, and arrives later', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'WS', path: '/chat/refuse', times: 0 })
+    await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+    await page.goto('/')
+    await page.getByTestId('homeChatCard').click()
+    await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    await send(page, 'Are you reachable?')
+    const waiting = page.getByTestId('chatUnsentMessage')
+    await expect(waiting).toContainText('Are you reachable?')
+    await expect(waiting).toContainText('Not sent yet')
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('')
+    // A few seconds without a join: the student is told.
+    await expect(page.getByTestId('chatUnsentNotice')).toContainText(
+      'Can’t reach the tutor right now.',
+    )
+
+    await page.getByTestId('topBarBack').click()
+    await expect(page.getByTestId('HomeScreen')).toBeVisible()
+    await page.getByTestId('homeChatCard').click()
+    await expect(waiting).toContainText('Are you reachable?')
+    await page.reload()
+    await page.getByTestId('homeChatCard').click()
+    await expect(waiting).toContainText('Are you reachable?')
+    const retry = page.getByTestId('chatUnsentNotice').getByRole('button', { name: 'Try Again' })
+    await expect(retry).toBeVisible()
+
+    await backend.unscript('/chat/refuse')
+    // "Try Again" connects at once (unless the chat's own reconnect got there first).
+    await expect(async () => {
+      if (await retry.isVisible()) await retry.click()
+      await expect(page.getByTestId('chatUserMessage')).toContainText('Are you reachable?', {
+        timeout: 2_000,
+      })
+    }).toPass({ timeout: 15_000 })
+    await expect(waiting).toHaveCount(0)
+    await answered(page)
+    await expect(lastAnswer(page)).toContainText('Are you reachable?')
+    expect(await framesOfType(page, 'append-message')).toHaveLength(1)
+  })
+})
+
+test.describe('an upload that never answers', () => {
+  test('times out, and the message keeps its text and photo', async ({ page, backend }) => {
+    await page.clock.install()
+    await openChat(page)
+    await backend.script({ method: 'PUT', path: '/uploads/*', delayMs: 600_000, times: 0 })
+    const placeholder = page.getByTestId('chatInputPlaceholder')
+    if (await placeholder.isVisible()) await placeholder.click()
+    await page.getByTestId('chatPhotoButton').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('ChatCameraScreen').getByTestId('cameraGalleryButton').click()
+    await (await chooser).setFiles(resolve(__dirname, '../fixtures/problem.jpg'))
+    const preview = page.getByTestId('ChatImagePreviewScreen')
+    await expect(preview.getByTestId('cropPicture')).toBeVisible()
+    await panProblemUnderCropBox(page)
+    await preview.getByTestId('cropConfirmButton').click()
+    await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/uploads/'))
+    await send(page, 'What is in my photo?')
+    await put
+    await page.clock.fastForward(61_000)
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText('The answer is taking too long. Please try again.')
+    await alert.getByRole('button', { name: 'ok' }).click()
+    const form = page.getByTestId('chatMessageForm')
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('What is in my photo?')
+    await expect(form.getByTestId('chatImageAsset')).toHaveCount(1)
+    expect(await framesOfType(page, 'append-message')).toHaveLength(0)
+  })
 })
 
 test.describe('offline', () => {

@@ -40,6 +40,10 @@ export type ChatConnectionOptions = {
   onEvent(event: ServerChatEvent): void
   /** The current conversation changed (by the view or by the service). */
   onConversationId?(id: ConversationId | null): void
+  /** The conversation was joined on a new socket: frames may flow. */
+  onReady?(): void
+  /** The service made the conversation that was being started; runs before it is joined. */
+  onConversationCreated?(id: ConversationId): void
   log: ChatConnectionLog
 }
 
@@ -148,6 +152,35 @@ export class ChatConnection {
     return this.queue.includes(frame) ? 'queued' : 'sent'
   }
 
+  /**
+   * Sends one frame now on the joined socket; false (nothing queued) when there is none, or
+   * the send failed. For frames the caller keeps and sends again itself.
+   */
+  sendIfReady(event: ClientChatEvent): boolean {
+    const socket = this.socket
+    if (this.disposed || !socket || !this.isReady || socket.readyState !== OPEN) return false
+    try {
+      socket.send(JSON.stringify(event))
+      return true
+    } catch (error) {
+      this.options.log.warn('[Websocket]: Unable to send message', error)
+      return false
+    }
+  }
+
+  /**
+   * The student asks to try again: a socket that has not joined is given up, and a new one
+   * opens now rather than when the back-off says.
+   */
+  reconnectNow() {
+    if (this.disposed || !this.active || !this.online || this.isReady) return
+    this.clearJoinTimer()
+    if (this.socket) this.restartSocket(this.socket)
+    this.clearReconnectTimer()
+    this.backoffMs = RECONNECT_FIRST_MS
+    this.openSocket()
+  }
+
   dispose() {
     this.disposed = true
     this.reconnect = false
@@ -247,6 +280,7 @@ export class ChatConnection {
     if (event.type === 'create-conversation') {
       this.startMarker = null
       this.backoffMs = RECONNECT_FIRST_MS
+      if (this.conversationId === null) this.options.onConversationCreated?.(event.conversation.id)
       this.setConversationId(event.conversation.id)
     } else if (event.type === 'replace-conversation') {
       this.backoffMs = RECONNECT_FIRST_MS
@@ -312,6 +346,7 @@ export class ChatConnection {
     }
     this.readySocket = socket
     this.flush()
+    this.options.onReady?.()
   }
 
   /** Closes a socket so the reconnect joins afresh on a new one. */

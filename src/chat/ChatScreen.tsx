@@ -17,7 +17,7 @@ import { checkInternetConnection, useNoInternetConnectionAlert } from '@/service
 import { logger } from '@/services/logger/logger'
 import { IS_WEB } from '@/services/platform/env'
 
-import { ChatMessage } from './ChatMessage'
+import { ChatMessage, UnsentMessages } from './ChatMessage'
 import type { ChatMessageRecord, ConversationId } from './chatProtocol'
 import { MessagesList } from './components/MessagesList'
 import { PromptSuggestion } from './components/PromptSuggestion'
@@ -126,7 +126,19 @@ export function ChatScreen({ navigation, route }: Props) {
           </>
         }
       />
-      <MessagesList data={messages} renderItem={renderItem} />
+      <MessagesList
+        data={messages}
+        renderItem={renderItem}
+        footer={
+          <UnsentMessages
+            messages={chat.unsentMessages}
+            stalled={chat.unsentStalled}
+            onRetry={chat.retryUnsent}
+            onImageClick={composer.openMessageImage}
+          />
+        }
+        footerRows={chat.unsentMessages.length}
+      />
       {fewMessages && prompts.length > 0 ? (
         <View style={styles.promptsBox} {...KEEP_INPUT_FOCUS}>
           <ScrollView

@@ -130,9 +130,9 @@ export function StepWrapper({
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.solverScreen.step', { number: index + 1 })}
         accessibilityState={{ expanded }}
-        // An open card ignores presses on its body: its cross and the dim layer close it.
-        disabled={expanded}
-        onPress={onPress}
+        // An open card ignores presses on its body: its cross and the dim layer close it. It
+        // is not disabled, which would disable the buttons inside it too.
+        onPress={expanded ? undefined : onPress}
         style={[styles.slot, { zIndex: expanded ? 12 : 10 - index }]}
         testID={`solutionStep-${index}`}
       >

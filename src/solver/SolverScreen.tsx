@@ -252,13 +252,25 @@ export function SolverScreen({ navigation, route }: Props) {
   }
 
   const messagesView = (messagesKey: ConversationKey, withSpinner: boolean) => {
-    const messages = messagesFor(state, messagesKey)
+    const current = messagesKey === key
+    const unsent = current && chat.unsentMessages.length > 0
+    const messages = messagesFor(state, messagesKey) ?? (unsent ? [] : null)
     if (!messages) return null
     return (
       <SolutionChatMessages
         messages={messages}
-        thinkingPending={withSpinner && messagesKey === key && chat.thinkingPending}
+        thinkingPending={withSpinner && current && chat.thinkingPending}
         actions={chat.messageActions}
+        unsent={
+          unsent
+            ? {
+                messages: chat.unsentMessages,
+                stalled: chat.unsentStalled,
+                onRetry: chat.retryUnsent,
+                onImageClick: composer.openMessageImage,
+              }
+            : undefined
+        }
       />
     )
   }

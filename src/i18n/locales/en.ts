@@ -187,6 +187,8 @@ export const en = {
     title: 'Chat',
     messageInputPlaceholder: 'Ask anything...',
     photoPreviewHeader: 'Preview',
+    notSentYet: 'Not sent yet',
+    cannotReachTutor: 'Can’t reach the tutor right now.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Good job!',
