@@ -147,9 +147,7 @@ export function ImagePreviewLayout(props: LayoutProps) {
       </View>
       <CameraTopBar title={props.title} onBackClick={props.onBackArrowPress} />
       {props.bottomBar}
-      {props.isLoading ? (
-        <ZivraSpinnerOverlay withPoints onCancel={props.onCancelLoading} />
-      ) : null}
+      {props.isLoading ? <ZivraSpinnerOverlay withPoints onCancel={props.onCancelLoading} /> : null}
     </View>
   )
 }
