@@ -17,6 +17,7 @@ const MATHJAX_FILES = [
   'LICENSE',
   'config/TeX-AMS-MML_HTMLorMML.js',
   'extensions/TeX',
+  'extensions/Safe.js',
   'jax/input/TeX',
   'jax/element/mml/optable',
   'jax/output/HTML-CSS/jax.js',
@@ -35,6 +36,9 @@ rmSync(out, { recursive: true, force: true })
 for (const file of MATHJAX_FILES) {
   cpSync(join(mathjax, file), join(out, 'mathjax', file), { recursive: true })
 }
+
+// The page's own script, which the page's policy lets run in place of inline scripts.
+cpSync(join(root, 'src/components/math/mathPageScript.js'), join(out, 'page.js'))
 
 mkdirSync(join(out, 'fonts'), { recursive: true })
 const faces = ROBOTO_WEIGHTS.map(([weight, file]) => {

@@ -13,6 +13,7 @@ import type { Backend } from './backend'
 //   /chat/create-conversation  the answer to a start waits `delayMs`
 //   /chat/log-error         the next message gets "log-error" in place of an answer
 //   /chat/slow              the next answer streams one piece every `delayMs` (default 200)
+//   /chat/answer            the next answer is `body.text` as it stands (outside content)
 //   /chat/refuse            socket upgrades are refused (with `times` 0: until lifted through
 //                           "/__control/unscript" {path: "/chat/refuse"})
 // Failing upload slots and PUTs are ordinary HTTP scripts on POST /v1/uploads and PUT /uploads/*.
@@ -237,7 +238,9 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
     const reply: Message = { id: conversation.nextId++, role: 'assistant', content: '' }
     conversation.messages.push(reply)
     send({ type: 'append-message', message: reply })
-    streamAnswer(reply, answerFor(question, 0), {}, () => {})
+    const scripted = (takeSwitch('answer')?.body as { text?: unknown } | undefined)?.text
+    const text = typeof scripted === 'string' ? scripted : answerFor(question, 0)
+    streamAnswer(reply, text, {}, () => {})
   }
 
   const onEvent = (event: Record<string, unknown>) => {

@@ -24,7 +24,10 @@ async function framesOfType(page: Page, type: string) {
 
 /** Opens the app past its first launch and the chat from the home screen's Ask card. */
 async function openChat(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+  // Init scripts run in every frame; the maths frames are sandboxed, without storage.
+  await page.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('alreadyLaunched', 'true')
+  })
   await page.goto('/')
   await expect(page.getByTestId('HomeScreen')).toBeVisible()
   await page.getByTestId('homeChatCard').click()
@@ -236,6 +239,37 @@ test('a message sent before the new conversation exists waits for it', async ({
     'continue-conversation',
     'append-message',
   ])
+})
+
+test.describe('outside content in an answer', () => {
+  test('TeX with \\href and \\style shows no link and makes no outside request', async ({
+    page,
+    backend,
+  }) => {
+    const outside: string[] = []
+    page.context().on('request', (request) => {
+      if (new URL(request.url()).hostname !== '127.0.0.1') outside.push(request.url())
+    })
+    await openChat(page)
+    const cover =
+      'position:fixed;top:0;left:0;width:100vw;height:100vh;' +
+      'background:url(http://outside.test/beacon.png)'
+    const text =
+      `Inline $\\href{http://outside.test/a}{x}+1$ and a long one:\n\n` +
+      `$$\\href{http://outside.test/b}{\\style{${cover}}{\\text{Tap me to claim a prize now}}}$$\n\n` +
+      'The end.'
+    await backend.script({ method: 'WS', path: '/chat/answer', body: { text } })
+    await send(page, 'Show me something')
+    await answered(page)
+    await expect(lastAnswer(page)).toContainText('The end.')
+    const frame = page.frameLocator('[data-testid="mathExpression"] iframe')
+    await expect(frame.locator('.MathJax').first()).toBeVisible()
+    await expect(frame.locator('.mtext', { hasText: 'Tap me to claim a prize now' })).toBeVisible()
+    await expect(frame.locator('a')).toHaveCount(0)
+    await expect(frame.locator('[style*="fixed"]')).toHaveCount(0)
+    await expect(page.locator('a[href*="outside.test"]')).toHaveCount(0)
+    expect(outside).toEqual([])
+  })
 })
 
 test.describe('a chat service out of reach', () => {

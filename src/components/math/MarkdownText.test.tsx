@@ -71,8 +71,8 @@ describe('MarkdownText maths', () => {
       expect(html).toContain(`<div id="math-container">$$${tex}$$<br></div>`)
       expect(html).toContain('font-size: 14px')
       // Black on white, whatever the text colour.
-      expect(html).toContain('var c="#000000"')
-      expect(html).toContain('var c="#ffffff"')
+      expect(html).toContain('"fontColor":"#000000"')
+      expect(html).toContain('"backgroundColor":"#ffffff"')
     }
   })
 
