@@ -10,7 +10,10 @@ import dotenv from 'dotenv'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 // The environment wins over .env, as it does for the app's own settings.
-const settings = { ...dotenv.config({ path: join(root, '.env'), quiet: true }).parsed, ...process.env }
+const settings = {
+  ...dotenv.config({ path: join(root, '.env'), quiet: true }).parsed,
+  ...process.env,
+}
 
 /** The origin of a setting that is an http(s) or ws(s) address; nothing otherwise. */
 function origin(key) {
