@@ -102,13 +102,16 @@ describe('MathExpression', () => {
     )
   })
 
-  it('allows only its own page and turns DOM storage off', () => {
+  it('allows only its own page, opens no window and turns DOM storage off', () => {
     render(<MathExpression math="$x$" />)
     const props = webView().props
     expect(props.domStorageEnabled).toBe(false)
-    expect(props.originWhitelist).toEqual([props.source.baseUrl])
+    // Every request reaches the app's own check; none goes to the system before it.
+    expect(props.originWhitelist).toEqual(['*'])
     expect(props.onShouldStartLoadWithRequest({ url: props.source.baseUrl })).toBe(true)
     expect(props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/' })).toBe(false)
+    expect(props.setSupportMultipleWindows).toBe(false)
+    expect(props.javaScriptCanOpenWindowsAutomatically).toBe(false)
   })
 
   it('builds its page in the direction of the current language', async () => {

@@ -12,6 +12,7 @@ import {
   useCheckedMathText,
 } from './mathExpressionShared'
 import { backgroundColorScript, buildMathPage, fontColorScript } from './mathPage'
+import { allowPageLoad } from './pageNavigation'
 import { useMathExpression } from './useMathExpression'
 
 export type { MathExpressionProps }
@@ -21,6 +22,9 @@ const PAGE_BASE_URL = Platform.select({
   android: `file:///android_asset/${BUNDLED_MATHS_DIR}/`,
   default: `${BUNDLED_MATHS_DIR}/`,
 })
+
+const ORIGIN_WHITELIST = ['*']
+const ignoreNewWindow = () => {}
 
 /** One maths text typeset in a web page of its own, which reports its height. */
 export function MathExpression(props: MathExpressionProps) {
@@ -76,11 +80,15 @@ function MathPageView({
       <WebView
         ref={webView}
         source={{ html, baseUrl: PAGE_BASE_URL }}
-        originWhitelist={[PAGE_BASE_URL]}
+        // Every request reaches the check below: an address outside the origin list would go
+        // to the system (a browser, another app) before it.
+        originWhitelist={ORIGIN_WHITELIST}
         // The page never navigates: only its own first load is allowed.
-        onShouldStartLoadWithRequest={(request) =>
-          request.url === PAGE_BASE_URL || request.url === 'about:blank'
-        }
+        onShouldStartLoadWithRequest={(request) => allowPageLoad(request, PAGE_BASE_URL)}
+        // A new window loads in place (and is refused there) or is ignored.
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        onOpenWindow={ignoreNewWindow}
         javaScriptEnabled
         domStorageEnabled={false}
         scrollEnabled={false}
