@@ -40,6 +40,10 @@ const PUBLISHED = {
   ],
   // the stored profile the home header shows
   account: ['userProfile'],
+  // the offline curriculum store, which the developer screen clears (removeAllTopicsData)
+  topics: ['data/store'],
+  // the solution record, which the developer screen's sample solution is
+  solver: ['types'],
 }
 
 const feature = `src/(${FEATURES.join('|')})/`

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import type { ConfigContext, ExpoConfig } from 'expo/config'
+import { type ConfigPlugin, withGradleProperties } from 'expo/config-plugins'
 
 /** Build settings the app reads through getConfigString / getOptionalConfigString. */
 export const CONFIG_KEYS = [
@@ -31,6 +32,8 @@ export const DEPLOYMENT_KEYS = [
   'COGNITO_IDENTITY_POOL_ID',
   'COGNITO_OAUTH_DOMAIN',
   'COGNITO_ENDPOINT',
+  'COGNITO_AUTH_FLOW',
+  'SIGN_IN_REDIRECT_SCHEME',
   'ANDROID_STORE_URL',
   'IOS_STORE_URL',
   'MATHJAX_URL',
@@ -38,6 +41,13 @@ export const DEPLOYMENT_KEYS = [
   'TIK_TOK_EVENTS_URL',
   'TIK_TOK_EVENT_SOURCE_ID',
 ] as const
+
+/**
+ * Development builds only (the tests and the demo): DEV_TOOLS "true" adds the developer
+ * screen, the crop result view and the crop step's debug path; MOCKED_SOLUTION_IMAGE_URL is
+ * the problem photo of the developer screen's sample solution. Release builds leave both out.
+ */
+export const DEVELOPMENT_KEYS = ['DEV_TOOLS', 'MOCKED_SOLUTION_IMAGE_URL'] as const
 
 // Expo loads .env into process.env before this file runs. Unset keys stay unset, so a
 // missing required setting stops the app at start with a clear message.
@@ -61,13 +71,36 @@ function refreshShareQrCode() {
   })
 }
 
+/**
+ * The offline curriculum is kept in AsyncStorage, whose Android database stops at 6 MB unless
+ * the build raises it; a whole curriculum takes about 30 MB.
+ */
+export const ASYNC_STORAGE_DB_SIZE_MB = 256
+
+const withAsyncStorageSize: ConfigPlugin = (config) =>
+  withGradleProperties(config, (mod) => {
+    mod.modResults = mod.modResults.filter(
+      (item) => !(item.type === 'property' && item.key === 'AsyncStorage_db_size_in_MB'),
+    )
+    mod.modResults.push({
+      type: 'property',
+      key: 'AsyncStorage_db_size_in_MB',
+      value: String(ASYNC_STORAGE_DB_SIZE_MB),
+    })
+    return mod
+  })
+
+// The hosted sign-in returns to the app through addresses of this scheme (the app reads the
+// same setting, with the same default).
+const SIGN_IN_REDIRECT_SCHEME = process.env.SIGN_IN_REDIRECT_SCHEME || 'app.zivra'
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refreshShareQrCode()
-  return {
+  return withAsyncStorageSize({
     ...config,
     name: 'Zivra',
     slug: 'zivra',
-    scheme: 'zivra',
+    scheme: ['zivra', SIGN_IN_REDIRECT_SCHEME],
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
@@ -75,6 +108,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'app.zivra', supportsTablet: false },
     web: { bundler: 'metro', output: 'single', name: 'Zivra' },
     plugins: ['expo-secure-store', 'expo-localization'],
-    extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS) },
-  }
+    extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS), ...pick(DEVELOPMENT_KEYS) },
+  })
 }

@@ -34,6 +34,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-release/',
       'reports/',
       'test-results/',
       'bench/out/',

@@ -1,7 +1,12 @@
 // Mocks for third-party native libraries only. App code is tested through adapter fakes.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
+// Some libraries read the module's `default` export, so the mock has one.
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  ...mockAsyncStorage,
+  default: mockAsyncStorage,
+}))
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 )
@@ -45,13 +50,18 @@ setFakeConfig({
   ZIVRA_API_URL: 'http://api.test',
   ZIVRA_API_KEY: 'test-key',
   CHAT_API_URL: 'ws://api.test/chat',
-  TOPICS_SECRET: 'test-topics-secret',
+  TOPICS_SECRET: '000102030405060708090a0b0c0d0e0f:f0e0d0c0b0a090807060504030201000',
   FALLBACK_DOMAIN_IMAGES_DIR: 'http://api.test/domains/',
   GET_LATEST_APP_VERSION_URL: 'http://api.test/app/latest-version',
   GET_LATEST_APP_VERSION_URL_API_KEY: 'test-version-key',
   SHARE_URL: 'https://zivra.test/invite',
   TIK_TOK_ACCESS_TOKEN: 'test-ad-token',
   LANGUAGES_TESTING: 'false',
+  COGNITO_REGION: 'us-east-1',
+  COGNITO_USER_POOL_ID: 'us-east-1_test',
+  COGNITO_USER_POOL_CLIENT_ID: 'testclient',
+  COGNITO_IDENTITY_POOL_ID: 'us-east-1:00000000-0000-4000-8000-000000000000',
+  COGNITO_OAUTH_DOMAIN: 'auth.zivra.test',
 })
 
 // expo-audio needs its native module; a player that plays nothing stands in.

@@ -35,7 +35,9 @@ echo "== jest"
 npx jest --ci --json --outputFile=reports/jest.json
 
 echo "== web build"
-if npm run build:web; then
+# The test build carries the developer tools; a release-configured build beside it shows
+# that a build without them has none of their screens.
+if npm run build:web && npm run build:web:release; then
   echo "== playwright"
   CI=${CI:-true} npx playwright test -c e2e/playwright.config.ts
 else

@@ -54,6 +54,9 @@ export type LoggedRequest = {
 
 type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler; open: boolean }
 
+/** A control action of a feature module, reached at "/__control/<name>". */
+export type ControlHandler = (method: string, body: unknown) => Reply
+
 export type SocketHandler = (socket: WebSocket, req: IncomingMessage, backend: Backend) => void
 
 export type BackendOptions = {
@@ -96,6 +99,7 @@ export class Backend {
   private scripts: Script[] = []
   private sockets: { path: string; handler: SocketHandler }[] = []
   private resetHooks: (() => void)[] = []
+  private controls = new Map<string, ControlHandler>()
   private server: Server | null = null
   private wss = new WebSocketServer({ noServer: true })
 
@@ -115,6 +119,11 @@ export class Backend {
 
   socket(path: string, handler: SocketHandler) {
     this.sockets.push({ path, handler })
+  }
+
+  /** A control action for tests, beside the built-in ones. */
+  control(name: string, handler: ControlHandler) {
+    this.controls.set(name, handler)
   }
 
   onReset(hook: () => void) {
@@ -211,7 +220,7 @@ export class Backend {
     }
 
     if (url.pathname.startsWith('/__control/')) {
-      send(this.control(method, url.pathname.slice('/__control/'.length), body))
+      send(this.runControl(method, url.pathname.slice('/__control/'.length), body))
       return
     }
 
@@ -269,7 +278,7 @@ export class Backend {
     send({ status: 404, body: { success: false, error: 'not found' } })
   }
 
-  private control(method: string, action: string, body: unknown): Reply {
+  private runControl(method: string, action: string, body: unknown): Reply {
     if (action === 'health') return { body: { ok: true } }
     if (action === 'requests' && method === 'GET') return { body: this.log }
     if (action === 'reset' && method === 'POST') {
@@ -287,6 +296,8 @@ export class Backend {
       return { body: { ok: true, scripts: this.scripts.length } }
     }
     if (action === 'state' && method === 'GET') return { body: this.state }
+    const custom = this.controls.get(action)
+    if (custom) return custom(method, body)
     return { status: 404, body: { error: `unknown control ${action}` } }
   }
 }

@@ -1,12 +1,16 @@
 import type { Backend } from './backend'
 import { registerChat } from './chat'
+import { registerSamples } from './samples'
 import { registerServices } from './services'
 import { registerSolver } from './solver'
+import { registerTopics } from './topics/routes'
 
 /** Registers the app's endpoints. Each feature adds its own module here. */
 export function registerRoutes(backend: Backend) {
   registerServices(backend)
   registerSolver(backend)
   registerChat(backend)
+  registerSamples(backend)
+  registerTopics(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))
 }

@@ -17,6 +17,8 @@ export type BackendControl = {
   /** Lifts every script of a path, such as a fault set until further notice. */
   unscript(path: string): Promise<void>
   requests(): Promise<LoggedRequest[]>
+  /** A feature module's control action ("/__control/<action>"), answered with its reply body. */
+  control(action: string, body?: unknown): Promise<unknown>
 }
 
 function control(request: APIRequestContext): BackendControl {
@@ -34,6 +36,9 @@ function control(request: APIRequestContext): BackendControl {
       return (await (
         await request.get(`${BACKEND_URL}/__control/requests`)
       ).json()) as LoggedRequest[]
+    },
+    async control(action, body) {
+      return (await request.post(`${BACKEND_URL}/__control/${action}`, { data: body ?? {} })).json()
     },
   }
 }

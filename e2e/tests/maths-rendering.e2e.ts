@@ -64,6 +64,56 @@ test.describe('maths rendering', () => {
     expect(outside).toEqual([])
   })
 
+  test('draws what tutors write: a tag, text macros, wide accents, colour and chemistry', async ({
+    page,
+  }) => {
+    await page.goto('/?mathsdemo=1')
+    const card = page.getByTestId('mathsDemoFormulas')
+    await expect(card).toBeVisible()
+    const formulas = [
+      'x + y = 5 \\tag{1}',
+      '\\text{20\\% of 50}',
+      '\\overline{AB}',
+      '\\vec{v}',
+      '\\overrightarrow{AB}',
+      '\\underbrace{a + a + a}_{3}',
+      '\\textcolor{red}{3x} + 2 = 11',
+      '\\ce{CO2 + H2O -> H2CO3}',
+      '2 \\times 5\\,€ = 10\\,€',
+    ]
+    for (const tex of formulas) {
+      const drawing = card.getByRole('img', { name: tex, exact: true })
+      await expect(drawing, tex).toBeVisible()
+      // Drawn, not shown as its text: a picture with shapes in it and a size of its own.
+      const { shapes, width, height } = await drawing.evaluate((view) => {
+        const svg = view.querySelector('svg')
+        const box = svg?.getBoundingClientRect()
+        return {
+          shapes: svg?.querySelectorAll('path, rect').length ?? 0,
+          width: box?.width ?? 0,
+          height: box?.height ?? 0,
+        }
+      })
+      expect(shapes, tex).toBeGreaterThan(0)
+      expect(width, tex).toBeGreaterThan(10)
+      expect(height, tex).toBeGreaterThan(10)
+    }
+    await expect(card.getByText('\\', { exact: false })).toHaveCount(0)
+
+    // The tag sits after its equation, inside the drawing's own box.
+    const tagged = card.getByRole('img', { name: formulas[0], exact: true })
+    const equation = await tagged.locator('svg').boundingBox()
+    expect(equation!.width).toBeGreaterThan(80)
+
+    // The red term is red.
+    const colours = await card
+      .getByRole('img', { name: formulas[6], exact: true })
+      .evaluate((view) => [...view.querySelectorAll('g[fill]')].map((g) => g.getAttribute('fill')))
+    expect(colours).toContain('red')
+
+    await expect(card).toHaveScreenshot('tex-formulas.png', { maxDiffPixelRatio: 0.01 })
+  })
+
   test('the test page is not part of the app: without the flag the app starts', async ({
     page,
   }) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
+import { confirmCrop, photographProblem, waitForVideo } from '../support/camera'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 type SolverState = {
@@ -27,35 +28,6 @@ async function chatFrames(request: APIRequestContext) {
     chat: { frames: { type: string; parent?: unknown }[] }
   }
   return state.chat.frames
-}
-
-/** The fake camera's stream is playing. */
-const waitForVideo = (page: Page) =>
-  page.waitForFunction(() => {
-    const video = document.querySelector('video')
-    return !!video && video.readyState >= 4 && video.videoWidth > 0
-  })
-
-async function photographProblem(page: Page) {
-  await page.goto('/ads')
-  await page.getByTestId('homeSolveCard').click()
-  await expect(page.getByTestId('MultiFeatureCameraScreen')).toBeVisible()
-  await waitForVideo(page)
-  await page.getByTestId('cameraShutterButton').click()
-  await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
-}
-
-/**
- * Frames the written line: the picture is fitted to the top of the page, so it is dragged
- * down under the crop box first, then the crop is confirmed.
- */
-async function confirmCrop(page: Page, screen = 'InstantSolverImagePreviewScreen') {
-  await page.mouse.move(206, 185)
-  await page.mouse.down()
-  await page.mouse.move(206, 200)
-  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-  await page.mouse.up()
-  await page.getByTestId(screen).getByTestId('cropConfirmButton').click()
 }
 
 test.describe('photo-solve', () => {

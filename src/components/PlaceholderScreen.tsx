@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useT } from '@/i18n/useT'
@@ -6,16 +7,19 @@ type Props = {
   /** The route name; also the screen root's testID. */
   routeName: string
   onHome?: () => void
+  /** Shown under the heading. */
+  children?: ReactNode
 }
 
 /** A stand-in for a screen that is not built yet, headed by its route name. */
-export function PlaceholderScreen({ routeName, onHome }: Props) {
+export function PlaceholderScreen({ routeName, onHome, children }: Props) {
   const t = useT()
   return (
     <View style={styles.root} testID={routeName}>
       <Text style={styles.title} accessibilityRole="header">
         {routeName}
       </Text>
+      {children}
       {onHome ? (
         <Pressable
           accessibilityRole="button"

@@ -7,7 +7,18 @@ import {
   View,
   type ViewStyle,
 } from 'react-native'
-import { Ellipse, G, Line, Path, Polygon, Rect, Svg, Text as SvgText } from 'react-native-svg'
+import {
+  ClipPath,
+  Defs,
+  Ellipse,
+  G,
+  Line,
+  Path,
+  Polygon,
+  Rect,
+  Svg,
+  Text as SvgText,
+} from 'react-native-svg'
 
 import {
   type TexDrawing,
@@ -34,9 +45,9 @@ const DEFAULT_COLOR = '#000000'
 
 // The SVG elements of a typeset formula and the drawing components that draw them.
 const ELEMENTS: Record<string, ComponentType<Record<string, unknown>>> = {
-  svg: Svg as unknown as ComponentType<Record<string, unknown>>,
+  defs: Defs as unknown as ComponentType<Record<string, unknown>>,
+  clipPath: ClipPath as unknown as ComponentType<Record<string, unknown>>,
   g: G as unknown as ComponentType<Record<string, unknown>>,
-  a: G as unknown as ComponentType<Record<string, unknown>>,
   path: Path as unknown as ComponentType<Record<string, unknown>>,
   rect: Rect as unknown as ComponentType<Record<string, unknown>>,
   line: Line as unknown as ComponentType<Record<string, unknown>>,
@@ -46,6 +57,8 @@ const ELEMENTS: Record<string, ComponentType<Record<string, unknown>>> = {
 }
 
 const PROPS: Record<string, string> = {
+  id: 'id',
+  'clip-path': 'clipPath',
   d: 'd',
   transform: 'transform',
   x: 'x',
@@ -61,7 +74,6 @@ const PROPS: Record<string, string> = {
   points: 'points',
   width: 'width',
   height: 'height',
-  viewBox: 'viewBox',
   fill: 'fill',
   stroke: 'stroke',
   'stroke-width': 'strokeWidth',

@@ -1,24 +1,15 @@
-// Typesets TeX into a drawing tree (the typesetter's light SVG elements) that the TeX view
-// hands to react-native-svg. One MathJax document is set up on first use, with only the TeX
-// packages the app's texts need; drawings are cached by formula, style, size and colour.
+// Typesets TeX into a drawing tree that the TeX view hands to react-native-svg. One MathJax
+// document is set up on first use, with only the TeX packages the app's texts need; drawings
+// are cached by formula, style, size and colour.
 import type { LiteElement, LiteNode } from 'mathjax-full/js/adaptors/lite/Element'
 import { useSyncExternalStore } from 'react'
 
-import { logger } from '@/services/logger/logger'
-
+import { type SourceNode, type TexNode, toDrawingTree } from './texDrawingTree'
 import { createTexEngineNow, loadTexEngine } from './texEngineLoader'
 import type { Engine } from './texEngineTypes'
+import { prepareTex } from './texInput'
 
-/**
- * One node of a typeset formula: the typesetter's own light element (an SVG element with its
- * attributes and children, or a text node), read by the view as it draws.
- */
-export type TexNode = {
-  kind: string
-  attributes?: Record<string, unknown>
-  children?: TexNode[]
-  value?: string
-}
+export type { TexNode } from './texDrawingTree'
 
 export type TexDrawing = {
   /** Size in layout units. */
@@ -61,9 +52,9 @@ function getEngine(): Engine {
       engine = loaded
       for (const listener of readyListeners) listener()
     },
-    (error: unknown) => {
+    () => {
+      // The loader has logged it; the next formula tries again.
       loading = null
-      logger.warn('Could not load the TeX engine:', error)
     },
   )
   throw new TexEngineLoading()
@@ -101,28 +92,43 @@ function findSvg(node: LiteElement): LiteElement | null {
  */
 const TEX_FONT_MATCH = 1.2
 
+/** Below this (in thousandths of an em) in either direction, a drawing shows nothing. */
+const MIN_SIZE = 20
+
 const CACHE_LIMIT = 1000
 const cache = new Map<string, TexDrawing>()
 
-/** Typesets one formula; throws when the TeX does not parse. Results are cached. */
+// Names the clip paths of each drawing apart from every other drawing's on the page.
+let drawingCount = 0
+
+/**
+ * Typesets one formula; throws when the TeX does not parse, is beyond the typesetter's limits
+ * (length, nesting, parse steps, depth), or would draw nothing. Results are cached.
+ */
 export function typesetTex({ tex, inline, fontSize, color }: TexRequest): TexDrawing {
   const key = `${inline ? 'T' : 'D'}|${fontSize}|${color}|${tex}`
   const cached = cache.get(key)
   if (cached) return cached
 
-  const svg = findSvg(getEngine().convert(tex, !inline))
+  const svg = findSvg(getEngine().convert(prepareTex(tex), !inline))
   if (!svg) throw new Error('The typesetter produced no drawing')
   const viewBox = String(svg.attributes.viewBox ?? '')
-  const [, minY = 0, boxWidth = 0, boxHeight = 0] = viewBox.split(/\s+/).map(Number)
+  const [, minY = NaN, boxWidth = NaN, boxHeight = NaN] = viewBox.trim().split(/\s+/).map(Number)
+  // A drawing without a size of its own, or only the typesetter's one-pixel floor, would come
+  // out empty.
+  if (!(boxWidth > MIN_SIZE && boxHeight > MIN_SIZE && Number.isFinite(minY))) {
+    throw new Error('The typesetter produced an empty drawing')
+  }
   // The drawing is in thousandths of an em of the TeX fonts.
   const scale = (fontSize * TEX_FONT_MATCH) / 1000
+  drawingCount += 1
   const drawing: TexDrawing = {
     width: boxWidth * scale,
     height: boxHeight * scale,
     descent: Math.max(0, minY + boxHeight) * scale,
     viewBox,
     color,
-    root: svg as unknown as TexNode,
+    root: toDrawingTree(svg as unknown as SourceNode, `tex${drawingCount}`),
   }
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
   cache.set(key, drawing)

@@ -21,6 +21,23 @@ export const MATHS_DEMO_ANSWER = [
   'It costs $5 and $6, which is prose.',
 ].join('\n')
 
+/**
+ * Formulas of the kinds tutors and textbooks write, each typeset on the device: text with its
+ * own macros, wide accents drawn in stretched pieces, colour, chemistry, a currency sign the
+ * maths fonts lack, and a tagged equation.
+ */
+export const MATHS_DEMO_TAGGED = 'x + y = 5 \\tag{1}'
+export const MATHS_DEMO_FORMULAS = [
+  '\\text{20\\% of 50}',
+  '\\overline{AB}',
+  '\\vec{v}',
+  '\\overrightarrow{AB}',
+  '\\underbrace{a + a + a}_{3}',
+  '\\textcolor{red}{3x} + 2 = 11',
+  '\\ce{CO2 + H2O -> H2CO3}',
+  '2 \\times 5\\,€ = 10\\,€',
+]
+
 export function MathsDemoPage() {
   return (
     <ScrollView style={styles.root} testID="MathsDemoPage">
@@ -34,6 +51,20 @@ export function MathsDemoPage() {
           color={colors.homeDarkBlue}
         />
       </View>
+      <View style={styles.card} testID="mathsDemoFormulas">
+        {MATHS_DEMO_FORMULAS.map((tex) => (
+          <View key={tex} style={styles.formula}>
+            <CustomizedMathText value={`$${tex}$`} color={colors.homeDarkBlue} fontSize={18} />
+          </View>
+        ))}
+        <View style={styles.formula}>
+          <CustomizedMathText
+            value={`$$${MATHS_DEMO_TAGGED}$$`}
+            color={colors.homeDarkBlue}
+            fontSize={18}
+          />
+        </View>
+      </View>
     </ScrollView>
   )
 }
@@ -46,5 +77,6 @@ const styles = StyleSheet.create({
     color: colors.homeDarkBlue,
     marginBottom: 8,
   },
+  formula: { paddingVertical: 4 },
   card: { backgroundColor: colors.white, padding: 12, marginBottom: 12, borderRadius: 8 },
 })
