@@ -272,6 +272,42 @@ test.describe('outside content in an answer', () => {
   })
 })
 
+test.describe('links and pictures in an answer', () => {
+  test('a link to another scheme is plain text, an https one asks first, a tracker never loads', async ({
+    page,
+    backend,
+  }) => {
+    const outside: string[] = []
+    page.context().on('request', (request) => {
+      if (new URL(request.url()).hostname !== '127.0.0.1') outside.push(request.url())
+    })
+    await openChat(page)
+    const text =
+      'Open [the scanner](intent://scan/#Intent;scheme=zxing;end) or read ' +
+      '[the notes](https://notes.example.test/x).\n\n![pixel](https://tracker.example.test/p.png)\n\nDone.'
+    await backend.script({ method: 'WS', path: '/chat/answer', body: { text } })
+    await send(page, 'Any links?')
+    await answered(page)
+    const answer = lastAnswer(page)
+    await expect(answer).toContainText('Done.')
+    await expect(answer.getByText('the scanner')).toBeVisible()
+    await expect(answer.getByRole('link', { name: 'the scanner' })).toHaveCount(0)
+    await expect(answer.locator('[href^="intent:"]')).toHaveCount(0)
+    await answer.getByText('the scanner').click()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
+
+    await answer.getByRole('link', { name: 'the notes' }).click()
+    const confirm = page.getByRole('alertdialog')
+    await expect(confirm).toContainText('Open this link?')
+    await expect(confirm).toContainText('notes.example.test')
+    await confirm.getByRole('button', { name: 'Cancel' }).click()
+    await expect(confirm).toHaveCount(0)
+    expect(page.context().pages()).toHaveLength(1)
+    await expect(answer.locator('img')).toHaveCount(0)
+    expect(outside).toEqual([])
+  })
+})
+
 test.describe('a chat service out of reach', () => {
   // The browser reports each refused socket upgrade.
   test.use({ expectedConsoleErrors: [/WebSocket connection to .* failed/] })

@@ -3,6 +3,7 @@ import { z } from 'zod'
 import { startDeadline, untilAborted, UPLOAD_TIMEOUT_MS } from '@/services/api/deadline'
 import { apiEndpoints } from '@/services/api/endpoints'
 import { TIMED_OUT } from '@/services/api/types'
+import { rememberUploadOrigin } from '@/services/api/uploadOrigins'
 import { getOptionalConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
 
@@ -142,6 +143,8 @@ export async function uploadImages(
       slots = parsed.data.uploads
       if (slots.length < count) throw new Error(`Expected ${count} upload slots`)
       if (!slots.slice(0, count).every(isUsableSlot)) return null
+      // Pictures from these hosts may show in the conversation.
+      for (const slot of slots) rememberUploadOrigin(slot.getUrl)
     }
     let next = 0
     const jobs = images.map(async (image) => {

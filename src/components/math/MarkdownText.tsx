@@ -1,10 +1,25 @@
+import MarkdownIt from 'markdown-it'
 import { memo, type ReactNode, useEffect, useMemo, useState } from 'react'
-import { ScrollView, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native'
-import Markdown, { type ASTNode, MarkdownIt, type RenderRules } from 'react-native-markdown-display'
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native'
+import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display'
 
 import { colors } from '@/components/colors'
 import { i18n } from '@/i18n/setupI18n'
+import { translate } from '@/i18n/useT'
+import { isUploadImageUrl, useUploadOrigins } from '@/services/api/uploadOrigins'
+import { logger } from '@/services/logger/logger'
+import { alerts } from '@/services/platform/alert'
+import { linking } from '@/services/platform/linking'
 
+import { linkTarget } from './markdownLinks'
 import { markdownMath, unwrapBoxed } from './markdownMath'
 import { MathErrorBoundary } from './MathErrorBoundary'
 import { MathExpression } from './MathExpression'
@@ -21,7 +36,9 @@ export const LONG_FORMULA_LENGTH = 50
 const FORMULA_REFRESH_MS = 50
 const RENDER_ERROR_TEXT = 'Error rendering equation'
 
-const markdownParser = MarkdownIt({ typographer: true }).use(markdownMath)
+// The view is handed a current markdown-it of our own: the copy bundled inside the view is an
+// old one, with a known slow path on crafted input.
+const markdownParser = new MarkdownIt({ typographer: true }).use(markdownMath)
 
 const HEADING_SIZES: Record<string, { fontSize: number; lineHeight: number }> = {
   heading1: { fontSize: 24, lineHeight: 36 },
@@ -64,12 +81,73 @@ function safely(render: () => ReactNode, key: string): ReactNode {
   }
 }
 
+/** Opens an https link once the student has seen its host and agreed. */
+function confirmOpenLink(url: string, host: string) {
+  const open = () =>
+    void linking
+      .openURL(url)
+      .catch((error: unknown) => logger.warn('Opening a link failed:', error))
+  alerts.alert(
+    translate('links.openTitle'),
+    host,
+    [
+      { text: translate('errors.cancel'), style: 'cancel' },
+      { text: translate('links.open'), onPress: open },
+    ],
+    { cancelable: true },
+  )
+}
+
+// The view opens no link on its own: a press is the rules' own.
+const openNoLink = () => false
+
+/**
+ * Links and pictures of outside markdown: an https link asks before it opens (anything else
+ * is plain text), and a picture shows only from the app's own upload hosts.
+ */
+function outsideContentRules(): RenderRules {
+  const link: RenderRules['link'] = (node, children, _parents, styles) => {
+    const target = linkTarget(node.attributes.href)
+    if (target.kind === 'text') return <Text key={node.key}>{children}</Text>
+    return (
+      <Text
+        key={node.key}
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => confirmOpenLink(target.url, target.host)}
+      >
+        {children}
+      </Text>
+    )
+  }
+  return {
+    link,
+    blocklink: link,
+    image: (node, _children, _parents, styles) => {
+      const src = node.attributes.src
+      if (typeof src !== 'string' || !isUploadImageUrl(src)) return null
+      const alt = typeof node.attributes.alt === 'string' ? node.attributes.alt : undefined
+      return (
+        <Image
+          key={node.key}
+          source={{ uri: src }}
+          accessible={alt !== undefined}
+          accessibilityLabel={alt}
+          style={[styles._VIEW_SAFE_image, imageStyles.image]}
+          resizeMode="contain"
+        />
+      )
+    },
+  }
+}
+
 function mathRules(
   color: string,
   generation: number,
   styles: Record<string, TextStyle>,
 ): RenderRules {
   return {
+    ...outsideContentRules(),
     math_inline: (node, _children, parents) =>
       safely(() => {
         const heading = headingOf(parents)
@@ -154,10 +232,16 @@ export const MarkdownText = memo(function MarkdownText({
   // The direction is read as the text draws, so that it follows a change of language.
   const dir = i18n.dir()
   const styles = useMemo(() => markdownStyles(color, dir), [color, dir])
-  const rules = useMemo(() => mathRules(color, generation, styles), [color, generation, styles])
+  // Pictures of earlier uploads show once the kept upload hosts have been read.
+  const uploadOrigins = useUploadOrigins()
+  const rules = useMemo(
+    () => mathRules(color, generation, styles),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hosts change what rules allow
+    [color, generation, styles, uploadOrigins],
+  )
 
   return (
-    <Markdown markdownit={markdownParser} style={styles} rules={rules}>
+    <Markdown markdownit={markdownParser} style={styles} rules={rules} onLinkPress={openNoLink}>
       {typeof children === 'string' ? children : ''}
     </Markdown>
   )
@@ -167,6 +251,10 @@ const inlineStyles = StyleSheet.create({
   box: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   boxMargins: { marginVertical: 0, marginTop: 1 },
   formula: { flexGrow: 0, fontFamily: 'Roboto-Regular', marginHorizontal: 2 },
+})
+
+const imageStyles = StyleSheet.create({
+  image: { width: 200, height: 150 },
 })
 
 const blockStyles = StyleSheet.create({

@@ -245,6 +245,10 @@ export const en = {
     chatButtonHeader: 'Ask',
     chatButtonSubheader: 'question',
   },
+  links: {
+    openTitle: 'Open this link?',
+    open: 'Open',
+  },
   learnMath: {
     englishOnlyAlertHeader: 'Please use English',
     englishOnlyAlertText:
