@@ -71,7 +71,11 @@ function subscribe(listener: () => void) {
 /** Redraws a view when the kept hosts change (after their first read, or a new upload). */
 export function useUploadOrigins(): readonly string[] {
   void loadUploadOrigins()
-  return useSyncExternalStore(subscribe, () => origins, () => origins)
+  return useSyncExternalStore(
+    subscribe,
+    () => origins,
+    () => origins,
+  )
 }
 
 /** Forgets the hosts (tests). */
