@@ -340,7 +340,7 @@ describe('useChat', () => {
     expect(lastFakeSocket().sent).toHaveLength(2)
   })
 
-  it('takes awarded points only when they are a finite, non-negative amount', async () => {
+  it('takes awarded points only when they are a finite amount from 0 to the most one award gives', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {})
     mockAddPoints.mockReset()
     mockBurst.mockReset()
@@ -351,6 +351,7 @@ describe('useChat', () => {
       lastFakeSocket().receive({ type: 'award-points', points: -5 })
       lastFakeSocket().receive('{"type":"award-points","points":"7"}')
       lastFakeSocket().receive('{"type":"award-points","points":1e999}')
+      lastFakeSocket().receive({ type: 'award-points', points: 1e308 })
     })
     expect(mockAddPoints.mock.calls).toEqual([[3]])
     expect(mockBurst.mock.calls).toEqual([

@@ -10,6 +10,7 @@ import {
 } from 'react'
 
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
+import { isValidAward } from '@/engagement/brainPoints'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
@@ -237,6 +238,10 @@ export function useChat(options: UseChatOptions): UseChat {
       sendUnsent('all')
     }
     if (event.type === 'award-points') {
+      if (!isValidAward(event.points)) {
+        logger.warn('Ignored an award of points beyond the most one award gives:', event.points)
+        return
+      }
       if (event.points > 0) {
         current.addPoints(event.points)
         const burst = {
