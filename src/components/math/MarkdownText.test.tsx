@@ -4,7 +4,13 @@ import { Image, StyleSheet } from 'react-native'
 import { i18n } from '@/i18n/setupI18n'
 import { rememberUploadOrigin, resetUploadOrigins } from '@/services/api/uploadOrigins'
 
-import { markdownStyles, MarkdownText } from './MarkdownText'
+import {
+  cutLongText,
+  FORMULAS_PER_STEP,
+  markdownStyles,
+  MarkdownText,
+  MAX_MARKDOWN_CHARS,
+} from './MarkdownText'
 import * as engine from './texEngine'
 
 jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
@@ -209,5 +215,53 @@ describe('MarkdownText links and pictures of outside text', () => {
     await act(async () => {})
     const shown = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri)
     expect(shown).toEqual(['https://uploads.example.test/get/2', 'http://api.test/uploads/3'])
+  })
+})
+
+describe('MarkdownText with a very long text', () => {
+  it.each([
+    ['a text within the limit', 'short', 10, { text: 'short', cut: false }],
+    [
+      'at a paragraph break near the limit',
+      'aaaaaaaaa\n\nbbbbbbbbbb',
+      11,
+      { text: 'aaaaaaaaa', cut: true },
+    ],
+    [
+      'at the limit when no break is near',
+      'aaaaaaaaaaaaaaaaaaaa',
+      12,
+      { text: 'aaaaaaaaaaaa', cut: true },
+    ],
+    ['before a character of two halves', 'aaaa😀bb', 5, { text: 'aaaa', cut: true }],
+  ])('cuts %s', (_name, text, max, expected) => {
+    expect(cutLongText(text, max)).toEqual(expected)
+  })
+
+  it('shows at most the limit, and says that the rest is left out', () => {
+    render(<MarkdownText>{`${'word '.repeat(MAX_MARKDOWN_CHARS / 5)}END`}</MarkdownText>)
+    expect(screen.queryByText(/END/)).toBeNull()
+    expect(screen.getByTestId('markdownCut')).toHaveTextContent(
+      '… The rest of this text is too long to show.',
+    )
+  })
+
+  it('typesets its formulas a step at a time until all are typeset', async () => {
+    jest.useFakeTimers()
+    try {
+      const count = FORMULAS_PER_STEP * 2 + 5
+      const text = Array.from({ length: count }, (_, i) => `$x_{${i}}$`).join(' and ')
+      render(<MarkdownText>{text}</MarkdownText>)
+      const typesetNow = () => new Set(requests().map((r) => r.tex)).size
+      expect(typesetNow()).toBe(FORMULAS_PER_STEP)
+      expect(screen.getAllByTestId('formulaWaiting')).toHaveLength(count - FORMULAS_PER_STEP)
+      for (let step = 0; step < 5; step++) {
+        await act(async () => void jest.advanceTimersByTime(20))
+      }
+      expect(typesetNow()).toBe(count)
+      expect(screen.queryAllByTestId('formulaWaiting')).toHaveLength(0)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })

@@ -12,6 +12,7 @@ import {
   useCheckedMathText,
 } from './mathExpressionShared'
 import { backgroundColorScript, buildMathPage, fontColorScript } from './mathPage'
+import { PageInTurn } from './PageInTurn'
 import { allowPageLoad } from './pageNavigation'
 import { useMathExpression } from './useMathExpression'
 
@@ -29,7 +30,7 @@ const ignoreNewWindow = () => {}
 /** One maths text typeset in a web page of its own, which reports its height. */
 export function MathExpression(props: MathExpressionProps) {
   const valid = useCheckedMathText(props.math)
-  return valid ? <MathPageView {...props} /> : null
+  return valid ? <PageInTurn page={props} Frame={MathPageView} /> : null
 }
 
 function MathPageView({

@@ -245,6 +245,9 @@ export const en = {
     chatButtonHeader: 'Ask',
     chatButtonSubheader: 'question',
   },
+  mathText: {
+    cut: '… The rest of this text is too long to show.',
+  },
   links: {
     openTitle: 'Open this link?',
     open: 'Open',
