@@ -45,6 +45,7 @@ import {
   type MessageId,
   type ServerChatEvent,
 } from './chatProtocol'
+import { canSendMessage, messageText } from './messageLimits'
 import {
   arrivedMessages,
   conversationTargetKey,
@@ -334,6 +335,10 @@ export function useChat(options: UseChatOptions): UseChat {
 
   const sendMessage = useCallback(
     (text: string, images: ChatInputImage[] = []): Promise<boolean> => {
+      if (!canSendMessage(text, images.length)) {
+        logger.warn('Refused a message that is blank or too long')
+        return Promise.resolve(false)
+      }
       // Sends run one after another, in the order they were asked for.
       const run = async (): Promise<boolean> => {
         const target = editTarget.current
@@ -350,7 +355,7 @@ export function useChat(options: UseChatOptions): UseChat {
           else displayApiErrorAlert()
           return false
         }
-        const messageContent = createMessageContent(text, urls)
+        const messageContent = createMessageContent(messageText(text), urls)
         if (target !== null) {
           // An edit replaces a message the service holds; it waits in the connection's queue.
           const outcome = connection.sendEvent({

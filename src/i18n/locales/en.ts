@@ -190,6 +190,7 @@ export const en = {
     messageInputPlaceholder: 'Ask anything...',
     photoPreviewHeader: 'Preview',
     notSentYet: 'Not sent yet',
+    lengthCounter: '{{length}} / {{max}}',
     cannotReachTutor: 'Can’t reach the tutor right now.',
   },
   checkMathScreen: {
