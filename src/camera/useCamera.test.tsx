@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native'
 import type { PropsWithChildren } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { fakeAlerts } from '@/services/platform/alert/fake'
 import {
   failFakeCameraRead,
   resetFakeCamera,
@@ -15,6 +16,7 @@ import { useCamera } from './useCamera'
 
 jest.mock('@/services/platform/camera', () => require('@/services/platform/camera/fake'))
 jest.mock('@/services/platform/imagePicker', () => require('@/services/platform/imagePicker/fake'))
+jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
 
 beforeEach(() => {
   resetFakeCamera()
@@ -117,6 +119,14 @@ describe('useCamera gallery', () => {
     expect(await result.current.getPictureFromGallery()).toBeNull()
     expect(log).toHaveBeenCalledWith('ImagePicker Error: ', 'no access')
     log.mockRestore()
+  })
+
+  it('says so for a file that is not a picture, and gives null', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {})
+    setFakePick({ status: 'notPicture' })
+    const { result } = await setUp(null)
+    expect(await result.current.getPictureFromGallery()).toBeNull()
+    expect(fakeAlerts.current()).toMatchObject({ message: 'That file isn’t a picture' })
   })
 
   it('toggles and turns off the torch', async () => {

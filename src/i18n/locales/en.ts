@@ -165,6 +165,7 @@ export const en = {
     noProblemModalHeader: 'Hmm, I can’t see a problem there',
     noProblemModalRetakePhotoButton: 'Retake Photo',
     nextButton: 'Next',
+    notAPicture: 'That file isn’t a picture',
   },
   changePasswordScreen: {
     old: 'Current password',

@@ -1,28 +1,42 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator'
 import { launchImageLibraryAsync } from 'expo-image-picker'
 
-import type { ImagePickerApi, PickedImage } from './types'
+import { pickedSize } from './pickedSize'
+import type { ImagePickerApi, PickResult } from './types'
 
-async function fitWithin(image: PickedImage, maxSize: number): Promise<PickedImage> {
-  const factor = Math.min(maxSize / image.width, maxSize / image.height)
-  if (!(factor < 1)) return image
-  const width = Math.round(image.width * factor)
-  const height = Math.round(image.height * factor)
-  const rendered = await ImageManipulator.manipulate(image.uri)
-    .resize({ width, height })
-    .renderAsync()
-  const png = image.mimeType?.includes('png') ?? false
-  const saved = await rendered.saveAsync({
-    base64: true,
-    compress: 1,
-    format: png ? SaveFormat.PNG : SaveFormat.JPEG,
-  })
+type Asset = { uri: string; width: number; height: number; mimeType?: string }
+
+/**
+ * The picture at most `maxSize` on each side, and only then read as Base64: a full-size
+ * photo's data never sits in memory. A file that does not decode is no picture.
+ */
+async function readWithin(asset: Asset, maxSize: number): Promise<PickResult> {
+  const size = pickedSize(asset.width, asset.height, maxSize)
+  if (size.kind === 'notPicture') return { status: 'notPicture' }
+  const png = asset.mimeType?.includes('png') ?? false
+  let saved
+  try {
+    const context = ImageManipulator.manipulate(asset.uri)
+    if (size.kind === 'scale') context.resize({ width: size.width, height: size.height })
+    const rendered = await context.renderAsync()
+    saved = await rendered.saveAsync({
+      base64: true,
+      compress: 1,
+      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+    })
+  } catch {
+    return { status: 'notPicture' }
+  }
+  if (!saved.base64) return { status: 'notPicture' }
   return {
-    uri: saved.uri,
-    width: saved.width,
-    height: saved.height,
-    base64: saved.base64 ?? '',
-    mimeType: png ? 'image/png' : 'image/jpeg',
+    status: 'picked',
+    image: {
+      uri: saved.uri,
+      width: saved.width,
+      height: saved.height,
+      base64: saved.base64,
+      mimeType: png ? 'image/png' : 'image/jpeg',
+    },
   }
 }
 
@@ -33,20 +47,17 @@ export const imagePicker = {
       const result = await launchImageLibraryAsync({
         mediaTypes: ['images'],
         quality: 1,
-        base64: true,
+        // Read after scaling, not here.
+        base64: false,
       })
       const asset = result.canceled ? undefined : result.assets[0]
       if (!asset) return { status: 'canceled' }
-      const image: PickedImage = {
-        uri: asset.uri,
-        width: asset.width,
-        height: asset.height,
-        base64: asset.base64 ?? '',
-        mimeType: asset.mimeType,
-      }
-      return { status: 'picked', image: await fitWithin(image, maxSize) }
+      return await readWithin(asset, maxSize)
     } catch (error) {
-      return { status: 'error', message: error instanceof Error ? error.message : String(error) }
+      const message = error instanceof Error ? error.message : String(error)
+      // The browser's file input takes any file; the picker refuses what is no image or video.
+      if (/unsupported file type/i.test(message)) return { status: 'notPicture' }
+      return { status: 'error', message }
     }
   },
 } satisfies ImagePickerApi

@@ -13,12 +13,15 @@ export type PickedImage = {
 export type PickResult =
   | { status: 'canceled' }
   | { status: 'error'; message: string }
+  /** The file did not decode as a picture. */
+  | { status: 'notPicture' }
   | { status: 'picked'; image: PickedImage }
 
 export type ImagePickerApi = {
   /**
    * Opens the photo library for one photo at full quality. Pictures larger than
-   * `maxSize` × `maxSize` are scaled down to fit, keeping their proportions.
+   * `maxSize` × `maxSize` are scaled down to fit, keeping their proportions, before their
+   * data is read.
    */
   pickImage(options: { maxSize: number }): Promise<PickResult>
 }
