@@ -1,6 +1,5 @@
+import { analyticsEvents } from '../support/sinks'
 import { expect, test } from '../support/test'
-
-type Analytics = { events: { name: string; params?: Record<string, unknown> }[] }
 
 test('the flag switcher changes the language and the choice survives a reload', async ({
   page,
@@ -21,9 +20,7 @@ test('the flag switcher changes the language and the choice survives a reload', 
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage')))
     .toBe('de-DE')
-  const events = await page.evaluate(
-    () => (window as unknown as { __zivraAnalytics: Analytics }).__zivraAnalytics.events,
-  )
+  const events = await analyticsEvents(page)
   expect(events).toContainEqual({ name: 'language_selected', params: { language: 'de-DE' } })
 
   await intro.getByTestId('introNextButton').click()

@@ -113,6 +113,16 @@ test.describe('photo-solve', () => {
     expect(requests.some((r) => r.path.includes('/other-methods'))).toBe(false)
   })
 
+  test('the first view of a method plays its points burst over the screen, and it goes', async ({
+    page,
+  }) => {
+    await photographProblem(page)
+    await confirmCrop(page)
+    await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+    await expect(page.getByTestId('xpBurstText')).toHaveText('+5')
+    await expect(page.getByTestId('xpBurst')).toHaveCount(0, { timeout: 8000 })
+  })
+
   test('a photo with several problems offers a choice, and the choice is solved', async ({
     page,
     request,
