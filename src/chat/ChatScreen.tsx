@@ -60,7 +60,8 @@ export function ChatScreen({ navigation, route }: Props) {
     onImageClick: composer.openMessageImage,
   })
   const prompts = usePrompts()
-  const fewMessages = messages.length <= 1
+  // A message waiting to go out counts: the suggestions make way for it.
+  const fewMessages = messages.length <= 1 && chat.unsentMessages.length === 0
   const onPrompt = async (prompt: PromptSuggestionRecord) => {
     try {
       if ((await checkInternetConnection()) !== 'ok') return
