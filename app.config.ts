@@ -104,10 +104,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
-    android: { package: 'app.zivra' },
-    ios: { bundleIdentifier: 'app.zivra', supportsTablet: false },
+    android: { package: 'com.zivra' },
+    ios: { bundleIdentifier: 'com.zivra', supportsTablet: false },
     web: { bundler: 'metro', output: 'single', name: 'Zivra' },
-    plugins: ['expo-secure-store', 'expo-localization'],
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      './plugins/withMathsAssets.js',
+      // Phone build settings, read only here: the deployment's Firebase files (paths from the
+      // project folder). Without them the phones send no analytics.
+      [
+        './plugins/withAnalyticsService.js',
+        {
+          googleServicesJson: process.env.GOOGLE_SERVICES_JSON,
+          googleServiceInfoPlist: process.env.GOOGLE_SERVICE_INFO_PLIST,
+        },
+      ],
+    ],
     extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS), ...pick(DEVELOPMENT_KEYS) },
   })
 }

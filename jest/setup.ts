@@ -88,3 +88,15 @@ jest.mock('react-native-webview', () => {
   })
   return { __esModule: true, WebView, default: WebView, injectedScripts: injected }
 })
+
+// jest-expo's stand-in for the native image loader still answers size requests through a
+// callback; React Native asks it for a promise of [width, height], as its own stand-in gives.
+const nativeOs = require('react-native').Platform?.OS
+if (nativeOs === 'ios' || nativeOs === 'android') {
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  Object.defineProperty(nativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    value: { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]) },
+  })
+}

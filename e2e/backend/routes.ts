@@ -1,5 +1,7 @@
 import type { Backend } from './backend'
 import { registerChat } from './chat'
+import { registerChecks } from './checks'
+import { registerPractice } from './practice'
 import { registerSamples } from './samples'
 import { registerServices } from './services'
 import { registerSolver } from './solver'
@@ -10,6 +12,8 @@ export function registerRoutes(backend: Backend) {
   registerServices(backend)
   registerSolver(backend)
   registerChat(backend)
+  registerChecks(backend)
+  registerPractice(backend)
   registerSamples(backend)
   registerTopics(backend)
   backend.route('GET', '/v1/ping', () => ({ body: { success: true, data: 'pong' } }))

@@ -6,6 +6,8 @@ import { Dimensions } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { fakeAlerts, pressFakeAlertButton } from '@/services/platform/alert/fake'
+import { analyticsClient } from '@/services/platform/analytics'
+import type { MemorySink } from '@/services/platform/analytics/memorySink'
 import { pressBack } from '@/services/platform/backPress/fake'
 import { patchFakeConfig } from '@/services/platform/config/fake'
 import {
@@ -26,6 +28,7 @@ jest.mock('@/services/platform/imageManipulator', () =>
 )
 jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
 jest.mock('@/services/platform/backPress', () => require('@/services/platform/backPress/fake'))
+jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
 jest.mock('@/services/platform/reachability', () =>
   require('@/services/platform/reachability/fake'),
 )
@@ -206,9 +209,12 @@ describe('ImagePreviewView confirm', () => {
   })
 
   it('the back button logs its event before the screen acts', () => {
-    const props = setUp()
+    const sink = analyticsClient as MemorySink
+    sink.clear()
+    let loggedFirst: string[] = []
+    setUp({ onBackArrowPress: () => (loggedFirst = sink.events.map((e) => e.name)) })
     fireEvent.press(screen.getByTestId('cropBackButton'))
-    expect(props.onBackArrowPress).toHaveBeenCalled()
+    expect(loggedFirst).toEqual(['camera_screen_back_button_clicked'])
   })
 })
 

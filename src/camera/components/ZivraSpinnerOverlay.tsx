@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { colors } from '@/components/colors'
 import { CloseIcon } from '@/components/icons/CloseIcon'
 import { useBackPress } from '@/components/useBackPress'
+import { ZivraSpinner } from '@/engagement/xp/RotatingSpinner'
 import { useT } from '@/i18n/useT'
 
 type Props = {
@@ -12,11 +12,14 @@ type Props = {
   onCancel?: () => void
 }
 
-/** The busy layer over a whole frame. */
-export function ZivraSpinnerOverlay({ withPoints: _withPoints, onCancel }: Props) {
+/**
+ * The busy layer over a whole frame: dimmed, with the turning mascot in the middle. With
+ * points on (the spinner's default) the wait pays brain points while it lasts.
+ */
+export function ZivraSpinnerOverlay({ withPoints, onCancel }: Props) {
   return (
     <View style={styles.spinnerOverlay} testID="zivraSpinnerOverlay">
-      <ActivityIndicator size="large" color={colors.white} />
+      <ZivraSpinner withPoints={withPoints} />
       {onCancel ? <CancelButton onCancel={onCancel} /> : null}
     </View>
   )

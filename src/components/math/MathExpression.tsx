@@ -18,11 +18,14 @@ import { useMathExpression } from './useMathExpression'
 
 export type { MathExpressionProps }
 
-// The page and its bundled typesetter live in the app's own files on the phone.
+// The page and its bundled typesetter live in the app's own files on the phone: the Android
+// assets, and the maths folder of the iOS app bundle (a relative base address, which React
+// Native resolves in the bundle). The page's links are relative to that base.
 const PAGE_BASE_URL = Platform.select({
   android: `file:///android_asset/${BUNDLED_MATHS_DIR}/`,
   default: `${BUNDLED_MATHS_DIR}/`,
 })
+const PAGE_ASSET_URLS = mathAssetUrls('.')
 
 const ORIGIN_WHITELIST = ['*']
 const ignoreNewWindow = () => {}
@@ -56,7 +59,7 @@ function MathPageView({
         ...colors.current,
         lang,
         dir,
-        ...mathAssetUrls(PAGE_BASE_URL),
+        ...PAGE_ASSET_URLS,
         channel: { kind: 'native' },
       }),
     [math, fontSize, lang, dir],
@@ -81,6 +84,7 @@ function MathPageView({
       <WebView
         ref={webView}
         source={{ html, baseUrl: PAGE_BASE_URL }}
+        // File addresses reach the check below, which lets through only the page's own load.
         // Every request reaches the check below: an address outside the origin list would go
         // to the system (a browser, another app) before it.
         originWhitelist={ORIGIN_WHITELIST}

@@ -104,6 +104,11 @@ export const en = {
     shareDialog: { qrCode: 'QR code' },
     homeScreen: { settings: 'Settings' },
     mathsPage: { title: 'maths' },
+    practiceMathScreen: {
+      back: 'Back',
+      help: 'Help with this question',
+      chat: 'Ask Zivra in a chat',
+    },
     solverScreen: {
       previousMethod: 'Previous method',
       nextMethod: 'Next method',
@@ -116,6 +121,7 @@ export const en = {
       problemPhoto: 'Problem photo',
       step: 'Step {{number}}',
     },
+    checkMathScreen: { correctStep: 'Right step', incorrectStep: 'Step with an error' },
   },
   accountScreen: {
     account: 'Account',

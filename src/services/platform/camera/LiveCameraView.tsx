@@ -12,6 +12,8 @@ type Props = {
   active: boolean
   torch: boolean
   style?: StyleProp<ViewStyle>
+  /** The camera could not start: no camera, or none the app may use. */
+  onMountError?: (message: string) => void
 }
 
 function withoutPrefix(base64: string | undefined): string | undefined {
@@ -20,7 +22,7 @@ function withoutPrefix(base64: string | undefined): string | undefined {
 }
 
 /** The live back camera. expo-camera serves the phones and, through getUserMedia, the browser. */
-export function LiveCameraView({ ref, active, torch, style }: Props) {
+export function LiveCameraView({ ref, active, torch, style, onMountError }: Props) {
   const view = useRef<CameraView>(null)
 
   useImperativeHandle(ref, () => {
@@ -56,6 +58,7 @@ export function LiveCameraView({ ref, active, torch, style }: Props) {
       active={active}
       enableTorch={torch}
       animateShutter={false}
+      onMountError={(event) => onMountError?.(event.message)}
     />
   )
 }
