@@ -11,6 +11,8 @@ import type { Backend } from './backend'
 //   /chat/missing-members   the next reply is preceded by {"type":"append-message"}
 //   /chat/close             the socket is closed `delayMs` (default 300) into the next answer
 //   /chat/create-conversation  the answer to a start waits `delayMs`
+//   /chat/continue-conversation  the answer to a continue waits `delayMs`; once sent, it is
+//                           listed in the state's `late`
 //   /chat/log-error         the next message gets "log-error" in place of an answer
 //   /chat/slow              the next answer streams one piece every `delayMs` (default 200)
 //   /chat/answer            the next answer is `body.text` as it stands (outside content)
@@ -46,6 +48,7 @@ export type ChatState = {
   votes: { conversationId: number; messageId: MessageId; vote: number }[]
   refused: { guestId: string; conversationId: unknown }[]
   frames: unknown[]
+  late: string[]
   uploads: Map<string, Buffer>
   nextUpload: number
 }
@@ -63,6 +66,7 @@ function freshState(): ChatState {
     votes: [],
     refused: [],
     frames: [],
+    late: [],
     uploads: new Map(),
     nextUpload: 1,
   }
@@ -105,7 +109,12 @@ function lastUserMessage(conversation: Conversation): Message | undefined {
 export function registerChat(backend: Backend) {
   // What the tests read through "/__control/state".
   const expose = () => {
-    backend.state.chat = { votes: chat.votes, refused: chat.refused, frames: chat.frames }
+    backend.state.chat = {
+      votes: chat.votes,
+      refused: chat.refused,
+      frames: chat.frames,
+      late: chat.late,
+    }
   }
   expose()
   backend.onReset(() => {
@@ -284,7 +293,13 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
         }
         guestId = asker
         conversation = found
-        return send({ type: 'replace-conversation', conversation: found })
+        const delay = takeSwitch('continue-conversation')?.delayMs
+        if (!delay) return send({ type: 'replace-conversation', conversation: found })
+        setTimeout(() => {
+          send({ type: 'replace-conversation', conversation: found })
+          chat.late.push(`replace-conversation ${found.id}`)
+        }, delay)
+        return
       }
       default:
         break

@@ -9,6 +9,7 @@ type ChatState = {
   votes: { conversationId: number; messageId: unknown; vote: number }[]
   refused: { guestId: string; conversationId: unknown }[]
   frames: { type: string; [member: string]: unknown }[]
+  late: string[]
 }
 
 const CHAT_URL = `${BACKEND_URL.replace('http', 'ws')}/chat`
@@ -161,23 +162,34 @@ test.describe('tutor chat', () => {
   })
 
   test('reopens a conversation from the history after a reload', async ({ page, backend }) => {
-    void backend
     await openChat(page)
     await send(page, 'How do I add fractions?')
     await answered(page)
     await page.reload()
+    // The new chat's own state comes late, after conversation 1 is reopened, as on a busy
+    // service: the chat stays on conversation 1 and joins nothing more.
+    await backend.script({ method: 'WS', path: '/chat/continue-conversation', delayMs: 3000 })
     await page.getByTestId('homeChatCard').click()
     await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    await expect(page.getByTestId('chatAssistantMessage').first()).toContainText('Zivra')
     await page.getByTestId('chatHistoryButton').click()
     await expect(page.getByTestId('ChatHistoryScreen')).toBeVisible()
     await page.getByTestId('chatHistoryRow').filter({ hasText: 'How do I add fractions?' }).click()
     await expect(page.getByTestId('ChatScreen')).toBeVisible()
     await expect(page.getByTestId('chatUserMessage')).toContainText('How do I add fractions?')
     await expect(lastAnswer(page)).toContainText('Pythagorean theorem')
+    await expect
+      .poll(async () => (await chatState(page)).late, { timeout: 10_000 })
+      .toEqual(['replace-conversation 2'])
+    await expect(page.getByTestId('chatUserMessage')).toContainText('How do I add fractions?')
     const joins = (await chatState(page)).frames
       .filter((f) => f.type.endsWith('-conversation'))
       .map((f) => `${f.type} ${String(f.conversationId ?? '')}`)
-    expect(joins.at(-1)).toBe('continue-conversation 1')
+    expect(joins.slice(-3)).toEqual([
+      'start-conversation ',
+      'continue-conversation 2',
+      'continue-conversation 1',
+    ])
   })
 
   test('a socket closed mid-answer loses nothing typed and the chat rejoins', async ({

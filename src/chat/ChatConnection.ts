@@ -283,8 +283,16 @@ export class ChatConnection {
       if (this.conversationId === null) this.options.onConversationCreated?.(event.conversation.id)
       this.setConversationId(event.conversation.id)
     } else if (event.type === 'replace-conversation') {
+      // The late answer to a continue of a conversation the student has left since: taking
+      // it would join that one again, whose answer would undo the newer switch, and so on.
+      if (
+        this.conversationId !== null &&
+        !sameConversation(event.conversation.id, this.conversationId)
+      ) {
+        return
+      }
       this.backoffMs = RECONNECT_FIRST_MS
-      this.setConversationId(event.conversation.id)
+      if (this.conversationId === null) this.setConversationId(event.conversation.id)
     }
     this.options.onEvent(event)
   }
@@ -388,4 +396,9 @@ export class ChatConnection {
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer)
     this.reconnectTimer = null
   }
+}
+
+/** Ids from the route may be strings where the service sends numbers. */
+function sameConversation(a: ConversationId, b: ConversationId): boolean {
+  return String(a) === String(b)
 }
