@@ -131,12 +131,24 @@ describe('useCamera gallery', () => {
     log.mockRestore()
   })
 
-  it('says so for a file that is not a picture, and gives null', async () => {
+  it.each([
+    [
+      'a file that is not a picture',
+      'notPicture',
+      'That file isn’t a picture. Please choose a photo.',
+    ],
+    [
+      'a picture too large to scale',
+      'tooLarge',
+      'That picture is too large to open. Please choose a smaller one.',
+    ],
+  ] as const)('says so for %s, and gives null', async (_, status, message) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {})
-    setFakePick({ status: 'notPicture' })
+    fakeAlerts.clear()
+    setFakePick({ status, message: 'refused' })
     const { result } = await setUp(null)
     expect(await result.current.getPictureFromGallery()).toBeNull()
-    expect(fakeAlerts.current()).toMatchObject({ message: 'That file isn’t a picture' })
+    expect(fakeAlerts.current()).toMatchObject({ message })
   })
 
   it('toggles and turns off the torch', async () => {

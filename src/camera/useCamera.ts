@@ -15,11 +15,12 @@ const SNAPSHOT_QUALITY = 0.5
 // The single button of info alerts reads "ok" in every language.
 const OK = 'ok'
 
-/** Tells the student that the picked file could not be read as a picture. */
-function showNotPictureAlert() {
-  alerts.alert(translate('errors.error'), translate('cameraScreen.notAPicture'), [{ text: OK }], {
-    cancelable: true,
-  })
+/** Tells the student why the picked file could not be opened as a picture. */
+function showRefusedPictureAlert(status: 'notPicture' | 'tooLarge') {
+  const message = translate(
+    status === 'notPicture' ? 'errors.notPicture' : 'errors.pictureTooLarge',
+  )
+  alerts.alert(translate('errors.error'), message, [{ text: OK }], { cancelable: true })
 }
 const GALLERY_MAX_SIZE = 2000
 
@@ -101,9 +102,9 @@ export function useCamera() {
   const getPictureFromGallery = useCallback(async (): Promise<ImageData | null> => {
     const result = await imagePicker.pickImage({ maxSize: GALLERY_MAX_SIZE })
     if (result.status === 'canceled') return null
-    if (result.status === 'notPicture') {
-      logger.warn('The picked file is not a picture')
-      showNotPictureAlert()
+    if (result.status === 'notPicture' || result.status === 'tooLarge') {
+      logger.warn('Picked file refused:', result.message)
+      showRefusedPictureAlert(result.status)
       return null
     }
     if (result.status === 'error') {

@@ -138,7 +138,8 @@ export function MessageForm({
             accessibilityLiveRegion="polite"
             testID="chatLengthCounter"
           >
-            {t('chatScreen.lengthCounter', { length: inputText.length, max: MAX_MESSAGE_CHARS })}
+            {/* Figures only, which read alike in every language. */}
+            {`${inputText.length} / ${MAX_MESSAGE_CHARS}`}
           </Text>
         ) : null}
         <View style={styles.row}>

@@ -128,7 +128,8 @@ export function StepWrapper({
       {expanded ? <Overlay onPress={onPress} /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('accessibility.solverScreen.step', { number: index + 1 })}
+        // The tables hold no placeholders: the number follows the word.
+        accessibilityLabel={`${t('accessibility.solverScreen.step')} ${index + 1}`}
         accessibilityState={{ expanded }}
         // An open card ignores presses on its body: its cross and the dim layer close it. It
         // is not disabled, which would disable the buttons inside it too.

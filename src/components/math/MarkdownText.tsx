@@ -75,7 +75,16 @@ const HEADING_SIZES: Record<string, { fontSize: number; lineHeight: number }> = 
 }
 
 export function markdownStyles(color: string, dir: string) {
-  const heading = { fontFamily: 'Roboto-Bold', fontWeight: '700', marginBottom: 4, marginTop: 8 }
+  const align = dir === 'rtl' ? 'right' : 'left'
+  const heading = {
+    fontFamily: 'Roboto-Bold',
+    fontWeight: '700',
+    marginBottom: 4,
+    marginTop: 8,
+    textAlign: align,
+    // A heading is a box around its text: the text sits on the line's side of it.
+    alignItems: dir === 'rtl' ? 'flex-end' : 'flex-start',
+  }
   const headings = Object.fromEntries(
     Object.entries(HEADING_SIZES).map(([name, size]) => [name, { ...heading, ...size }]),
   )
@@ -87,7 +96,9 @@ export function markdownStyles(color: string, dir: string) {
       fontSize: 14,
       lineHeight: 21,
       flexGrow: 1,
-      textAlign: dir === 'rtl' ? 'right' : 'left',
+      textAlign: align,
+      // A paragraph with formulas is a wrapping row of pieces: it starts on the line's side.
+      justifyContent: dir === 'rtl' ? 'flex-end' : 'flex-start',
     },
     text: { color },
     hr: { height: 1, marginVertical: 16, backgroundColor: color },

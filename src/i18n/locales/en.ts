@@ -103,7 +103,20 @@ export const en = {
     languageSwitcher: { language: 'Language' },
     shareDialog: { qrCode: 'QR code' },
     homeScreen: { settings: 'Settings' },
+    accountScreen: {
+      back: 'Back',
+      settings: 'Settings',
+      editProfile: 'Edit profile',
+      picture: 'Profile picture',
+    },
     mathsPage: { title: 'maths' },
+    topics: {
+      search: 'Search',
+      searchField: 'Search the curriculum',
+      progress: 'Progress',
+      openLesson: 'Open lesson',
+      lessonFinished: 'Lesson finished',
+    },
     practiceMathScreen: {
       back: 'Back',
       help: 'Help with this question',
@@ -119,7 +132,7 @@ export const en = {
       chat: 'Chat',
       closeStep: 'Close step',
       problemPhoto: 'Problem photo',
-      step: 'Step {{number}}',
+      step: 'Step',
     },
     checkMathScreen: { correctStep: 'Right step', incorrectStep: 'Step with an error' },
   },
@@ -171,7 +184,6 @@ export const en = {
     noProblemModalHeader: 'Hmm, I can’t see a problem there',
     noProblemModalRetakePhotoButton: 'Retake Photo',
     nextButton: 'Next',
-    notAPicture: 'That file isn’t a picture',
   },
   changePasswordScreen: {
     old: 'Current password',
@@ -197,7 +209,6 @@ export const en = {
     messageInputPlaceholder: 'Ask anything...',
     photoPreviewHeader: 'Preview',
     notSentYet: 'Not sent yet',
-    lengthCounter: '{{length}} / {{max}}',
     cannotReachTutor: 'Can’t reach the tutor right now.',
   },
   checkMathScreen: {
@@ -223,6 +234,8 @@ export const en = {
     'noInternetAlert.header': '🌌 Internet Needed!',
     'noInternetAlert.text': 'Our magic math powers are stuck without the internet. 🧙‍♀️✨📡',
     error: 'Error',
+    notPicture: 'That file isn’t a picture. Please choose a photo.',
+    pictureTooLarge: 'That picture is too large to open. Please choose a smaller one.',
     apiError: 'An error occurred while fetching data.',
     fetching: 'An error occurred while fetching data.',
     timedOut: 'The answer is taking too long. Please try again.',
@@ -388,6 +401,7 @@ export const en = {
     deletedTitle: 'Account deleted',
     deletedInfo: 'Your account has been deleted.',
     deletedFailed: 'We couldn’t delete your account. Please try again later.',
+    pictureNotSaved: 'We couldn’t save your picture. Please try again.',
   },
   shareDialog: {
     title: 'Invite a Friend',

@@ -13,15 +13,16 @@ export type PickedImage = {
 export type PickResult =
   | { status: 'canceled' }
   | { status: 'error'; message: string }
-  /** The file did not decode as a picture. */
-  | { status: 'notPicture' }
+  /** The chosen file is not a picture the device can decode (a text, a video, a damaged file). */
+  | { status: 'notPicture'; message: string }
+  /** A picture that could not be decoded and scaled, as a rule for its size. */
+  | { status: 'tooLarge'; message: string }
   | { status: 'picked'; image: PickedImage }
 
 export type ImagePickerApi = {
   /**
    * Opens the photo library for one photo at full quality. Pictures larger than
-   * `maxSize` × `maxSize` are scaled down to fit, keeping their proportions, before their
-   * data is read.
+   * `maxSize` × `maxSize` are scaled down to fit, keeping their proportions.
    */
   pickImage(options: { maxSize: number }): Promise<PickResult>
 }
