@@ -8,7 +8,7 @@ export type Deadline = {
   signal: AbortSignal
   /** True once the time ran out (not when the caller aborted). */
   readonly timedOut: boolean
-  /** Stops the clock and lets go of the caller's signal; call it when the work is done. */
+  /** Stops the clock; call it when the work is done. */
   clear(): void
 }
 
@@ -19,9 +19,10 @@ export type Deadline = {
 export function startDeadline(ms: number, outer?: AbortSignal): Deadline {
   const controller = new AbortController()
   let timedOut = false
-  const onOuterAbort = () => controller.abort()
+  // The caller's abort reaches the request even once it is done (where it changes nothing):
+  // the signal handed on stays the caller's own to abort. The listener goes with the signal.
   if (outer?.aborted) controller.abort()
-  else outer?.addEventListener('abort', onOuterAbort)
+  else outer?.addEventListener('abort', () => controller.abort(), { once: true })
   const timer = setTimeout(() => {
     if (controller.signal.aborted) return
     timedOut = true
@@ -34,7 +35,6 @@ export function startDeadline(ms: number, outer?: AbortSignal): Deadline {
     },
     clear() {
       clearTimeout(timer)
-      outer?.removeEventListener('abort', onOuterAbort)
     },
   }
 }
@@ -44,7 +44,11 @@ export function startDeadline(ms: number, outer?: AbortSignal): Deadline {
  * transfer that ignores its signal still lets its caller go.
  */
 export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
-  if (signal.aborted) return Promise.reject(abortError())
+  if (signal.aborted) {
+    // The work is given up; its own failure is no longer anyone's to hear.
+    work.catch(() => {})
+    return Promise.reject(abortError())
+  }
   return new Promise<T>((resolve, reject) => {
     const onAbort = () => reject(abortError())
     signal.addEventListener('abort', onAbort, { once: true })
