@@ -143,6 +143,8 @@ export const tr = {
     title: 'Sohbet',
     messageInputPlaceholder: 'Ne istersen sor...',
     photoPreviewHeader: 'Önizleme',
+    notSentYet: 'Henüz gönderilmedi',
+    cannotReachTutor: 'Şu anda öğretmene ulaşılamıyor.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Aferin!',
@@ -176,6 +178,7 @@ export const tr = {
     'update.button': 'Şimdi Güncelle',
     notPicture: 'Bu dosya bir resim değil. Lütfen bir fotoğraf seç.',
     pictureTooLarge: 'Bu resim açılamayacak kadar büyük. Lütfen daha küçük bir resim seç.',
+    timedOut: 'Yanıt çok uzun sürüyor. Lütfen tekrar dene.',
   },
   forgotScreen: {
     header: 'Şifreni mi unuttun?',
@@ -415,9 +418,18 @@ export const tr = {
     nextStepButton: 'Sonraki Adım',
     finalAnswerStep: 'Son Cevap',
     checkingOtherWaysHeader: 'Bunu çözmenin başka yolları aranıyor...',
+    explanationFailed: 'Bu açıklama yüklenemedi.',
+    otherMethodsFailed: 'Bunu çözmenin diğer yolları yüklenemedi.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Lütfen 1 ile 200 arasında bir yaş gir',
     skip: 'Atla',
+  },
+  mathText: {
+    cut: '… Bu metnin devamı gösterilemeyecek kadar uzun.',
+  },
+  links: {
+    openTitle: 'Bu bağlantı açılsın mı?',
+    open: 'Aç',
   },
 } satisfies LocaleTable
