@@ -60,9 +60,12 @@ export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promi
     it: () => import('./locales/it').then((m) => m.it),
     de: () => import('./locales/de').then((m) => m.de),
     pt: () => import('./locales/pt').then((m) => m.pt),
+    ur: () => import('./locales/ur').then((m) => m.ur),
+    ar: () => import('./locales/ar').then((m) => m.ar),
     cs: () => import('./locales/cs').then((m) => m.cs),
     sv: () => import('./locales/sv').then((m) => m.sv),
     nl: () => import('./locales/nl').then((m) => m.nl),
+    he: () => import('./locales/he').then((m) => m.he),
     ro: () => import('./locales/ro').then((m) => m.ro),
   }
 

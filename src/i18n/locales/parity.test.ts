@@ -2,17 +2,20 @@
 // TABLES below; a new English key then needs its translation in every table listed here.
 import { flattenTable } from '../flattenTable'
 import type { TableCode } from '../tables'
+import { ar } from './ar'
 import { cs } from './cs'
 import { de } from './de'
 import { en, type LocaleTable } from './en'
 import { es } from './es'
 import { fr } from './fr'
+import { he } from './he'
 import { it as italian } from './it'
 import { nl } from './nl'
 import { pl } from './pl'
 import { pt } from './pt'
 import { ro } from './ro'
 import { sv } from './sv'
+import { ur } from './ur'
 
 type Rules = {
   code: Exclude<TableCode, 'en'>
@@ -98,6 +101,26 @@ const TABLES: Rules[] = [
   },
   { code: 'pt', table: pt, scripts: ['Latin'], sameAsEnglish: [] },
   {
+    code: 'ur',
+    table: ur,
+    scripts: ['Arabic'],
+    greetingTransliterated: true,
+    storeNamesInOwnLetters: [
+      'errors.update.alert2',
+      'ratingDialog.marketRatingPromptText',
+      'ratingDialog.marketRatingPromptTextIOS',
+    ],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ar',
+    table: ar,
+    scripts: ['Arabic'],
+    greetingTransliterated: true,
+    emoji: { 'errors.noInternetAlert.header': ['🌍'] },
+    latinWords: ['QR'],
+  },
+  {
     code: 'cs',
     table: cs,
     scripts: ['Latin'],
@@ -110,6 +133,7 @@ const TABLES: Rules[] = [
     scripts: ['Latin'],
     sameAsEnglish: ['accountScreen.account', 'chatHistoryScreen.title', 'chatScreen.title'],
   },
+  { code: 'he', table: he, scripts: ['Hebrew'], greetingTransliterated: true, latinWords: ['QR'] },
   { code: 'ro', table: ro, scripts: ['Latin'], sameAsEnglish: ['settingsScreen.generalHeader'] },
 ]
 
@@ -370,7 +394,63 @@ const LANGUAGE_NOTES: Note[] = [
     (t) => ['errors.noInternetAlert.text'].filter((path) => !/📡 \p{L}/u.test(t[path] ?? '')),
   ],
   ['ro', 'writes ș and ț with a comma below', (t) => textsWhere(t, (x) => /[şţŞŢ]/.test(x))],
+  [
+    'ar',
+    'puts vowel marks on every word',
+    (t) => textsWhere(t, (x) => unvowelledArabicWords(x).length > 0),
+  ],
+  [
+    'ar',
+    'writes Arabic letters, not the Urdu or Persian ones',
+    (t) => textsWhere(t, (x) => /[\u06A9\u06AF\u06BA\u06BE\u06C1\u06CC\u06D2]/.test(x)),
+  ],
+  [
+    'ur',
+    'writes the Urdu kaf, yeh and heh, not the Arabic ones',
+    (t) => textsWhere(t, (x) => /[\u0643\u064A\u0647]/.test(x)),
+  ],
+  [
+    'ur',
+    'closes sentences with the Urdu full stop',
+    (t) => textsWhere(t, (x) => /\./.test(x.replace(/\.\.\.$/, ''))),
+  ],
+  [
+    'ur',
+    'names both stores in Urdu letters',
+    (t) =>
+      (
+        [
+          ['errors.update.alert2', ['گوگل پلے', 'ایپ اسٹور']],
+          ['ratingDialog.marketRatingPromptText', ['گوگل پلے']],
+          ['ratingDialog.marketRatingPromptTextIOS', ['ایپ اسٹور']],
+        ] as const
+      )
+        .filter(([path, names]) => names.some((name) => !t[path]?.includes(name)))
+        .map(([path]) => path),
+  ],
+  [
+    'he',
+    'joins a one-letter preposition to a Latin store name with a hyphen',
+    (t) =>
+      [
+        'errors.update.alert2',
+        'ratingDialog.marketRatingPromptText',
+        'ratingDialog.marketRatingPromptTextIOS',
+      ].filter((path) => {
+        const text = t[path] ?? ''
+        const names = text.match(/Google Play|App Store/g) ?? []
+        const joined =
+          text.match(/(?<![\u05D0-\u05EA])[\u05D0-\u05EA]{1,2}-(?:Google Play|App Store)/g) ?? []
+        return names.length === 0 || joined.length !== names.length
+      }),
+  ],
 ]
+
+/** The words of Arabic letters that carry no vowel mark, shadda or sukun at all. */
+function unvowelledArabicWords(text: string): string[] {
+  const words = text.match(/[\u0621-\u064A\u064B-\u0652\u0670]+/g) ?? []
+  return words.filter((word) => word.length > 1 && !/[\u064B-\u0652]/.test(word))
+}
 
 describe('the writing rules of each language', () => {
   const tables = new Map(TABLES.map((rules) => [rules.code, rules.table]))
