@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test'
 
+import { ar } from '../../src/i18n/locales/ar'
 import { cs } from '../../src/i18n/locales/cs'
 import { de } from '../../src/i18n/locales/de'
 import { en } from '../../src/i18n/locales/en'
 import { es } from '../../src/i18n/locales/es'
 import { fr } from '../../src/i18n/locales/fr'
+import { he } from '../../src/i18n/locales/he'
 import { it } from '../../src/i18n/locales/it'
 import { nl } from '../../src/i18n/locales/nl'
 import { pl } from '../../src/i18n/locales/pl'
 import { pt } from '../../src/i18n/locales/pt'
 import { ro } from '../../src/i18n/locales/ro'
 import { sv } from '../../src/i18n/locales/sv'
+import { ur } from '../../src/i18n/locales/ur'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 type Analytics = { events: { name: string; params?: Record<string, unknown> }[] }
@@ -95,19 +98,22 @@ const LANGUAGES: [string, Table][] = [
   ['it-IT', it],
   ['de-DE', de],
   ['pt-PT', pt],
+  ['ur-PK', ur],
+  ['ar-SA', ar],
   ['nl-NL', nl],
+  ['he-IL', he],
   ['sv-SE', sv],
   ['cs-CZ', cs],
   ['ro-RO', ro],
 ]
 /** The tags whose home screen is kept as a screenshot beside the test. */
-const PICTURED = ['de-DE', 'fr-FR']
+const PICTURED = ['de-DE', 'fr-FR', 'ar-SA']
 
 const texts = (table: object): string[] =>
   Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : texts(value)))
 
 const isTableChunk = (url: string) =>
-  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|en)-[0-9a-f]+\.js$/.test(url)
+  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|ar|he|ur|en)-[0-9a-f]+\.js$/.test(url)
 
 test.describe('each language through the switcher', () => {
   for (const [tag, table] of LANGUAGES) {

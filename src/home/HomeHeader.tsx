@@ -10,6 +10,7 @@ import { AvatarPlaceholderIcon } from '@/components/icons/AvatarPlaceholderIcon'
 import { BrainXPIcon } from '@/components/icons/BrainXPIcon'
 import { displayBrainPoints } from '@/engagement/brainPoints'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
@@ -27,6 +28,7 @@ type Props = { navigation: RootStackScreenProps<'HomeScreen'>['navigation'] }
 /** The home header: brain points on the left, the profile picture on the right. */
 export function HomeHeader({ navigation }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   const { points } = useBrainPoints()
   const haptic = useHaptic()
   const [picture, setPicture] = useState<string | null>(null)
@@ -53,7 +55,7 @@ export function HomeHeader({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, mirrored && styles.rowMirrored]}>
       <FeatureGradient colors={PILL_COLORS} style={[styles.frame, styles.frameLeft]}>
         <View style={[styles.pill, styles.pillLeft, styles.pointsPill]} testID="homePoints">
           <BrainXPIcon width={20} height={20} />
@@ -92,6 +94,8 @@ export function HomeHeader({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Right to left the first card (or the points) sits at the right.
+  rowMirrored: { flexDirection: 'row-reverse' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
