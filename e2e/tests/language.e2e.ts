@@ -165,7 +165,9 @@ test.describe('each language through the switcher', () => {
       const names = await chat
         .locator('[aria-label]')
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))
-      expect(names.filter((name) => !own.has(name))).toEqual([])
+      // The suggestion cards are the English prompts in every language.
+      const prompts = new Set(Object.values(en.chatPrompts).map((text) => text.replace('#', ' ')))
+      expect(names.filter((name) => !own.has(name) && !prompts.has(name))).toEqual([])
       await expect(page.getByTestId('chatAssistantMessage').first()).toBeVisible()
       const frames = (
         (await (await page.request.get(`${BACKEND_URL}/__control/state`)).json()) as {
