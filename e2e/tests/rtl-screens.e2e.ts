@@ -185,6 +185,7 @@ test.describe('Arabic screens are mirrored', () => {
     await confirmCrop(page, 'CheckMathSolutionImagePreviewScreen')
     const result = page.getByTestId('CheckMathScreen')
     await expect(result.getByTestId('checkMathVerdict')).toBeVisible({ timeout: 20_000 })
+    expect(await centreX(result.getByTestId('headerBackButton'))).toBeGreaterThan(WIDTH * 0.75)
     await picture(page, testInfo, 'check result')
 
     await page.goto('/ads')
@@ -200,6 +201,7 @@ test.describe('Arabic screens are mirrored', () => {
       `${ar.practiceMathScreen.problemLabel}:`,
       { timeout: 20_000 },
     )
+    expect(await centreX(practice.getByTestId('practiceBackButton'))).toBeGreaterThan(WIDTH * 0.75)
     await picture(page, testInfo, 'practice')
   })
 
