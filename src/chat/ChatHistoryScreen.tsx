@@ -8,6 +8,7 @@ import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
 import { ScreenOverlayLoading } from '@/components/ScreenOverlayLoading'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { startAlign, useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
@@ -18,6 +19,7 @@ type Props = RootStackScreenProps<'ChatHistoryScreen'>
 
 export function ChatHistoryScreen({ navigation }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   useNoInternetConnectionAlert()
   const { loading, conversations, failed, reload } = useChatHistory()
 
@@ -72,7 +74,7 @@ export function ChatHistoryScreen({ navigation }: Props) {
               style={styles.row}
               testID="chatHistoryRow"
             >
-              <Text style={styles.title}>{item.title}</Text>
+              <Text style={[styles.title, { textAlign: startAlign(mirrored) }]}>{item.title}</Text>
             </Pressable>
           )}
         />

@@ -11,6 +11,7 @@ import { MenuIcon } from '@/components/icons/MenuIcon'
 import { ImagePreview } from '@/components/ImagePreview'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
@@ -47,6 +48,7 @@ function routeConversationId(value: unknown): ConversationId | null {
 
 export function ChatScreen({ navigation, route }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   const { height: windowHeight } = useWindowDimensions()
   useNoInternetConnectionAlert()
   const params = route.params
@@ -146,17 +148,19 @@ export function ChatScreen({ navigation, route }: Props) {
             horizontal
             keyboardShouldPersistTaps="always"
             showsHorizontalScrollIndicator={false}
+            style={mirrored ? styles.promptsMirrored : undefined}
             contentContainerStyle={styles.prompts}
             testID="chatPrompts"
           >
             {prompts.map((prompt) => (
-              <PromptSuggestion
-                key={prompt.key}
-                emoji={prompt.emoji}
-                title={prompt.title}
-                text={prompt.text}
-                onClick={() => void onPrompt(prompt)}
-              />
+              <View key={prompt.key} style={mirrored ? styles.promptCard : undefined}>
+                <PromptSuggestion
+                  emoji={prompt.emoji}
+                  title={prompt.title}
+                  text={prompt.text}
+                  onClick={() => void onPrompt(prompt)}
+                />
+              </View>
             ))}
           </ScrollView>
         </View>
@@ -191,4 +195,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   promptsBox: { backgroundColor: colors.backgroundGrey },
   prompts: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  // Right to left the strip starts at the right edge and scrolls leftwards; each card lays
+  // itself out for the language on its own.
+  promptsMirrored: { direction: 'rtl' },
+  promptCard: { direction: 'ltr' },
 })

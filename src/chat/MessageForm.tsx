@@ -13,6 +13,7 @@ import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
 import { PhotoIcon } from '@/components/icons/PhotoIcon'
 import { StopIcon } from '@/components/icons/StopIcon'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 
@@ -52,6 +53,7 @@ export function MessageForm({
   actions,
 }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   const input = useRef<TextInput>(null)
   const [focused, setFocused] = useFocusFlag()
   const empty = inputText.length === 0 && images.length === 0
@@ -142,7 +144,7 @@ export function MessageForm({
             {`${inputText.length} / ${MAX_MESSAGE_CHARS}`}
           </Text>
         ) : null}
-        <View style={styles.row}>
+        <View style={[styles.row, mirrored && styles.rowMirrored]}>
           {onCameraOpen ? (
             <Pressable
               accessibilityRole="button"
@@ -194,6 +196,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginBottom: 8 },
   stripContent: { gap: 4 },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowMirrored: { flexDirection: 'row-reverse' },
   photo: {
     width: 36,
     height: 36,

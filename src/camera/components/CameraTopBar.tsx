@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { CloseIcon } from '@/components/icons/CloseIcon'
 import { InfoLabel } from '@/components/InfoLabel'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 
 export const CAMERA_TOP_BAR_HEIGHT = 120
@@ -14,6 +15,7 @@ type TopBarProps = { title?: string | ReactNode; onBackClick: () => void }
 /** The 120-point fade over the top of a picture, with a close button and the title. */
 export function CameraTopBar({ title, onBackClick }: TopBarProps) {
   const t = useT()
+  const mirrored = useMirrored()
   const insets = useSafeAreaInsets()
   return (
     <View style={[styles.topBarFrame, { paddingTop: insets.top }]} pointerEvents="box-none">
@@ -27,7 +29,7 @@ export function CameraTopBar({ title, onBackClick }: TopBarProps) {
           accessibilityRole="button"
           accessibilityLabel={t('accessibility.camera.close')}
           onPress={onBackClick}
-          style={styles.closeButton}
+          style={[styles.closeButton, mirrored ? styles.closeMirrored : styles.closeStart]}
           testID="cameraCloseButton"
         >
           <CloseIcon width={22} height={22} />
@@ -47,7 +49,6 @@ const styles = StyleSheet.create({
   closeButton: {
     position: 'absolute',
     top: 30,
-    left: 16,
     width: 60,
     height: 60,
     borderRadius: 30,
@@ -55,5 +56,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
+  closeStart: { left: 16 },
+  // Right to left the close button keeps to the start of the bar, on the right.
+  closeMirrored: { right: 16 },
   title: { alignItems: 'center', justifyContent: 'center' },
 })
