@@ -62,9 +62,12 @@ export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promi
     pt: () => import('./locales/pt').then((m) => m.pt),
     hi: () => import('./locales/hi').then((m) => m.hi),
     bn: () => import('./locales/bn').then((m) => m.bn),
+    ko: () => import('./locales/ko').then((m) => m.ko),
     mr: () => import('./locales/mr').then((m) => m.mr),
     ta: () => import('./locales/ta').then((m) => m.ta),
     te: () => import('./locales/te').then((m) => m.te),
+    ja: () => import('./locales/ja').then((m) => m.ja),
+    zh: () => import('./locales/zh').then((m) => m.zh),
     cs: () => import('./locales/cs').then((m) => m.cs),
     sv: () => import('./locales/sv').then((m) => m.sv),
     nl: () => import('./locales/nl').then((m) => m.nl),
@@ -74,6 +77,7 @@ export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promi
     ml: () => import('./locales/ml').then((m) => m.ml),
     pa: () => import('./locales/pa').then((m) => m.pa),
     ro: () => import('./locales/ro').then((m) => m.ro),
+    yue: () => import('./locales/yue').then((m) => m.yue),
   }
 
 /**

@@ -11,7 +11,9 @@ import { fr } from './fr'
 import { gu } from './gu'
 import { hi } from './hi'
 import { it as italian } from './it'
+import { ja } from './ja'
 import { kn } from './kn'
+import { ko } from './ko'
 import { ml } from './ml'
 import { mr } from './mr'
 import { nl } from './nl'
@@ -23,6 +25,8 @@ import { ro } from './ro'
 import { sv } from './sv'
 import { ta } from './ta'
 import { te } from './te'
+import { yue } from './yue'
+import { zh } from './zh'
 
 type Rules = {
   code: Exclude<TableCode, 'en'>
@@ -198,6 +202,26 @@ const TABLES: Rules[] = [
     latinWords: ['QR'],
   },
   { code: 'ro', table: ro, scripts: ['Latin'], sameAsEnglish: ['settingsScreen.generalHeader'] },
+  {
+    code: 'ko',
+    table: ko,
+    scripts: ['Hangul'],
+    greetingTransliterated: true,
+    storeNamesInOwnLetters: [
+      'ratingDialog.marketRatingPromptText',
+      'ratingDialog.marketRatingPromptTextIOS',
+    ],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ja',
+    table: ja,
+    scripts: ['Han', 'Hiragana', 'Katakana'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  { code: 'zh', table: zh, scripts: ['Han'] },
+  { code: 'yue', table: yue, scripts: ['Han'] },
 ]
 
 /** Names that stay in Latin letters in every table. */
@@ -421,6 +445,29 @@ const textsWhere = (table: Record<string, string>, breaks: (text: string) => boo
 
 const count = (text: string, mark: string) => text.split(mark).length - 1
 
+// Common characters whose simplified and traditional forms differ, pair by pair.
+const SIMPLIFIED =
+  '这们说为么题个开发时没还会问对让学习请错实应经过选择设图帐户码语输试账号录删网络数与级国换页关闭认转编辑讯传释骤确难练检论动头邮电离线连'
+const TRADITIONAL =
+  '這們說為麼題個開發時沒還會問對讓學習請錯實應經過選擇設圖帳戶碼語輸試賬號錄刪網絡數與級國換頁關閉認轉編輯訊傳釋驟確難練檢論動頭郵電離線連'
+const SIMPLIFIED_ONLY = new RegExp(`[${SIMPLIFIED}]`, 'u')
+const TRADITIONAL_ONLY = new RegExp(`[${TRADITIONAL}]`, 'u')
+/** Characters of spoken Cantonese that standard written Chinese does not use. */
+const CANTONESE = /[係唔嘅咗啲喺冇嘢咁啱嚟佢哋俾嗰喇晒吓搵揀攞喎咩乜]/u
+const CANTONESE_SENTENCES = [
+  'onboardingScreen.introMessageHeader',
+  'onboardingScreen.introMessageText',
+  'checkMathScreen.incorrectSolutionMessage',
+  'checkMathScreen.longerHintButton',
+  'errors.noInternetAlert.text',
+  'learnMath.englishOnlyAlertText',
+  'practiceMathScreen.allTasksCompletedMessage',
+  'settingsScreen.deleteInfo',
+  'signInErrors.generic',
+]
+/** The labels of buttons, cards, camera modes and setting rows. */
+const CHINESE_LABELS =
+  /^(homeScreen\.|buttons\.|cameraScreen\.carousel|settingsScreen\.\w+Header$|solverScreen\.\w+Button$)/
 /** A full stop that ends a sentence, where the danda belongs ("..." of a placeholder aside). */
 const fullStop = (text: string) => /(?<!\.)\.(?!\.)/.test(text)
 
@@ -487,6 +534,52 @@ const LANGUAGE_NOTES: Note[] = [
     (t) => ['errors.noInternetAlert.text'].filter((path) => !/📡 \p{L}/u.test(t[path] ?? '')),
   ],
   ['ro', 'writes ș and ț with a comma below', (t) => textsWhere(t, (x) => /[şţŞŢ]/.test(x))],
+  ...(['ja', 'zh', 'yue'] as const).map((code): Note => [
+    code,
+    'writes its punctuation full-width',
+    (t) => textsWhere(t, (x) => /[!?,.:;()]/.test(x)),
+  ]),
+  [
+    'ja',
+    'rates the iOS store review as "★5"',
+    (t) => ['ratingDialog.marketRatingPromptTextIOS'].filter((path) => !t[path]?.includes('★5')),
+  ],
+  [
+    'ko',
+    'names the stores in Hangul in both store-review prompts',
+    (t) =>
+      (
+        [
+          ['ratingDialog.marketRatingPromptText', '구글 플레이'],
+          ['ratingDialog.marketRatingPromptTextIOS', '앱 스토어'],
+        ] as const
+      )
+        .filter(([path, store]) => !t[path]?.includes(store))
+        .map(([path]) => path),
+  ],
+  [
+    'ko',
+    'joins a grammatical ending to the product word of the greeting',
+    (t) =>
+      ['onboardingScreen.introMessageHeader'].filter(
+        (path) => !/지브라\p{Script=Hangul}/u.test(t[path] ?? ''),
+      ),
+  ],
+  ['zh', 'writes the simplified forms', (t) => textsWhere(t, (x) => TRADITIONAL_ONLY.test(x))],
+  ['yue', 'writes the traditional forms', (t) => textsWhere(t, (x) => SIMPLIFIED_ONLY.test(x))],
+  [
+    'yue',
+    'writes its full sentences in colloquial Cantonese',
+    (t) => CANTONESE_SENTENCES.filter((path) => !CANTONESE.test(t[path] ?? '')),
+  ],
+  [
+    'yue',
+    'writes its short labels in standard written Chinese',
+    (t) =>
+      Object.keys(t)
+        .filter((path) => CHINESE_LABELS.test(path))
+        .filter((path) => CANTONESE.test(t[path] ?? '')),
+  ],
   ...(['hi', 'bn', 'or'] as const).map((code): Note => [
     code,
     'ends its sentences with the danda',
