@@ -100,6 +100,22 @@ test.describe('tutor chat', () => {
     await expect(page.getByTestId('chatOptionPage')).toHaveText('2/2')
   })
 
+  test('the typesetter is fetched by the first answer with maths, not before', async ({ page }) => {
+    const typesetter: string[] = []
+    page.on('request', (request) => {
+      if (/\/texEngineCore-[0-9a-f]+\.js$/.test(request.url())) typesetter.push(request.url())
+    })
+    // Home, the chat and its greeting hold no maths: the engine's chunk stays on the server.
+    await openChat(page)
+    await expect(page.getByTestId('chatPromptSuggestion')).toHaveCount(5)
+    expect(typesetter).toEqual([])
+
+    await page.getByTestId('chatPromptSuggestion').first().click()
+    await answered(page)
+    await expect(lastAnswer(page).getByTestId('texView').first()).toBeVisible()
+    expect(typesetter).toHaveLength(1)
+  })
+
   test('edit a message, and stop an answer', async ({ page, backend }) => {
     await openChat(page)
     await send(page, 'What is 7 times 8?')
