@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
 // semver ships without types; only these two calls are used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const semver = require('semver') as {
   satisfies(version: string, range: string): boolean
   minVersion(range: string): { version: string } | null
