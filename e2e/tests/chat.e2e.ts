@@ -127,12 +127,7 @@ test.describe('tutor chat', () => {
     await (await chooser).setFiles(resolve(__dirname, '../fixtures/problem.jpg'))
     const preview = page.getByTestId('ChatImagePreviewScreen')
     await expect(preview.getByTestId('cropPicture')).toBeVisible()
-    // Pan the written problem under the crop box, then confirm.
-    await page.mouse.move(206, 185)
-    await page.mouse.down()
-    await page.mouse.move(206, 200)
-    for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-    await page.mouse.up()
+    // The picture starts under the crop box: confirmed as it comes.
     await preview.getByTestId('cropConfirmButton').click()
 
     await expect(page.getByTestId('ChatScreen')).toBeVisible()

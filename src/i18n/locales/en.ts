@@ -160,6 +160,7 @@ export const en = {
     checkPromptHeader2: 'Scan your work',
     chatPromptHeader: 'Add photo',
     cropPromptHeader: 'Adjust the trimming',
+    movePictureIntoFrame: 'Move the picture into the frame',
     multipleProblemsModalHeader: 'I found a few problems!',
     multipleProblemsModalText: 'Pick one to solve',
     noProblemModalHeader: 'Hmm, I can’t see a problem there',
