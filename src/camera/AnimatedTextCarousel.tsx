@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     justifyContent: 'center',
   },
-  title: { fontSize: 12, fontWeight: 'bold', letterSpacing: 0.1, textAlign: 'center' },
+  title: { fontSize: 12, fontFamily: 'Roboto-Bold', letterSpacing: 0.1, textAlign: 'center' },
 })

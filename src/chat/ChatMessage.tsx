@@ -271,5 +271,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   pager: { flexDirection: 'row', alignItems: 'center' },
-  pagerText: { color: '#5f6062', fontSize: 13 },
+  pagerText: { color: '#5f6062', fontSize: 13, fontFamily: 'Roboto-Regular' },
 })

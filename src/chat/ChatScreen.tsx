@@ -158,6 +158,8 @@ export function ChatScreen({ navigation, route }: Props) {
         images={composer.imageUris}
         onImageRemove={composer.removeImage}
         onImageClick={composer.openFormImage}
+        editing={chat.editing}
+        onCancelEdit={chat.cancelEditing}
         actions={
           <DeepThinkingSwitch
             value={chat.thinking}

@@ -91,6 +91,10 @@ export type UseChat = {
     setImages: (images: ChatInputImage[]) => void,
   ) => void
   handleSetThinking: (flag: boolean) => void
+  /** A sent message fills the form and the next send replaces it. */
+  editing: boolean
+  /** Gives up the edit: the form is emptied and the next send is a new message. */
+  cancelEditing: () => void
   /** Everything a message row can ask of the chat, handed whole to `ChatMessage`. */
   messageActions: ChatMessageActions
 }
@@ -134,6 +138,12 @@ export function useChat(options: UseChatOptions): UseChat {
     onReplaceConversation: options.onReplaceConversation,
   }
   const editTarget = useRef<MessageId | null>(null)
+  const [editing, setEditing] = useState(false)
+  /** The message the next send replaces; the form shows whether there is one. */
+  const setEditTarget = useCallback((id: MessageId | null) => {
+    editTarget.current = id
+    setEditing(id !== null)
+  }, [])
   const sendChain = useRef<Promise<unknown>>(Promise.resolve())
   const sockets = options.sockets ?? chatSocket
 
@@ -224,7 +234,7 @@ export function useChat(options: UseChatOptions): UseChat {
       // Sends run one after another, in the order they were asked for.
       const run = async (): Promise<boolean> => {
         const target = editTarget.current
-        editTarget.current = null
+        setEditTarget(null)
         const thinkingNow = latest.current.thinking
         saveToAnalyticsWithParent('chat_screen_send_message_button_clicked', latest.current.parent)
         handleMessageSent()
@@ -232,7 +242,7 @@ export function useChat(options: UseChatOptions): UseChat {
         const urls = await uploadImages(images)
         if (urls === null) {
           setThinkingPending(false)
-          editTarget.current ??= target
+          setEditTarget(editTarget.current ?? target)
           displayApiErrorAlert()
           return false
         }
@@ -249,7 +259,7 @@ export function useChat(options: UseChatOptions): UseChat {
         )
         if (outcome === 'failed') {
           setThinkingPending(false)
-          editTarget.current ??= target
+          setEditTarget(editTarget.current ?? target)
         }
         return report(outcome)
       }
@@ -262,7 +272,7 @@ export function useChat(options: UseChatOptions): UseChat {
         return false
       })
     },
-    [connection, handleMessageSent, report],
+    [connection, handleMessageSent, report, setEditTarget],
   )
 
   const isOnline = useCallback(async (): Promise<boolean> => {
@@ -360,14 +370,20 @@ export function useChat(options: UseChatOptions): UseChat {
       setText(text)
       if (images) setImages(images)
       // The next send replaces this message, whatever the form of its content.
-      editTarget.current = message.id
+      setEditTarget(message.id)
     },
-    [],
+    [setEditTarget],
   )
 
   const answering = useMemo(() => isAnswering(messages), [messages])
 
   const { form, onImageClick } = options
+  const cancelEditing = useCallback(() => {
+    if (editTarget.current === null) return
+    setEditTarget(null)
+    form?.setText('')
+    form?.setImages([])
+  }, [form, setEditTarget])
   const messageActions = useMemo<ChatMessageActions>(
     () => ({
       onImageClick,
@@ -405,6 +421,8 @@ export function useChat(options: UseChatOptions): UseChat {
     handlePreviousOption,
     handleEditMessage,
     handleSetThinking,
+    editing,
+    cancelEditing,
     messageActions,
   }
 }

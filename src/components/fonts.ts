@@ -2,8 +2,10 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular'
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium'
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold'
-import { FontDisplay, useFonts } from 'expo-font'
+import { Asset } from 'expo-asset'
+import { useFonts } from 'expo-font'
 
+import { logger } from '@/services/logger/logger'
 import { IS_WEB } from '@/services/platform/env'
 
 /** The three font families every text of the app is set in, by the names styles use. */
@@ -13,16 +15,53 @@ export const APP_FONTS = {
   'Roboto-Bold': Roboto_700Bold,
 }
 
-// In the browser the faces swap in when they arrive, so the page need not wait for them.
-const WEB_FONTS = Object.fromEntries(
-  Object.entries(APP_FONTS).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-)
+type FaceName = keyof typeof APP_FONTS
+
+/**
+ * The faces each family name draws with in the browser, by the weight a style asks: a family
+ * is its own face up to its weight, and the next heavier face beyond it, so that "Roboto-Medium"
+ * asked at 600 draws Roboto Bold and "Roboto-Bold" at 700 draws itself. A browser that gets one
+ * face per name thickens it by itself (a faux bold) whenever a style asks 600 or more.
+ */
+export const WEB_FACES: Record<FaceName, { file: FaceName; weights: string }[]> = {
+  'Roboto-Regular': [
+    { file: 'Roboto-Regular', weights: '1 450' },
+    { file: 'Roboto-Medium', weights: '451 599' },
+    { file: 'Roboto-Bold', weights: '600 1000' },
+  ],
+  'Roboto-Medium': [
+    { file: 'Roboto-Medium', weights: '1 599' },
+    { file: 'Roboto-Bold', weights: '600 1000' },
+  ],
+  'Roboto-Bold': [{ file: 'Roboto-Bold', weights: '1 1000' }],
+}
+
+let webFacesAdded = false
+
+/** Registers the faces with the page once; they swap in as they arrive. */
+function addWebFaces() {
+  if (webFacesAdded || typeof document === 'undefined' || typeof FontFace === 'undefined') return
+  webFacesAdded = true
+  for (const [family, faces] of Object.entries(WEB_FACES)) {
+    for (const { file, weights } of faces) {
+      const uri = Asset.fromModule(APP_FONTS[file]).uri
+      const face = new FontFace(family, `url(${JSON.stringify(uri)})`, {
+        weight: weights,
+        display: 'swap',
+      })
+      document.fonts.add(face)
+      face.load().catch((error: unknown) => logger.warn(`The font ${file} did not load:`, error))
+    }
+  }
+}
 
 /**
  * True once the app's fonts can be used: on the phones when they are loaded (or loading
  * failed, and texts use the system font), in the browser at once.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(IS_WEB ? WEB_FONTS : APP_FONTS)
+  // The browser's faces are the page's own; the phones load theirs through expo-font.
+  if (IS_WEB) addWebFaces()
+  const [loaded, error] = useFonts(IS_WEB ? {} : APP_FONTS)
   return IS_WEB || loaded || error !== null
 }

@@ -124,7 +124,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, padding: 12 },
   thumb: { padding: 6 },
   sheet: { gap: 12, paddingBottom: 12 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.homeDarkBlue },
+  title: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: 'Roboto-Bold',
+    color: colors.homeDarkBlue,
+  },
   input: {
     minHeight: 80,
     borderWidth: 1,

@@ -95,6 +95,7 @@ export function QuoteTextWrapper({
         rtl ? styles.quoteRight : styles.quoteLeft,
         condensed ? styles.quoteCondensed : null,
       ]}
+      testID="stepQuote"
     >
       {children}
     </View>
@@ -126,12 +127,14 @@ export function StepWrapper({
     <View style={{ zIndex: expanded ? 12 : 10 - index }}>
       {expanded ? <Overlay onPress={onPress} /> : null}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('accessibility.solverScreen.step', { number: index + 1 })}
-        accessibilityState={{ expanded }}
-        // An open card ignores presses on its body: its cross and the dim layer close it.
-        disabled={expanded}
-        onPress={onPress}
+        // An open card ignores presses on its body: its cross and the dim layer close it. It
+        // is then no button at all (a disabled one would swallow the press on its cross).
+        accessibilityRole={expanded ? undefined : 'button'}
+        accessibilityLabel={
+          expanded ? undefined : t('accessibility.solverScreen.step', { number: index + 1 })
+        }
+        accessibilityState={expanded ? undefined : { expanded }}
+        onPress={expanded ? undefined : onPress}
         style={[styles.slot, { zIndex: expanded ? 12 : 10 - index }]}
         testID={`solutionStep-${index}`}
       >
@@ -158,9 +161,10 @@ export function StepWrapper({
           <View
             style={[
               styles.actions,
+              // The cross and the number tag keep to the card's trailing edge.
               rtl
-                ? { borderLeftWidth: 8, marginRight: -20 }
-                : { borderRightWidth: 8, marginLeft: -20 },
+                ? { borderLeftWidth: 8, marginRight: -20, alignItems: 'flex-start' }
+                : { borderRightWidth: 8, marginLeft: -20, alignItems: 'flex-end' },
               { borderColor: isTheAnswer ? 'transparent' : color },
             ]}
           >
@@ -283,13 +287,17 @@ const styles = StyleSheet.create({
   },
   answerBar: { width: 8 },
   content: { flex: 1, paddingTop: 18, paddingBottom: 10, gap: 8 },
-  actions: { justifyContent: 'space-between', alignItems: 'flex-end' },
+  actions: { justifyContent: 'space-between' },
   tag: { paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  tagText: { color: colors.white, fontFamily: 'Roboto-Bold', fontSize: 15 },
   caption: { marginVertical: -6 },
   quote: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 8 },
   quoteLeft: { borderLeftWidth: 0.5, borderLeftColor: colors.grey },
-  quoteRight: { borderRightWidth: 0.5, borderRightColor: colors.grey },
+  quoteRight: {
+    flexDirection: 'row-reverse',
+    borderRightWidth: 0.5,
+    borderRightColor: colors.grey,
+  },
   quoteCondensed: { paddingVertical: 0 },
   pending: { gap: 10 },
   skeleton: { width: '100%', height: 20, borderRadius: 4, marginVertical: 10 },

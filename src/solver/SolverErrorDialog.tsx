@@ -30,6 +30,11 @@ export function SolverErrorDialog({ open, onClosePress, onRetakePhotoPress }: Pr
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 20, padding: 24, width: '100%' },
   content: { gap: 20, paddingTop: 8 },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.homeDarkBlue },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontFamily: 'Roboto-Bold',
+    color: colors.homeDarkBlue,
+  },
   button: { backgroundColor: colors.feature.solver.light },
 })

@@ -83,8 +83,18 @@ export function SolverMultipleProblemsDialog({
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 20, padding: 24, width: '100%' },
   content: { gap: 12, paddingTop: 8 },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.homeDarkBlue },
-  text: { textAlign: 'center', fontSize: 15, color: colors.homeDarkBlue },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontFamily: 'Roboto-Bold',
+    color: colors.homeDarkBlue,
+  },
+  text: {
+    textAlign: 'center',
+    fontSize: 15,
+    fontFamily: 'Roboto-Regular',
+    color: colors.homeDarkBlue,
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   button: {
     backgroundColor: colors.white,
@@ -95,6 +105,6 @@ const styles = StyleSheet.create({
     borderColor: colors.homeTopBorder,
     paddingHorizontal: 12,
   },
-  label: { fontWeight: '900', color: colors.homeDarkBlue },
+  label: { fontFamily: 'Roboto-Bold', color: colors.homeDarkBlue },
   arrow: { transform: [{ rotate: '90deg' }] },
 })

@@ -276,68 +276,70 @@ export function SolverScreen({ navigation, route }: Props) {
         {...swipe.panHandlers}
         testID="solutionScroll"
       >
-        <DescriptionComponent description={solution.problem} />
-        {steps.length > 1 && method ? (
-          <MethodsSwitch
-            currentMethodName={method.name}
-            currentMethodIndex={state.current}
-            methodsLength={state.methods.length}
-            onPreviousMethod={() => switchMethod(state.current - 1)}
-            onNextMethod={() => switchMethod(state.current + 1)}
-          />
-        ) : null}
-        <View style={styles.method} testID="methodBlock">
-          {state.loadingOtherMethods ? (
-            <View style={styles.checking} testID="checkingOtherWays">
-              <RotatingSpinner
-                withPoints={false}
-                text={t('solverScreen.checkingOtherWaysHeader')}
-              />
-            </View>
-          ) : (
-            // Keyed by method: another method fades in afresh.
-            <View key={`${state.current}:${String(method?.id)}`}>
-              {steps.map((step, index) => {
-                const expanded = state.expandedStep === index
-                return (
-                  <FadeInStep
-                    key={step.id}
-                    index={index}
-                    zIndex={expanded ? 20 : 0}
-                    onShown={index === steps.length - 1 ? () => setStepsShown(true) : undefined}
-                    onLayout={(event: LayoutChangeEvent) => {
-                      heights.current[index] = event.nativeEvent.layout.height
-                    }}
-                  >
-                    <SolutionStep
-                      step={step}
+        <View>
+          <DescriptionComponent description={solution.problem} />
+          {steps.length > 1 && method ? (
+            <MethodsSwitch
+              currentMethodName={method.name}
+              currentMethodIndex={state.current}
+              methodsLength={state.methods.length}
+              onPreviousMethod={() => switchMethod(state.current - 1)}
+              onNextMethod={() => switchMethod(state.current + 1)}
+            />
+          ) : null}
+          <View style={styles.method} testID="methodBlock">
+            {state.loadingOtherMethods ? (
+              <View style={styles.checking} testID="checkingOtherWays">
+                <RotatingSpinner
+                  withPoints={false}
+                  text={t('solverScreen.checkingOtherWaysHeader')}
+                />
+              </View>
+            ) : (
+              // Keyed by method: another method fades in afresh.
+              <View key={`${state.current}:${String(method?.id)}`}>
+                {steps.map((step, index) => {
+                  const expanded = state.expandedStep === index
+                  return (
+                    <FadeInStep
+                      key={step.id}
                       index={index}
-                      expanded={expanded}
-                      pending={state.explanationsInFlight.includes(step.id)}
-                      details={state.explanations[step.id] ?? null}
-                      isTheAnswer={step.type === FINAL_ANSWER}
-                      toggleExpand={() => {
-                        if (state.expandedStep !== index) {
-                          saveToAnalytics('solver_expand_step_button_clicked')
-                        }
-                        dispatch({ type: 'toggleStep', index })
+                      zIndex={expanded ? 20 : 0}
+                      onShown={index === steps.length - 1 ? () => setStepsShown(true) : undefined}
+                      onLayout={(event: LayoutChangeEvent) => {
+                        heights.current[index] = event.nativeEvent.layout.height
                       }}
-                      messagesView={messagesView(stepConversationKey(step.id), true)}
-                    />
-                  </FadeInStep>
-                )
-              })}
-            </View>
-          )}
-        </View>
-        {stepsShown && !state.loadingOtherMethods ? (
-          <SolutionFeedback key={`vote:${String(method?.id)}`} onVote={onVote} withPoll />
-        ) : null}
-        {stepsShown ? (
-          <View style={{ marginBottom: state.chatOpen ? 16 : 70 }}>
-            {messagesView(methodKey, state.expandedStep === null)}
+                    >
+                      <SolutionStep
+                        step={step}
+                        index={index}
+                        expanded={expanded}
+                        pending={state.explanationsInFlight.includes(step.id)}
+                        details={state.explanations[step.id] ?? null}
+                        isTheAnswer={step.type === FINAL_ANSWER}
+                        toggleExpand={() => {
+                          if (state.expandedStep !== index) {
+                            saveToAnalytics('solver_expand_step_button_clicked')
+                          }
+                          dispatch({ type: 'toggleStep', index })
+                        }}
+                        messagesView={messagesView(stepConversationKey(step.id), true)}
+                      />
+                    </FadeInStep>
+                  )
+                })}
+              </View>
+            )}
           </View>
-        ) : null}
+          {stepsShown && !state.loadingOtherMethods ? (
+            <SolutionFeedback key={`vote:${String(method?.id)}`} onVote={onVote} withPoll />
+          ) : null}
+          {stepsShown ? (
+            <View style={{ marginBottom: state.chatOpen ? 16 : 70 }}>
+              {messagesView(methodKey, state.expandedStep === null)}
+            </View>
+          ) : null}
+        </View>
       </ScrollView>
       {state.chatOpen ? (
         <SolutionChatPanel
@@ -352,6 +354,8 @@ export function SolverScreen({ navigation, route }: Props) {
           thinking={chat.thinking}
           onThinkingChange={chat.handleSetThinking}
           onClose={() => dispatch({ type: 'closeChat' })}
+          editing={chat.editing}
+          onCancelEdit={chat.cancelEditing}
           onCameraOpen={() =>
             navigation.push('ChatCameraScreen', {
               conversationId: chat.conversationId,
@@ -390,7 +394,10 @@ export function SolverScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1, backgroundColor: colors.homelightBlue },
-  scrollContent: { paddingBottom: 24 },
+  // The dim layer of an open step reaches far past the cards; clipped to the content, it
+  // adds nothing to what can be scrolled. The content fills at least the whole view (its one
+  // column inside keeps its own height), so the layer dims all of it.
+  scrollContent: { paddingBottom: 24, flexGrow: 1, overflow: 'hidden' },
   method: { backgroundColor: colors.backgroundGrey, minHeight: 120 },
   checking: { alignItems: 'center', paddingTop: 100 },
 })

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   list: { gap: 8, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   picture: { width: 40, height: 40 },
-  name: { color: '#ffffff', fontSize: 16 },
+  name: { color: '#ffffff', fontSize: 16, fontFamily: 'Roboto-Medium' },
 })

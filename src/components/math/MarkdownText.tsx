@@ -37,16 +37,21 @@ export function markdownStyles(color: string, dir: string) {
   const headings = Object.fromEntries(
     Object.entries(HEADING_SIZES).map(([name, size]) => [name, { ...heading, ...size }]),
   )
+  const textAlign = dir === 'rtl' ? 'right' : 'left'
   return StyleSheet.create({
     body: { flexGrow: 1 },
     ...headings,
+    // The paragraph is a wrapping row of text groups and inline formulas: its items are packed
+    // to the reading side, and each group's own lines aligned to it.
     paragraph: {
       fontFamily: 'Roboto-Regular',
       fontSize: 14,
       lineHeight: 21,
       flexGrow: 1,
-      textAlign: dir === 'rtl' ? 'right' : 'left',
+      textAlign,
+      justifyContent: dir === 'rtl' ? 'flex-end' : 'flex-start',
     },
+    textgroup: { textAlign },
     text: { color },
     hr: { height: 1, marginVertical: 16, backgroundColor: color },
   } as Record<string, TextStyle>)

@@ -97,6 +97,7 @@ export const en = {
       scrollToNewest: 'Scroll to the newest message',
       history: 'Chat history',
       newChat: 'New chat',
+      cancelEditing: 'Cancel editing',
     },
     imageViewer: { picture: 'Picture', back: 'Back', deletePicture: 'Delete picture' },
     infoBox: { back: 'back' },
@@ -188,6 +189,7 @@ export const en = {
     title: 'Chat',
     messageInputPlaceholder: 'Ask anything...',
     photoPreviewHeader: 'Preview',
+    editingMessage: 'Editing your message',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Good job!',
@@ -412,6 +414,7 @@ export const en = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Think deeper',
   },
   readMore: {
     more: 'Read more',
