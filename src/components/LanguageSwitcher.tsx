@@ -111,7 +111,8 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
         </View>
         <View style={styles.separator} />
         <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }} testID="languageList">
-          {LANGUAGE_OPTIONS.map((option) => (
+          {/* The header shows the current language; the list offers the others. */}
+          {LANGUAGE_OPTIONS.filter((option) => option.tag !== selected).map((option) => (
             <Pressable
               key={option.tag}
               accessibilityRole="button"

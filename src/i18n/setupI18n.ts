@@ -2,6 +2,7 @@ import i18n from 'i18next'
 import { initReactI18next } from 'react-i18next'
 
 import { setRequestLanguageGetter } from '@/services/api/client'
+import { documentLanguage } from '@/services/platform/documentLanguage'
 import { locales } from '@/services/platform/locales'
 import { plainStore } from '@/services/storage/storage'
 
@@ -61,6 +62,11 @@ i18n.dir = (lng?: string) => (isRtlLanguage(lng || i18n.language || '') ? 'rtl' 
 
 // Every request to the back end names the interface language of the moment.
 setRequestLanguageGetter(() => i18n.language ?? '')
+
+// The host page (in the browser) names the interface language and its direction.
+const nameDocumentLanguage = (tag: string) => documentLanguage.set(tag, i18n.dir(tag))
+nameDocumentLanguage(i18n.language)
+i18n.on('languageChanged', nameDocumentLanguage)
 
 export { i18n }
 

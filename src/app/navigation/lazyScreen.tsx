@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react'
+import { type ComponentType, lazy, Suspense, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
@@ -12,14 +12,23 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | null = null
+  let loaded: ComponentType<P> | null = null
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null
-      throw error
-    }))
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    ))
   loaders.push(once)
   const Lazy = lazy(async () => ({ default: await once() }))
   function LazyScreen(props: P) {
+    // Code that is already here draws at once: a suspended screen is revealed only after
+    // React's pause for fallbacks (300 ms), even when its code arrives at once. Chosen at
+    // mount, so the screen is never made anew.
+    const [Loaded] = useState(() => loaded)
+    if (Loaded) return <Loaded {...props} />
     return (
       <Suspense fallback={<View style={styles.loading} />}>
         <Lazy {...props} />

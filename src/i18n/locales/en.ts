@@ -370,6 +370,7 @@ export const en = {
     text: 'or',
     button: 'Share Invite',
     message: 'You’re invited! Get math help with Zivra AI:',
+    linkCopied: 'Link copied',
   },
   signInScreen: {
     login: 'Sign in',
