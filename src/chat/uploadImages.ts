@@ -85,7 +85,11 @@ async function uploadOne(slot: UploadSlot, uri: string): Promise<boolean> {
         headers: { 'Content-Type': 'image/jpeg' },
         body: body as BodyInit,
       })
-      if (response.status >= 200 && response.status < 300) return true
+      const stored = response.status >= 200 && response.status < 300
+      // The reply is read to its end, even when it is empty: a browser cancels a request whose
+      // reply nobody reads, and would log a finished upload as an aborted one.
+      await response.arrayBuffer().catch(() => undefined)
+      if (stored) return true
     } catch {
       // A failed transfer counts as a failed attempt.
     }

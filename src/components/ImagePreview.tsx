@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import { useMemo, useRef } from 'react'
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native'
+import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native'
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -16,6 +8,7 @@ import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
 import { DeleteIcon } from '@/components/icons/DeleteIcon'
 import { InfoLabel } from '@/components/InfoLabel'
 import { useT } from '@/i18n/useT'
+import { appWindow } from '@/services/platform/appWindow'
 import { IS_IOS } from '@/services/platform/env'
 
 type Props = {
@@ -30,7 +23,7 @@ export const IMAGE_PREVIEW_ZOOM = { doubleTapScale: 5, minScale: 1, maxScale: 10
 /** One picture full screen, with zoom and, for pictures still in a form, a delete button. */
 export function ImagePreview({ uri, onClose, onDelete }: Props) {
   const t = useT()
-  const { width, height } = useWindowDimensions()
+  const { width, height } = appWindow.useSize()
   const insets = useSafeAreaInsets()
   const open = typeof uri === 'string' && uri.length > 0
 

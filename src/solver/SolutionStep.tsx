@@ -201,6 +201,8 @@ type StepProps = {
   toggleExpand: () => void
   isTheAnswer: boolean
   messagesView?: ReactNode
+  /** Called once the working's maths has drawn (or has been given up for its text). */
+  onMathReady?: () => void
 }
 
 /** One step card: the working, the caption and, when open, the explanation. */
@@ -213,6 +215,7 @@ export function SolutionStep({
   toggleExpand,
   isTheAnswer,
   messagesView,
+  onMathReady,
 }: StepProps) {
   const t = useT()
   const showExplanationArea = expanded && !isTheAnswer
@@ -226,7 +229,13 @@ export function SolutionStep({
       onPress={toggleExpand}
       messagesView={messagesView}
     >
-      <MathExpression math={step.math} fontSize={14} fontColor={colors.blueberryVeryDark} />
+      <MathExpression
+        math={step.math}
+        fontSize={14}
+        fontColor={colors.blueberryVeryDark}
+        onLoaded={onMathReady}
+        onFallback={onMathReady}
+      />
       <View style={styles.caption}>
         <QuoteTextWrapper condensed>
           <MarkdownText color={colors.fontLightGrey}>

@@ -5,6 +5,9 @@ import { colors } from '@/components/colors'
 import { Dialog } from '@/components/Dialog'
 import { useT } from '@/i18n/useT'
 
+// The dialog shows over the photo on the crop step: it is set apart by a deep shade.
+const OVER_PHOTO_BACKDROP = 'rgba(0,0,0,0.6)'
+
 type Props = { open: boolean; onClosePress: () => void; onRetakePhotoPress: () => void }
 
 /** No problem was found on the photo. */
@@ -15,6 +18,7 @@ export function SolverErrorDialog({ open, onClosePress, onRetakePhotoPress }: Pr
       open={open}
       onClose={onClosePress}
       modalAlignment="center"
+      backdropColor={OVER_PHOTO_BACKDROP}
       dialogContainerStyles={styles.box}
     >
       <View style={styles.content} testID="solverErrorDialog">

@@ -9,6 +9,9 @@ import { useT } from '@/i18n/useT'
 
 import type { ProblemId } from './types'
 
+// The dialog shows over the photo on the crop step: it is set apart by a deep shade.
+const OVER_PHOTO_BACKDROP = 'rgba(0,0,0,0.6)'
+
 type Props = {
   open: boolean
   problemIds: ProblemId[]
@@ -32,6 +35,7 @@ export function SolverMultipleProblemsDialog({
       open={open}
       onClose={onClosePress}
       modalAlignment="center"
+      backdropColor={OVER_PHOTO_BACKDROP}
       dialogContainerStyles={styles.box}
     >
       <ScrollView contentContainerStyle={styles.content} testID="solverMultipleProblemsDialog">

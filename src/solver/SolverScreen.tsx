@@ -52,6 +52,8 @@ import { type FeedbackReason, type Rating, type SolutionStepRecord } from './typ
 type Props = Pick<RootStackScreenProps<'InstantSolverScreen'>, 'navigation' | 'route'>
 
 const STEP_OFFSET_TOP = 50
+/** The longest the steps wait for the first one's maths before they show anyway. */
+export const FIRST_STEP_WAIT_MS = 3000
 const NO_STEPS: SolutionStepRecord[] = []
 const SWIPE_CLAIM = 20
 const SWIPE_SWITCH = 50
@@ -123,6 +125,16 @@ export function SolverScreen({ navigation, route }: Props) {
 
   // Steps fade in again for every method.
   useEffect(() => setStepsShown(false), [position, steps])
+
+  // The steps of a method wait under the spinner until the first one's maths has drawn, so
+  // that no card shows half drawn; a page that never reports frees them after a while.
+  const blockKey = `${state.current}:${String(method?.id)}`
+  const [readyBlock, setReadyBlock] = useState<string | null>(null)
+  const firstStepReady = readyBlock === blockKey
+  useEffect(() => {
+    const timer = setTimeout(() => setReadyBlock(blockKey), FIRST_STEP_WAIT_MS)
+    return () => clearTimeout(timer)
+  }, [blockKey])
 
   // The open step's explanation, fetched once it is needed.
   useEffect(() => {
@@ -297,13 +309,19 @@ export function SolverScreen({ navigation, route }: Props) {
               </View>
             ) : (
               // Keyed by method: another method fades in afresh.
-              <View key={`${state.current}:${String(method?.id)}`}>
+              <View key={blockKey}>
+                {!firstStepReady && steps.length > 0 ? (
+                  <View style={styles.waiting} testID="solutionWaiting">
+                    <RotatingSpinner withPoints={false} />
+                  </View>
+                ) : null}
                 {steps.map((step, index) => {
                   const expanded = state.expandedStep === index
                   return (
                     <FadeInStep
                       key={step.id}
                       index={index}
+                      start={firstStepReady}
                       zIndex={expanded ? 20 : 0}
                       onShown={index === steps.length - 1 ? () => setStepsShown(true) : undefined}
                       onLayout={(event: LayoutChangeEvent) => {
@@ -324,6 +342,7 @@ export function SolverScreen({ navigation, route }: Props) {
                           dispatch({ type: 'toggleStep', index })
                         }}
                         messagesView={messagesView(stepConversationKey(step.id), true)}
+                        onMathReady={index === 0 ? () => setReadyBlock(blockKey) : undefined}
                       />
                     </FadeInStep>
                   )
@@ -400,4 +419,13 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 24, flexGrow: 1, overflow: 'hidden' },
   method: { backgroundColor: colors.backgroundGrey, minHeight: 120 },
   checking: { alignItems: 'center', paddingTop: 100 },
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingTop: 60,
+    zIndex: 30,
+  },
 })

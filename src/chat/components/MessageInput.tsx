@@ -56,9 +56,9 @@ const styles = StyleSheet.create({
 })
 
 // The phones' multiline field grows with its text by itself; a browser's text area keeps the
-// height of its rows unless it is sized by its content (`fieldSizing`, a browser style that
-// React Native's types do not name). The open composer is its own frame, so the browser's
-// focus ring is left out.
+// height of its rows unless it is sized by its content. The open composer is its own frame,
+// so the browser's focus ring is left out. Both are browser styles that React Native's types
+// do not name.
 const webStyles = StyleSheet.create({
-  input: { outlineWidth: 0, ...({ fieldSizing: 'content' } as object) },
+  input: { ...({ fieldSizing: 'content', outlineStyle: 'none' } as object) },
 })

@@ -5,13 +5,13 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
 import { useT } from '@/i18n/useT'
+import { appWindow } from '@/services/platform/appWindow'
 
 import { autoScrollStep, isAtBottom } from '../autoScroll'
 import { type ChatMessageRecord, messageKey } from '../chatProtocol'
@@ -27,7 +27,7 @@ const PROGRAMMATIC_MS = 300
 export function MessagesList({ data, renderItem }: Props) {
   const t = useT()
   const list = useRef<FlatList<ChatMessageRecord>>(null)
-  const { height: windowHeight } = useWindowDimensions()
+  const { height: windowHeight } = appWindow.useSize()
   const memory = useRef({ lastId: null as ChatMessageRecord['id'] | null, armed: false })
   const atBottom = useRef(true)
   const programmatic = useRef(false)
