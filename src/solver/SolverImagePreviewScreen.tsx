@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native'
-import { useCallback, useEffect } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -30,8 +30,17 @@ export function SolverImagePreviewScreen({ navigation, route }: Props) {
   const focused = useIsFocused()
   const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
     usePrimaryCroppedArea()
+  // The spinner stays from the confirm until the solution screen covers this one, and goes
+  // when the student comes back.
+  const [handingOver, setHandingOver] = useState(false)
+  useEffect(() => {
+    if (focused) setHandingOver(false)
+  }, [focused])
   const onSolution = useCallback(
-    (solution: SolutionRecord) => navigation.navigate('InstantSolverScreen', { solution }),
+    (solution: SolutionRecord) => {
+      setHandingOver(true)
+      navigation.navigate('InstantSolverScreen', { solution })
+    },
     [navigation],
   )
   const solver = useSolverRequest({ onSolution })
@@ -42,7 +51,7 @@ export function SolverImagePreviewScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="InstantSolverImagePreviewScreen">
       <ImagePreviewView
         imageData={route.params?.imageData}
-        isLoading={solver.isLoading}
+        isLoading={solver.isLoading || handingOver}
         title={t('cameraScreen.cropPromptHeader')}
         croppedArea={primaryCroppedArea}
         onCroppedAreaChange={setPrimaryCroppedArea}

@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
+import { ZivraSpinner } from '@/engagement/xp/RotatingSpinner'
 
 /**
  * A screen whose code loads when it is first opened. The web build puts each such screen in
@@ -30,7 +31,13 @@ export function lazyScreen<P extends object>(
     const [Loaded] = useState(() => loaded)
     if (Loaded) return <Loaded {...props} />
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
+      <Suspense
+        fallback={
+          <View style={styles.loading} testID="screenLoading">
+            <ZivraSpinner withPoints={false} />
+          </View>
+        }
+      >
         <Lazy {...props} />
       </Suspense>
     )
@@ -45,4 +52,11 @@ export function preloadScreens(): void {
   for (const load of loaders) load().catch(() => {})
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.homelightBlue } })
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.homelightBlue,
+  },
+})
