@@ -28,6 +28,10 @@ const PUBLISHED = {
     'CroppedAreaProvider',
     'CameraView',
     'ImagePreviewView',
+    // the picture records, the step label and the white header bar of the check flow
+    'types',
+    'InfoLabelMultiStep',
+    'components/Header',
   ],
   // the conversation the solver embeds on a solution step
   chat: [
@@ -37,11 +41,16 @@ const PUBLISHED = {
     'ChatMessage',
     'MessageForm',
     'DeepThinkingSwitch',
+    // the one shuffle, which the feedback widget draws its reasons with
+    'prompts',
   ],
   // the stored profile the home header shows
   account: ['userProfile'],
   // the offline curriculum store, which the developer screen clears (removeAllTopicsData)
   topics: ['data/store'],
+  // the solution record, which the developer screen's sample solution is; what the check flow
+  // takes from the solver: its calls, the reply rule of a solve, the points ledger, the vote row
+  solver: ['types', 'solutionApi', 'solveFlow', 'pointsLedger', 'SolutionFeedback'],
 }
 
 const feature = `src/(${FEATURES.join('|')})/`

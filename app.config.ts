@@ -32,6 +32,8 @@ export const DEPLOYMENT_KEYS = [
   'COGNITO_IDENTITY_POOL_ID',
   'COGNITO_OAUTH_DOMAIN',
   'COGNITO_ENDPOINT',
+  'COGNITO_AUTH_FLOW',
+  'SIGN_IN_REDIRECT_SCHEME',
   'ANDROID_STORE_URL',
   'IOS_STORE_URL',
   'MATHJAX_URL',
@@ -39,6 +41,13 @@ export const DEPLOYMENT_KEYS = [
   'TIK_TOK_EVENTS_URL',
   'TIK_TOK_EVENT_SOURCE_ID',
 ] as const
+
+/**
+ * Development builds only (the tests and the demo): DEV_TOOLS "true" adds the developer
+ * screen, the crop result view and the crop step's debug path; MOCKED_SOLUTION_IMAGE_URL is
+ * the problem photo of the developer screen's sample solution. Release builds leave both out.
+ */
+export const DEVELOPMENT_KEYS = ['DEV_TOOLS', 'MOCKED_SOLUTION_IMAGE_URL'] as const
 
 // Expo loads .env into process.env before this file runs. Unset keys stay unset, so a
 // missing required setting stops the app at start with a clear message.
@@ -81,20 +90,37 @@ const withAsyncStorageSize: ConfigPlugin = (config) =>
     return mod
   })
 
+// The hosted sign-in returns to the app through addresses of this scheme (the app reads the
+// same setting, with the same default).
+const SIGN_IN_REDIRECT_SCHEME = process.env.SIGN_IN_REDIRECT_SCHEME || 'app.zivra'
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refreshShareQrCode()
   return withAsyncStorageSize({
     ...config,
     name: 'Zivra',
     slug: 'zivra',
-    scheme: 'zivra',
+    scheme: ['zivra', SIGN_IN_REDIRECT_SCHEME],
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
-    android: { package: 'app.zivra' },
-    ios: { bundleIdentifier: 'app.zivra', supportsTablet: false },
+    android: { package: 'com.zivra' },
+    ios: { bundleIdentifier: 'com.zivra', supportsTablet: false },
     web: { bundler: 'metro', output: 'single', name: 'Zivra' },
-    plugins: ['expo-secure-store', 'expo-localization'],
-    extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS) },
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      './plugins/withMathsAssets.js',
+      // Phone build settings, read only here: the deployment's Firebase files (paths from the
+      // project folder). Without them the phones send no analytics.
+      [
+        './plugins/withAnalyticsService.js',
+        {
+          googleServicesJson: process.env.GOOGLE_SERVICES_JSON,
+          googleServiceInfoPlist: process.env.GOOGLE_SERVICE_INFO_PLIST,
+        },
+      ],
+    ],
+    extra: { ...pick(CONFIG_KEYS), ...pick(DEPLOYMENT_KEYS), ...pick(DEVELOPMENT_KEYS) },
   })
 }

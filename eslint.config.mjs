@@ -27,6 +27,8 @@ const NATIVE_ONLY = [
   'expo-linking',
   'expo-sharing',
   'react-native-webview',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
 ]
 
 export default tseslint.config(
@@ -34,6 +36,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-release/',
       'reports/',
       'test-results/',
       'bench/out/',
@@ -107,6 +110,7 @@ export default tseslint.config(
       'e2e/**',
       'bench/**',
       'scripts/**',
+      'plugins/**',
       '*.config.{js,ts,mjs}',
       '.ci/**',
     ],

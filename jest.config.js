@@ -9,10 +9,11 @@ const shared = {
     '/node_modules/',
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
+    '<rootDir>/dist-release/',
     '<rootDir>/bench/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mmkv|react-native-nitro-modules|i18next|react-i18next|uuid|@aws-amplify/.*|aws-amplify|markdown-it|mathjax-full|react-native-markdown-display|brotli|@noble/ciphers))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mmkv|react-native-nitro-modules|i18next|react-i18next|uuid|@aws-amplify/.*|aws-amplify|markdown-it|mathjax-full|react-native-markdown-display|brotli|@noble/ciphers|@react-native-firebase/.*))',
   ],
 }
 

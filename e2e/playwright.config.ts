@@ -3,7 +3,17 @@ import { resolve } from 'node:path'
 
 import { defineConfig } from '@playwright/test'
 
-import { BACKEND_PORT, BACKEND_URL, WEB_PORT, WEB_URL } from './support/ports'
+import {
+  BACKEND_PORT,
+  BACKEND_URL,
+  COGNITO_URL,
+  HOSTED_DOMAIN,
+  HOSTED_PORT,
+  RELEASE_WEB_PORT,
+  RELEASE_WEB_URL,
+  WEB_PORT,
+  WEB_URL,
+} from './support/ports'
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const fakeCamera = resolve(__dirname, 'fixtures/camera.y4m')
@@ -31,6 +41,8 @@ export default defineConfig({
         '--disable-sync',
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
+        // The hosted sign-in's domain is the local stand-in of its pages.
+        `--host-resolver-rules=MAP ${HOSTED_DOMAIN} 127.0.0.1:${HOSTED_PORT}`,
         ...(existsSync(fakeCamera) ? [`--use-file-for-fake-video-capture=${fakeCamera}`] : []),
       ],
     },
@@ -48,6 +60,20 @@ export default defineConfig({
       cwd: __dirname,
       url: WEB_URL,
       reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `WEB_PORT=${RELEASE_WEB_PORT} npx tsx support/serve-dist.ts ../dist-release`,
+      cwd: __dirname,
+      url: RELEASE_WEB_URL,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      // The sign-in emulator, with a fresh user pool at every start.
+      command: 'npx tsx support/signInEmulator.ts',
+      cwd: __dirname,
+      url: `${COGNITO_URL}/health`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
     },
   ],
 })

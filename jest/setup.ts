@@ -1,7 +1,12 @@
 // Mocks for third-party native libraries only. App code is tested through adapter fakes.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
+// Some libraries read the module's `default` export, so the mock has one.
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  ...mockAsyncStorage,
+  default: mockAsyncStorage,
+}))
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 )
@@ -52,6 +57,11 @@ setFakeConfig({
   SHARE_URL: 'https://zivra.test/invite',
   TIK_TOK_ACCESS_TOKEN: 'test-ad-token',
   LANGUAGES_TESTING: 'false',
+  COGNITO_REGION: 'us-east-1',
+  COGNITO_USER_POOL_ID: 'us-east-1_test',
+  COGNITO_USER_POOL_CLIENT_ID: 'testclient',
+  COGNITO_IDENTITY_POOL_ID: 'us-east-1:00000000-0000-4000-8000-000000000000',
+  COGNITO_OAUTH_DOMAIN: 'auth.zivra.test',
 })
 
 // expo-audio needs its native module; a player that plays nothing stands in.
@@ -78,3 +88,15 @@ jest.mock('react-native-webview', () => {
   })
   return { __esModule: true, WebView, default: WebView, injectedScripts: injected }
 })
+
+// jest-expo's stand-in for the native image loader still answers size requests through a
+// callback; React Native asks it for a promise of [width, height], as its own stand-in gives.
+const nativeOs = require('react-native').Platform?.OS
+if (nativeOs === 'ios' || nativeOs === 'android') {
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  Object.defineProperty(nativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    value: { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]) },
+  })
+}

@@ -9,9 +9,12 @@ eval "$(npx tsx e2e/support/show-ports.ts)"
 npm run build:web
 BACKEND_PORT=$BACKEND_PORT npx tsx e2e/backend/server.ts &
 BACKEND=$!
+# The sign-in emulator prints every code it "mails".
+npx tsx e2e/support/signInEmulator.ts &
+SIGNIN=$!
 WEB_PORT=$WEB_PORT npx tsx e2e/support/serve-dist.ts dist &
 WEB=$!
-trap 'kill $BACKEND $WEB 2>/dev/null' EXIT INT TERM
+trap 'kill $BACKEND $SIGNIN $WEB 2>/dev/null' EXIT INT TERM
 sleep 2
 echo
 echo "Zivra is running: open http://127.0.0.1:$WEB_PORT (local back end on http://127.0.0.1:$BACKEND_PORT)"

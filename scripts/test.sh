@@ -43,8 +43,14 @@ run_check typecheck sh -c 'npx tsc --noEmit -p . && npx tsc --noEmit -p e2e'
 echo "== jest"
 npx jest --ci --json --outputFile=reports/jest.json
 
+# The phone builds: the native projects the config plugins make, and the Hermes bundles.
+run_check "phone prebuild" node scripts/phone-builds.mjs prebuild
+run_check "phone bundles" node scripts/phone-builds.mjs export
+
 echo "== web build"
-if npm run build:web; then
+# The test build carries the developer tools; a release-configured build beside it shows
+# that a build without them has none of their screens.
+if npm run build:web && npm run build:web:release; then
   echo "== playwright"
   CI=${CI:-true} npx playwright test -c e2e/playwright.config.ts
 else

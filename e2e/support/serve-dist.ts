@@ -30,6 +30,11 @@ createServer((req, res) => {
     return
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+  if (!existsSync(file)) {
+    // A build not made yet: the tests that need it say so instead of the server failing.
+    res.writeHead(200, { 'content-type': 'text/plain' }).end(`No web build in ${root}`)
+    return
+  }
   res.writeHead(200, {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
     // The maths page runs in a sandboxed frame of its own origin, which loads its fonts from here.

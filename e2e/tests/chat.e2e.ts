@@ -200,8 +200,18 @@ test.describe('tutor chat', () => {
       { method: 'WS', path: '/chat/missing-members' },
       { method: 'WS', path: '/chat/log-error' },
     )
+    // The wait may be too short to catch with a poll: the page itself notes that it showed.
+    await page.evaluate(() => {
+      const seen = window as unknown as { __pendingShown?: boolean }
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="chatMessagePending"]')) seen.__pendingShown = true
+      }).observe(document.body, { childList: true, subtree: true })
+    })
     await send(page, 'Are you there?')
     await expect(page.getByTestId('chatUserMessage').last()).toContainText('Are you there?')
+    await expect
+      .poll(() => page.evaluate(() => (window as { __pendingShown?: boolean }).__pendingShown))
+      .toBe(true)
     await expect(page.getByTestId('chatMessagePending')).toHaveCount(0)
     await send(page, 'And now?')
     await answered(page)

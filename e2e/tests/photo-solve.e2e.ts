@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
+import { confirmCrop, photographProblem, waitForVideo } from '../support/camera'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 type SolverState = {
@@ -22,27 +23,38 @@ async function solverState(request: APIRequestContext): Promise<SolverState> {
 const storedPoints = (page: Page) =>
   page.evaluate(() => Number(window.localStorage.getItem('brain-points') ?? '0'))
 
+/** Points in tenths, the spinner's unit, so that sums compare exactly. */
+const tenths = (points: number) => Math.round(points * 10)
+
+/** The mascot spinner pays 0.1 a turn, one turn every 800 ms. */
+const SPINNER_TURN_MS = 800
+
+/** The stored total once it has stopped changing: no spinner pays and no award is on its way. */
+async function steadyTenths(page: Page): Promise<number> {
+  let last = Number.NaN
+  let steady = Number.NaN
+  await expect
+    .poll(
+      async () => {
+        const now = tenths(await storedPoints(page))
+        steady = now === last ? now : Number.NaN
+        last = now
+        return Number.isNaN(steady)
+      },
+      { intervals: [1000], timeout: 15_000 },
+    )
+    .toBe(false)
+  return steady
+}
+
+/** Whole turns a spinner shown for so long can have paid, one for each 800 ms. */
+const turnsIn = (ms: number) => Math.floor(ms / SPINNER_TURN_MS)
+
 async function chatFrames(request: APIRequestContext) {
   const state = (await (await request.get(`${BACKEND_URL}/__control/state`)).json()) as {
     chat: { frames: { type: string; parent?: unknown }[] }
   }
   return state.chat.frames
-}
-
-/** The fake camera's stream is playing. */
-const waitForVideo = (page: Page) =>
-  page.waitForFunction(() => {
-    const video = document.querySelector('video')
-    return !!video && video.readyState >= 4 && video.videoWidth > 0
-  })
-
-async function photographProblem(page: Page) {
-  await page.goto('/ads')
-  await page.getByTestId('homeSolveCard').click()
-  await expect(page.getByTestId('MultiFeatureCameraScreen')).toBeVisible()
-  await waitForVideo(page)
-  await page.getByTestId('cameraShutterButton').click()
-  await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
 }
 
 /** The dialog over the photo is set apart from it by a deep shade over the whole page. */
@@ -55,11 +67,6 @@ async function expectDeepBackdrop(page: Page) {
   })
   expect(shade.alpha).toBeGreaterThanOrEqual(0.5)
   expect(shade).toMatchObject({ width: 412, height: 892 })
-}
-
-/** Confirms the crop as a first-time student would: the picture as it comes, no drag. */
-async function confirmCrop(page: Page, screen = 'InstantSolverImagePreviewScreen') {
-  await page.getByTestId(screen).getByTestId('cropConfirmButton').click()
 }
 
 /** The open step's card is the only one without the button role of a closed card. */
@@ -215,16 +222,18 @@ test.describe('photo-solve', () => {
     })
   })
 
-  test('a photo becomes a solution in three methods, explained, voted on and chatted about', async ({
+  test('a photo becomes a solution in three methods, explained, voted on, chatted about and switched', async ({
     page,
     request,
     backend,
   }) => {
     await photographProblem(page)
-    const before = await storedPoints(page)
+    const before = tenths(await storedPoints(page))
+    const solveStarted = Date.now()
     await confirmCrop(page)
     const solution = page.getByTestId('InstantSolverScreen')
     await expect(solution).toBeVisible()
+    const solveMs = Date.now() - solveStarted
     await expect(solution.getByText('Balance both sides')).toBeVisible()
 
     // The four steps fade in in order, the answer last, then the bar and the vote row show.
@@ -237,11 +246,22 @@ test.describe('photo-solve', () => {
     const [body] = (await solverState(request)).solveBodies
     expect(body).toMatchObject({ language: 'en-US-mm', thinking: false, problemId: null })
 
-    // The first method's points, then a tapped step's explanation and its points.
-    await expect.poll(() => storedPoints(page)).toBeGreaterThanOrEqual(before + 5)
+    // The first method pays its 5 points once; the crop step's spinner paid a tenth a turn
+    // while the solve ran, and no more once the solution showed.
+    await expect(page.getByTestId('zivraSpinnerOverlay')).toHaveCount(0)
+    await expect
+      .poll(async () => tenths(await storedPoints(page)))
+      .toBeGreaterThanOrEqual(before + 50)
+    let total = await steadyTenths(page)
+    const solveTurns = total - before - 50
+    expect(solveTurns).toBeGreaterThanOrEqual(0)
+    expect(solveTurns).toBeLessThanOrEqual(turnsIn(solveMs))
+
+    // A tapped step's explanation pays 3 points.
     await page.getByTestId('solutionStep-0').click()
     await expect(page.getByTestId('stepExplanation')).toContainText('read the equation')
-    await expect.poll(() => storedPoints(page)).toBeGreaterThanOrEqual(before + 8)
+    total += 30
+    await expect.poll(async () => tenths(await storedPoints(page))).toBe(total)
 
     // Thumbs down with a reason.
     await page.getByTestId('stepOverlay').click()
@@ -254,6 +274,8 @@ test.describe('photo-solve', () => {
     // A chat on the second step, with a photo from the chat camera.
     await page.getByTestId('solutionStep-1').click()
     await expect(page.getByTestId('stepExplanation')).toContainText('take 3 from both sides')
+    total += 30
+    await expect.poll(async () => tenths(await storedPoints(page))).toBe(total)
     await page.getByRole('button', { name: 'Chat' }).click()
     await expect(page.getByTestId('solutionChatPanel')).toBeVisible()
     await page.getByTestId('chatPhotoButton').click()
@@ -261,10 +283,18 @@ test.describe('photo-solve', () => {
     await waitForVideo(page)
     await page.getByTestId('ChatCameraScreen').getByTestId('cameraShutterButton').click()
     await expect(page.getByTestId('ChatImagePreviewScreen')).toBeVisible()
+    const cropStarted = Date.now()
     await confirmCrop(page, 'ChatImagePreviewScreen')
     await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+    const cropMs = Date.now() - cropStarted
     const panel = page.getByTestId('solutionChatPanel')
     await expect(panel.getByTestId('chatImageAsset')).toHaveCount(1)
+    // The chat's crop step shows the spinner too while it cuts the photo.
+    const afterCrop = await steadyTenths(page)
+    expect(afterCrop - total).toBeGreaterThanOrEqual(0)
+    expect(afterCrop - total).toBeLessThanOrEqual(turnsIn(cropMs))
+    total = afterCrop
+
     await panel.getByTestId('chatMessageInput').fill('Why take 3 away?')
     await panel.getByTestId('chatSendButton').click()
     const messages = page.getByTestId('solutionChatMessages')
@@ -278,11 +308,23 @@ test.describe('photo-solve', () => {
     expect(frames).toEqual([
       expect.objectContaining({ parent: { type: 'solution-step', solutionStepId: stepIds[1] } }),
     ])
+    // The tutor's finished answer pays 2 points.
+    total += 20
+    await expect.poll(async () => tenths(await storedPoints(page))).toBe(total)
 
-    // Home shows the raised total: the method and the two explanations (and whatever the chat
-    // and the spinners added).
-    await expect.poll(() => storedPoints(page)).toBeGreaterThanOrEqual(before + 5 + 3 + 3)
-    const stored = await storedPoints(page)
+    // The second method pays its 4 points on its first view; back on the first, nothing more.
+    await page.getByTestId('stepOverlay').click()
+    await page.getByTestId('nextMethodButton').click()
+    await expect(solution.getByText('Guess and check')).toBeVisible()
+    await expect(page.getByTestId('solutionStep-2')).toBeVisible()
+    total += 40
+    await expect.poll(async () => tenths(await storedPoints(page))).toBe(total)
+    await page.getByTestId('previousMethodButton').click()
+    await expect(solution.getByText('Balance both sides')).toBeVisible()
+    await expect(page.getByTestId('solutionStep-3')).toBeVisible()
+    expect(await steadyTenths(page)).toBe(total)
+
+    // Home shows the whole points of the total.
     await page.getByTestId('topBarBack').click()
     await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
     await page
@@ -290,11 +332,106 @@ test.describe('photo-solve', () => {
       .getByRole('button', { name: 'Close' })
       .click()
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
-    await expect(page.getByTestId('homePointsTotal')).toHaveText(String(Math.floor(stored)))
+    expect(tenths(await storedPoints(page))).toBe(total)
+    await expect(page.getByTestId('homePointsTotal')).toHaveText(String(Math.floor(total / 10)))
 
     const requests = await backend.requests()
     expect(requests.filter((r) => r.path.startsWith('/v2/solutions/steps/'))).toHaveLength(2)
     expect(requests.some((r) => r.path.includes('/other-methods'))).toBe(false)
+  })
+
+  test('a slow solve pays brain points while the mascot turns, and stops when the solution shows', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'POST', path: '/v2/solutions', delayMs: 5000 })
+    await photographProblem(page)
+    const before = tenths(await storedPoints(page))
+    await confirmCrop(page)
+    const overlay = page
+      .getByTestId('InstantSolverImagePreviewScreen')
+      .getByTestId('zivraSpinnerOverlay')
+    await expect(overlay.getByTestId('rotatingSpinner')).toBeVisible()
+    // Two turns paid while the solve is still on its way.
+    await expect
+      .poll(async () => tenths(await storedPoints(page)) - before)
+      .toBeGreaterThanOrEqual(2)
+    await expect(overlay).toBeVisible()
+    await expect(page.getByTestId('InstantSolverScreen')).toHaveCount(0)
+
+    await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+    await expect(overlay).toHaveCount(0)
+    await expect
+      .poll(async () => tenths(await storedPoints(page)))
+      .toBeGreaterThanOrEqual(before + 50)
+    const paid = (await steadyTenths(page)) - before - 50
+    expect(paid).toBeGreaterThanOrEqual(2)
+    expect(paid).toBeLessThanOrEqual(turnsIn(15_000))
+  })
+
+  test('a zoomed problem photo pans to each corner and no further', async ({ page }) => {
+    await photographProblem(page)
+    await confirmCrop(page)
+    await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+    await page.getByTestId('problemPhotoButton').click()
+    const picture = page.getByTestId('imagePreview').getByTestId('imagePreviewPicture')
+    await expect(picture).toBeVisible()
+
+    // The back end's 640 × 480 problem photo is fitted to 412 × 309 in the middle of the
+    // 412 × 892 window; the picture's box is the window, scaled with the zoom.
+    const edges = async () => {
+      const box = await picture.boundingBox()
+      if (!box) throw new Error('The picture is not shown')
+      const scale = box.width / 412
+      const width = 412 * scale
+      const height = 309 * scale
+      const left = box.x + (box.width - width) / 2
+      const top = box.y + (box.height - height) / 2
+      return { scale, left, top, right: left + width, bottom: top + height }
+    }
+    const drag = async (dx: number, dy: number) => {
+      const from = { x: 206 - dx / 2, y: 446 - dy / 2 }
+      await page.mouse.move(from.x, from.y)
+      await page.mouse.down()
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(from.x + (dx * i) / 12, from.y + (dy * i) / 12)
+      }
+      await page.mouse.up()
+    }
+    const near = (value: number, expected: number) => expect(value).toBeCloseTo(expected, 0)
+
+    // Unzoomed, a drag leaves the picture where it is.
+    await drag(150, 300)
+    let shown = await edges()
+    near(shown.left, 0)
+    near(shown.top, (892 - 309) / 2)
+
+    // A double tap zooms in five times about the middle.
+    await page.mouse.dblclick(206, 446)
+    await expect.poll(async () => (await edges()).scale).toBeCloseTo(5, 2)
+    shown = await edges()
+    near((shown.left + shown.right) / 2, 206)
+    near((shown.top + shown.bottom) / 2, 446)
+
+    // Dragged towards the lower right, the picture's top left corner comes to the window's and
+    // stops there however far the drag goes on.
+    for (let i = 0; i < 4; i++) await drag(360, 760)
+    shown = await edges()
+    near(shown.left, 0)
+    near(shown.top, 0)
+
+    // And the other way, its lower right corner comes to the window's.
+    for (let i = 0; i < 8; i++) await drag(-360, -760)
+    shown = await edges()
+    near(shown.right, 412)
+    near(shown.bottom, 892)
+
+    // A second double tap returns to the whole picture in the middle.
+    await page.mouse.dblclick(206, 446)
+    await expect.poll(async () => (await edges()).scale).toBeCloseTo(1, 2)
+    shown = await edges()
+    near(shown.left, 0)
+    near(shown.top, (892 - 309) / 2)
   })
 
   test('a photo with several problems offers a choice, and the choice is solved', async ({

@@ -11,8 +11,11 @@ test.describe('start-up', () => {
         window as unknown as { __zivraAnalytics: { events: { name: string }[] } }
       ).__zivraAnalytics.events.map((e) => e.name),
     )
-    expect(events).toContain('app_initialized')
-    expect(await backend.requests()).toBeDefined()
+    expect(events.filter((name) => name === 'app_initialized')).toHaveLength(1)
+    // Each start asks for the latest version once, and nothing else reaches the back end
+    // before the student acts.
+    const sent = (await backend.requests()).map(({ method, path }) => `${method} ${path}`)
+    expect(sent).toEqual(['GET /app/latest-version', 'GET /app/latest-version'])
   })
 
   test('the "ads" link opens home, even on a first visit', async ({ page }) => {

@@ -1,6 +1,8 @@
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { PlaceholderScreen } from '@/components/PlaceholderScreen'
 
+import { AccountButtons } from './components/AccountButtons'
+
 type Props = RootStackScreenProps<'AccountScreen'>
 
 export function AccountScreen({ navigation }: Props) {
@@ -8,6 +10,8 @@ export function AccountScreen({ navigation }: Props) {
     <PlaceholderScreen
       routeName="AccountScreen"
       onHome={() => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] })}
-    />
+    >
+      <AccountButtons />
+    </PlaceholderScreen>
   )
 }

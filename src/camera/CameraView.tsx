@@ -228,6 +228,7 @@ export function CameraView(props: CameraViewProps) {
             active={isFocused}
             torch={cam.isTorchOn}
             style={{ width: cam.screenImageWidth, height: cam.screenImageHeight }}
+            onMountError={cam.onCameraMountError}
           />
         ) : null}
       </CameraLayout>

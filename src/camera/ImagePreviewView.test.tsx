@@ -6,6 +6,9 @@ import { Dimensions } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { fakeAlerts, pressFakeAlertButton } from '@/services/platform/alert/fake'
+import { analyticsClient } from '@/services/platform/analytics'
+import type { MemorySink } from '@/services/platform/analytics/memorySink'
+import { patchFakeConfig } from '@/services/platform/config/fake'
 import {
   failFakeManipulator,
   fakeManipulatorCalls,
@@ -23,12 +26,21 @@ jest.mock('@/services/platform/imageManipulator', () =>
   require('@/services/platform/imageManipulator/fake'),
 )
 jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
+jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
 jest.mock('@/services/platform/reachability', () =>
   require('@/services/platform/reachability/fake'),
 )
+const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}))
+// The debug switch is a constant in the app; each test here chooses it.
+let mockDebugMode = false
+jest.mock('./cropDebug', () => ({
+  get DEBUG_MODE() {
+    return mockDebugMode
+  },
 }))
 
 const metrics = {
@@ -77,6 +89,8 @@ beforeEach(() => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 })
   resetFakeManipulator()
   setFakeReachability({ isConnected: true, isInternetReachable: true })
+  mockNavigate.mockClear()
+  mockDebugMode = false
 })
 
 describe('ImagePreviewView confirm', () => {
@@ -233,8 +247,55 @@ describe('ImagePreviewView confirm', () => {
   })
 
   it('the back button logs its event before the screen acts', () => {
-    const props = setUp()
+    const sink = analyticsClient as MemorySink
+    sink.clear()
+    let loggedFirst: string[] = []
+    setUp({ onBackArrowPress: () => (loggedFirst = sink.events.map((e) => e.name)) })
     fireEvent.press(screen.getByTestId('cropBackButton'))
-    expect(props.onBackArrowPress).toHaveBeenCalled()
+    expect(loggedFirst).toEqual(['camera_screen_back_button_clicked'])
+  })
+})
+
+describe('ImagePreviewView debug switch', () => {
+  afterEach(() => patchFakeConfig({ DEV_TOOLS: undefined }))
+
+  it('with the developer tools opens the crop result on the cut instead of handing it on', async () => {
+    mockDebugMode = true
+    patchFakeConfig({ DEV_TOOLS: 'true' })
+    const props = setUp()
+    fireEvent.press(screen.getByTestId('cropConfirmButton'))
+    await flush()
+    expect(mockNavigate).toHaveBeenCalledWith('CropResult', {
+      base64: 'data:image/jpeg;base64,cropped200x100',
+    })
+    expect(props.onCropStart).not.toHaveBeenCalled()
+    expect(props.onCropFinished).not.toHaveBeenCalled()
+  })
+
+  it('a failed cut is logged with "Crop failed" and opens nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {})
+    mockDebugMode = true
+    patchFakeConfig({ DEV_TOOLS: 'true' })
+    failFakeManipulator(new Error('disk full'))
+    const props = setUp()
+    fireEvent.press(screen.getByTestId('cropConfirmButton'))
+    await flush()
+    expect(error).toHaveBeenCalledWith('Crop failed', new Error('disk full'))
+    expect(mockNavigate).not.toHaveBeenCalled()
+    expect(props.onCropFailed).not.toHaveBeenCalled()
+    error.mockRestore()
+  })
+
+  it.each([
+    ['a build without the developer tools, switch on', true, undefined],
+    ['the developer tools with the switch off', false, 'true'],
+  ])('%s hands the cut on as usual', async (_name, debugMode, devTools) => {
+    mockDebugMode = debugMode
+    patchFakeConfig({ DEV_TOOLS: devTools })
+    const props = setUp()
+    fireEvent.press(screen.getByTestId('cropConfirmButton'))
+    await flush()
+    expect(props.onCropFinished).toHaveBeenCalledWith('data:image/jpeg;base64,cropped200x100')
+    expect(mockNavigate).not.toHaveBeenCalled()
   })
 })

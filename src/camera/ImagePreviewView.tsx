@@ -21,6 +21,7 @@ import { AndroidNavigationMode, useNavigationMode } from '@/components/useNaviga
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection } from '@/services/api/safeRequest'
+import { devToolsEnabled } from '@/services/config/devTools'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
 
@@ -29,6 +30,7 @@ import { CameraButton } from './components/CameraButton'
 import { CameraIconButton } from './components/CameraIconButton'
 import { CameraTopBar } from './components/CameraTopBar'
 import { ZivraSpinnerOverlay } from './components/ZivraSpinnerOverlay'
+import { DEBUG_MODE } from './cropDebug'
 import {
   type CroppedArea,
   type CropRegion,
@@ -44,9 +46,6 @@ import { CropOverlay } from './CropOverlay'
 import { calculateBase64 } from './imageFunctions'
 import type { CroppedImageDataUri, ImageData } from './types'
 import { useScreenImageArea } from './useScreenImageArea'
-
-/** When on, a confirm opens the crop result view instead of handing the picture on. */
-export const DEBUG_MODE = false
 
 const CROP_MARGIN_TOP = 80
 const CROP_MARGIN_BOTTOM = 160
@@ -317,7 +316,8 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
       finish()
       return
     }
-    await (DEBUG_MODE ? showCrop(region, degrees) : proceedCrop(region, degrees))
+    const showResult = DEBUG_MODE && devToolsEnabled()
+    await (showResult ? showCrop(region, degrees) : proceedCrop(region, degrees))
   }
   const onMeasured = (region: CropRegion | null, degrees: number) => void onRegion(region, degrees)
 

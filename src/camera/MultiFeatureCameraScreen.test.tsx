@@ -30,12 +30,16 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }))
 
-const mockCamera = { shots: 0 }
+const mockCamera: { shots: number; failMount?: (message: string) => void } = { shots: 0 }
 jest.mock('@/services/platform/camera/LiveCameraView', () => {
   const { View } = require('react-native')
   const { forwardRef, useImperativeHandle } = require('react')
   return {
-    LiveCameraView: forwardRef(function Live(_props: unknown, ref: unknown) {
+    LiveCameraView: forwardRef(function Live(
+      props: { onMountError?: (message: string) => void },
+      ref: unknown,
+    ) {
+      mockCamera.failMount = props.onMountError
       useImperativeHandle(ref, () => ({
         takeSnapshot: async () => {
           mockCamera.shots += 1
@@ -79,6 +83,7 @@ beforeEach(() => {
   resetFakeCamera()
   resetFakePicker()
   mockCamera.shots = 0
+  mockCamera.failMount = undefined
 })
 
 describe('MultiFeatureCameraScreen', () => {
@@ -162,6 +167,18 @@ describe('MultiFeatureCameraScreen', () => {
     await open(ZIVRA_FEATURE_KEY.SOLVE)
     await flush()
     expect(screen.getByTestId('cameraPermissionsView')).toBeTruthy()
+  })
+
+  it('shows "Camera not found" when the live view cannot start its camera', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {})
+    await open(ZIVRA_FEATURE_KEY.SOLVE)
+    await flush()
+    expect(screen.getByTestId('liveCamera')).toBeTruthy()
+    act(() => mockCamera.failMount?.('Camera is not available'))
+    expect(screen.getByText('Camera not found')).toBeTruthy()
+    expect(screen.queryByTestId('liveCamera')).toBeNull()
+    expect(screen.queryByTestId('cameraShutterButton')).toBeNull()
+    error.mockRestore()
   })
 
   it('close returns home', async () => {

@@ -87,6 +87,16 @@ describe('useCamera capture', () => {
     const { result } = await setUp(null)
     expect(result.current.device).toBe(false)
   })
+
+  it('takes a camera that fails to start as no camera, and logs why', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {})
+    const { result } = await setUp(null)
+    expect(result.current.device).toBe(true)
+    act(() => result.current.onCameraMountError('Camera could not be started'))
+    expect(result.current.device).toBe(false)
+    expect(log).toHaveBeenCalledWith('Camera failed to start:', 'Camera could not be started')
+    log.mockRestore()
+  })
 })
 
 describe('useCamera gallery', () => {

@@ -52,6 +52,12 @@ export function useCamera() {
     }
   }, [])
 
+  // The live view could not start its camera: the page shows that there is none.
+  const onCameraMountError = useCallback((message: string) => {
+    logger.error('Camera failed to start:', message)
+    setDevice(false)
+  }, [])
+
   const toggleTorch = useCallback(() => setTorchOn((on) => !on), [])
   const turnOffTorch = useCallback(() => setTorchOn(false), [])
 
@@ -105,6 +111,7 @@ export function useCamera() {
     turnOffTorch,
     /** Whether there is a back camera; null until the device has said. */
     device,
+    onCameraMountError,
     cameraRef,
     screenImageWidth,
     screenImageHeight,

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native'
 
+import { en } from '@/i18n/locales/en'
 import { i18n } from '@/i18n/setupI18n'
 
 import { usePrompts } from './usePrompts'
@@ -24,19 +25,28 @@ describe('usePrompts', () => {
     expect(result.current).toBe(first)
   })
 
-  it('shows none for a language whose table holds no prompts, and draws afresh back in English', async () => {
+  it('a language whose table holds no prompts reads the English ones, drawn afresh on each switch', async () => {
+    // A stand-in Polish table: its own texts, and no "chatPrompts" of its own.
     i18n.addResourceBundle('pl', 'translation', { 'chatScreen.title': 'Czat' })
+    const english = new Set(Object.keys(en.chatPrompts))
     const { result } = renderHook(() => usePrompts())
-    const english = result.current
+    const first = result.current
     await act(async () => {
       await i18n.changeLanguage('pl-PL')
     })
-    expect(result.current).toEqual([])
+    expect(i18n.t('chatScreen.title')).toBe('Czat')
+    const polish = result.current
+    expect(polish).toHaveLength(5)
+    expect(polish).not.toBe(first)
+    for (const prompt of polish) {
+      expect(english.has(prompt.key)).toBe(true)
+      expect(`${prompt.title}#${prompt.text}`).toBe(prompt.key)
+    }
     await act(async () => {
       await i18n.changeLanguage('en-US')
     })
     expect(result.current).toHaveLength(5)
-    expect(result.current).not.toBe(english)
+    expect(result.current).not.toBe(polish)
     i18n.removeResourceBundle('pl', 'translation')
   })
 

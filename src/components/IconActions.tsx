@@ -21,7 +21,7 @@ export function IconActions({ iconActions }: { iconActions: readonly IconAction[
           key={action.name}
           testID={action.name}
           accessibilityRole="button"
-          accessibilityLabel={action.name}
+          accessibilityLabel={action.label ?? action.name}
           onPress={() => action.onPress()}
           style={styles.action}
         >

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup'
 import '@/i18n/setupI18n'
 
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { ImagePreview } from './ImagePreview'
@@ -11,23 +11,26 @@ const metrics = {
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 }
 
-function renderPreview(props: Parameters<typeof ImagePreview>[0]) {
-  return render(
+/** Draws the viewer and lets it read the picture's size. */
+async function renderPreview(props: Parameters<typeof ImagePreview>[0]) {
+  const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ImagePreview {...props} />
     </SafeAreaProvider>,
   )
+  await act(async () => {})
+  return view
 }
 
 describe('ImagePreview', () => {
-  it.each([null, ''])('shows nothing for %j', (uri) => {
-    renderPreview({ uri, onClose: jest.fn() })
+  it.each([null, ''])('shows nothing for %j', async (uri) => {
+    await renderPreview({ uri, onClose: jest.fn() })
     expect(screen.queryByTestId('imagePreview')).toBeNull()
   })
 
-  it('deletes the shown picture, then closes', () => {
+  it('deletes the shown picture, then closes', async () => {
     const calls: string[] = []
-    renderPreview({
+    await renderPreview({
       uri: 'data:image/jpeg;base64,AA',
       onClose: () => calls.push('close'),
       onDelete: (uri) => calls.push(`delete ${uri}`),
@@ -36,9 +39,9 @@ describe('ImagePreview', () => {
     expect(calls).toEqual(['delete data:image/jpeg;base64,AA', 'close'])
   })
 
-  it('offers no delete without a handler, and the back arrow closes', () => {
+  it('offers no delete without a handler, and the back arrow closes', async () => {
     const onClose = jest.fn()
-    renderPreview({ uri: 'https://cdn.test/p.jpg', onClose })
+    await renderPreview({ uri: 'https://cdn.test/p.jpg', onClose })
     expect(screen.queryByTestId('imagePreviewDelete')).toBeNull()
     expect(screen.getByText('Preview')).toBeTruthy()
     fireEvent.press(screen.getByTestId('imagePreviewBack'))

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { useMemo, useRef } from 'react'
-import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native'
+import { useEffect, useMemo, useState } from 'react'
+import { Image, type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native'
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
@@ -10,6 +11,8 @@ import { InfoLabel } from '@/components/InfoLabel'
 import { useT } from '@/i18n/useT'
 import { appWindow } from '@/services/platform/appWindow'
 import { IS_IOS } from '@/services/platform/env'
+
+import { clampPan, containedSize, type Size } from './zoomPan'
 
 type Props = {
   uri: string | null | undefined
@@ -20,52 +23,122 @@ type Props = {
 /** Zoom of the double tap, and the range of the pinch. */
 export const IMAGE_PREVIEW_ZOOM = { doubleTapScale: 5, minScale: 1, maxScale: 10 } as const
 
-/** One picture full screen, with zoom and, for pictures still in a form, a delete button. */
+const ZOOM_MS = 200
+
+/** The picture's own pixel size, once the image loader has read it; null until then. */
+function usePictureSize(uri: string | null | undefined): Size | null {
+  const [size, setSize] = useState<{ uri: string; size: Size } | null>(null)
+  useEffect(() => {
+    if (!uri) return
+    let live = true
+    Image.getSize(
+      uri,
+      (width, height) => live && setSize({ uri, size: { width, height } }),
+      // Without its size the picture counts as filling its box.
+      () => {},
+    )
+    return () => {
+      live = false
+    }
+  }, [uri])
+  return size && size.uri === uri ? size.size : null
+}
+
+/**
+ * One picture full screen, with zoom and, for pictures still in a form, a delete button. A
+ * zoomed picture pans, as far as its edges reach the frame's and no further.
+ */
 export function ImagePreview({ uri, onClose, onDelete }: Props) {
   const t = useT()
   const { width, height } = appWindow.useSize()
   const insets = useSafeAreaInsets()
   const open = typeof uri === 'string' && uri.length > 0
+  const picture = usePictureSize(open ? uri : null)
+  const [frame, setFrame] = useState<Size>({ width, height })
+  const fitted = picture ? containedSize(picture, { width, height }) : { width, height }
 
-  const scale = useRef(new Animated.Value(1)).current
-  const current = useRef(1)
-  const pinchBase = useRef(1)
+  const scale = useSharedValue(1)
+  const offsetX = useSharedValue(0)
+  const offsetY = useSharedValue(0)
+  const pinchBase = useSharedValue(1)
+  const panBaseX = useSharedValue(0)
+  const panBaseY = useSharedValue(0)
+  // The gestures read the sizes on the UI thread.
+  const bounds = useSharedValue({ fitted, frame })
+  const { width: fittedWidth, height: fittedHeight } = fitted
+  useEffect(() => {
+    bounds.value = { fitted: { width: fittedWidth, height: fittedHeight }, frame }
+  }, [bounds, fittedWidth, fittedHeight, frame])
 
   const gesture = useMemo(() => {
-    const setScale = (next: number) => {
-      current.current = next
-      scale.setValue(next)
-    }
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
-      .runOnJS(true)
       .onEnd(() => {
+        // In to the double tap's zoom about the centre, or back to the fitted picture.
         const next =
-          current.current > IMAGE_PREVIEW_ZOOM.minScale ? 1 : IMAGE_PREVIEW_ZOOM.doubleTapScale
-        current.current = next
-        Animated.timing(scale, { toValue: next, duration: 200, useNativeDriver: false }).start()
+          scale.value > IMAGE_PREVIEW_ZOOM.minScale ? 1 : IMAGE_PREVIEW_ZOOM.doubleTapScale
+        const { fitted: f, frame: box } = bounds.value
+        const held = clampPan({ x: offsetX.value, y: offsetY.value }, f, box, next)
+        scale.value = withTiming(next, { duration: ZOOM_MS })
+        offsetX.value = withTiming(held.x, { duration: ZOOM_MS })
+        offsetY.value = withTiming(held.y, { duration: ZOOM_MS })
       })
     const pinch = Gesture.Pinch()
-      .runOnJS(true)
       .onStart(() => {
-        pinchBase.current = current.current
+        pinchBase.value = scale.value
       })
       .onUpdate((event) => {
         const next = Math.min(
           IMAGE_PREVIEW_ZOOM.maxScale,
-          Math.max(IMAGE_PREVIEW_ZOOM.minScale, pinchBase.current * event.scale),
+          Math.max(IMAGE_PREVIEW_ZOOM.minScale, pinchBase.value * event.scale),
         )
-        setScale(next)
+        scale.value = next
+        // Zooming out pulls a panned picture back within its bounds.
+        const { fitted: f, frame: box } = bounds.value
+        const held = clampPan({ x: offsetX.value, y: offsetY.value }, f, box, next)
+        offsetX.value = held.x
+        offsetY.value = held.y
       })
-    return Gesture.Exclusive(doubleTap, pinch)
-  }, [scale])
+    const pan = Gesture.Pan()
+      .onStart(() => {
+        panBaseX.value = offsetX.value
+        panBaseY.value = offsetY.value
+      })
+      .onUpdate((event) => {
+        if (scale.value <= IMAGE_PREVIEW_ZOOM.minScale) return
+        const { fitted: f, frame: box } = bounds.value
+        const held = clampPan(
+          { x: panBaseX.value + event.translationX, y: panBaseY.value + event.translationY },
+          f,
+          box,
+          scale.value,
+        )
+        offsetX.value = held.x
+        offsetY.value = held.y
+      })
+    return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan))
+  }, [scale, offsetX, offsetY, pinchBase, panBaseX, panBaseY, bounds])
+
+  const zoomStyle = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: offsetX.value },
+      { translateY: offsetY.value },
+      { scale: scale.value },
+    ],
+  }))
 
   if (!open) return null
 
   const close = () => {
-    current.current = 1
-    scale.setValue(1)
+    scale.value = 1
+    offsetX.value = 0
+    offsetY.value = 0
     onClose()
+  }
+
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout
+    setFrame((old) => (old.width === w && old.height === h ? old : { width: w, height: h }))
   }
 
   return (
@@ -73,7 +146,7 @@ export function ImagePreview({ uri, onClose, onDelete }: Props) {
       <GestureHandlerRootView style={[styles.page, IS_IOS ? { paddingTop: insets.top } : null]}>
         <View style={styles.page} testID="imagePreview">
           <GestureDetector gesture={gesture}>
-            <Animated.View style={[styles.zoom, { transform: [{ scale }] }]}>
+            <Animated.View style={[styles.zoom, zoomStyle]} onLayout={onFrameLayout}>
               <Image
                 source={{ uri }}
                 style={{ width, height }}

@@ -125,6 +125,21 @@ describe('MultipleChoiceQuestionSelect', () => {
     }
     expect(screen.getAllByTestId('chatMenuCheck')).toHaveLength(1)
   })
+
+  it('offers the icon actions it is given, read out by their labels', () => {
+    const onHelp = jest.fn()
+    render(
+      withHaptics(
+        <MultipleChoiceQuestionSelect
+          question={question}
+          iconActions={[{ name: 'question', label: 'Help', onPress: onHelp }]}
+        />,
+      ),
+    )
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }))
+    expect(onHelp).toHaveBeenCalledTimes(1)
+    expect(screen.queryByTestId('chatOpener')).toBeNull()
+  })
 })
 
 describe('ChatMenu', () => {
@@ -223,7 +238,9 @@ describe('InfoBox', () => {
 
   it('typesets a text with maths in the page, and a plain one as text', () => {
     const { rerender } = render(<InfoBox text="Solve $x+1=2$" />)
-    expect(screen.getByTestId('webView').props.source.html).toContain('Solve $x+1=2$')
+    expect(screen.getByTestId('webView').props.source.html).toContain(
+      'Solve <script type="math/tex">x+1=2</script>',
+    )
     rerender(<InfoBox text="It costs $5 and $6" />)
     expect(screen.queryByTestId('webView')).toBeNull()
     expect(screen.getByText('It costs $5 and $6')).toBeTruthy()

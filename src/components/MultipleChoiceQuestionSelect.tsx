@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { ChatMenu } from './ChatMenu'
 import { InfoBox } from './InfoBox'
-import type { MultipleChoiceQuestion } from './multipleChoice'
+import type { IconAction, MultipleChoiceQuestion } from './multipleChoice'
 import { useMultipleChoiceLogic } from './useMultipleChoiceLogic'
 
 type Props = {
@@ -12,13 +12,18 @@ type Props = {
   onAnswerSelected?: (index: number, isRight: boolean, event: GestureResponderEvent) => void
   /** The question is closed; the mascot is hidden. */
   inactive?: boolean
+  /** Buttons under the answers (help, a chat); none unless given. */
+  iconActions?: readonly IconAction[]
 }
+
+const NO_ACTIONS: readonly IconAction[] = []
 
 /** A multiple-choice question in an info box, with the student's picks kept inside. */
 export function MultipleChoiceQuestionSelect({
   question,
   onAnswerSelected,
   inactive = false,
+  iconActions = NO_ACTIONS,
 }: Props) {
   const { selectedAnswerIndex, confirmedIndexes, handleAnswerSelection } = useMultipleChoiceLogic()
 
@@ -40,7 +45,7 @@ export function MultipleChoiceQuestionSelect({
           confirmedIndexes={confirmedIndexes}
           onSelectionChange={onSelectionChange}
           correctAnswerIndex={question.correct_answer_idx}
-          iconActions={[]}
+          iconActions={iconActions}
           inactive={inactive}
         />
       </InfoBox>

@@ -1,25 +1,27 @@
 import { useRef } from 'react'
+import { useTranslation } from 'react-i18next'
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { IS_IOS } from '@/services/platform/env'
 
 import { colors } from './colors'
 
-type Props = {
+/** `Key`: the keys the caller's lookup `t` takes (the app's `TxKey` for `useT()`'s). */
+type Props<Key extends string> = {
   value: string
   /** A translation key, translated with `t`. */
-  placeholder: string
+  placeholder: Key
   onChangeText: (text: string) => void
   error: string
   validate: (text: string) => boolean
   setError: (error: string) => void
   onBlur?: () => void
-  t: (key: string) => string
+  t: (key: Key) => string
   testID?: string
 }
 
 /** A masked password field with its own placeholder, a check on leaving and an error under it. */
-export function PasswordInput({
+export function PasswordInput<Key extends string>({
   value,
   placeholder,
   onChangeText,
@@ -29,9 +31,12 @@ export function PasswordInput({
   onBlur,
   t,
   testID = 'passwordInput',
-}: Props) {
+}: Props<Key>) {
   const input = useRef<TextInput>(null)
   const label = t(placeholder)
+  const { i18n } = useTranslation()
+  // The hidden text and its placeholder begin at the start side of the interface language.
+  const start = i18n.dir?.() === 'rtl' ? 'right' : 'left'
 
   const onFieldBlur = () => {
     if (validate(value)) setError('')
@@ -55,11 +60,11 @@ export function PasswordInput({
             onBlur={onFieldBlur}
             placeholder=" "
             accessibilityLabel={label}
-            style={styles.field}
+            style={[styles.field, { textAlign: start }]}
             testID={testID}
           />
           {value === '' ? (
-            <Text style={styles.placeholder} pointerEvents="none">
+            <Text style={[styles.placeholder, { textAlign: start }]} pointerEvents="none">
               {label}
             </Text>
           ) : null}
@@ -87,8 +92,8 @@ const styles = StyleSheet.create({
   placeholder: {
     position: 'absolute',
     left: 20,
+    right: 20,
     top: 8,
-    width: 250,
     color: colors.lightPlaceholder,
     fontSize: 21,
     fontFamily: 'Roboto-Medium',

@@ -9,7 +9,12 @@ export type MultipleChoiceQuestion = {
 }
 
 export type IconActionName = 'question' | 'paperMode' | 'chatOpener'
-export type IconAction = { name: IconActionName; onPress: () => void }
+export type IconAction = {
+  name: IconActionName
+  onPress: () => void
+  /** What the button is read out as; its name when not given. */
+  label?: string
+}
 
 /** The pattern of the wrong-answer vibration (wait, vibrate, wait, vibrate; milliseconds). */
 export const WRONG_ANSWER_PATTERN = [5, 30, 100, 30]

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable } from 'react-native'
 
+import appStoreIcon from '@/assets/images/app-store-icon.png'
+import mascotWithHeart from '@/assets/images/ZivraHeartStars.png'
+import { GooglePlayIcon } from '@/components/icons/GooglePlayIcon'
 import { createFeedback } from '@/services/api/endpoints'
 import { analyticsClient } from '@/services/platform/analytics'
 import type { MemorySink } from '@/services/platform/analytics/memorySink'
@@ -28,11 +31,20 @@ jest.mock('@/services/platform/storeReview', () => require('@/services/platform/
 jest.mock('@/services/platform/backPress', () => require('@/services/platform/backPress/fake'))
 jest.mock('@/services/api/endpoints', () => ({ createFeedback: jest.fn() }))
 jest.mock('@/services/platform/deviceInfo', () => require('@/services/platform/deviceInfo/fake'))
+// The rating step draws the store of the platform it runs on: iOS unless a test says otherwise.
+jest.mock('@/services/platform/env', () => {
+  const platform = { ios: true }
+  const env = { ...jest.requireActual('@/services/platform/env'), __esModule: true, platform }
+  return Object.defineProperty(env, 'IS_IOS', { get: () => platform.ios })
+})
+const mockPlatform = (jest.requireMock('@/services/platform/env') as { platform: { ios: boolean } })
+  .platform
 
 const sink = analyticsClient as MemorySink
 const feedback = createFeedback as jest.Mock
 const names = () => sink.events.map((e) => e.name)
 beforeEach(() => {
+  mockPlatform.ios = true
   sink.clear()
   sharedContents.length = 0
   feedback.mockReset()
@@ -78,6 +90,29 @@ describe('experience dialog', () => {
     expect(reviewRequests).toHaveLength(1)
     expect(onClose).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['iOS', 'App Store', true],
+    ['Android', 'Google Play', false],
+  ])(
+    'on %s the rating step shows the mascot with the heart, and the %s icon on its button',
+    (_name, store, ios) => {
+      mockPlatform.ios = ios
+      renderDialog()
+      fireEvent.press(screen.getByRole('button', { name: '😍' }))
+      expect(screen.getByTestId('experienceMascot').props.source).toBe(mascotWithHeart)
+      expect(screen.getByText(`How about a legendary 5-star review on ${store}?`)).toBeTruthy()
+      const button = screen.getByTestId('experienceStoreButton')
+      if (ios) {
+        expect(screen.getByTestId('appStoreIcon').props.source).toBe(appStoreIcon)
+        expect(button).toContainElement(screen.getByTestId('appStoreIcon'))
+        expect(screen.UNSAFE_queryAllByType(GooglePlayIcon)).toHaveLength(0)
+      } else {
+        expect(screen.queryByTestId('appStoreIcon')).toBeNull()
+        expect(screen.UNSAFE_queryAllByType(GooglePlayIcon)).toHaveLength(1)
+      }
+    },
+  )
 
   it('only logs the store button where no review is available', async () => {
     setFakeStoreReview({ available: false })

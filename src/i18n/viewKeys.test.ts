@@ -8,10 +8,21 @@ import { en } from './locales/en'
 
 const SRC = join(__dirname, '..')
 const KEYS = new Set(Object.keys(flattenTable(en)))
+
+type Table = { [name: string]: string | Table }
+/** The paths of the table's records, which a lookup with `returnObjects` reads whole. */
+function recordPaths(table: Table, prefix = ''): string[] {
+  return Object.entries(table).flatMap(([name, value]) => {
+    if (typeof value === 'string') return []
+    const path = prefix ? `${prefix}.${name}` : name
+    return [path, ...recordPaths(value, path)]
+  })
+}
+const RECORDS = new Set(recordPaths(en))
 /** The lookups of the app: `t` from `useT()`, `translate`, and i18next's own `t`. */
 const LOOKUPS = new Set(['t', 'translate'])
 
-type Asked = { file: string; line: number; key: string; prefix: boolean }
+type Asked = { file: string; line: number; key: string; prefix: boolean; record: boolean }
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -43,6 +54,18 @@ function keysOf(arg: ts.Expression): { key: string; prefix: boolean }[] {
   return []
 }
 
+/** Whether the lookup's options carry `returnObjects: true`, asking for a whole record. */
+function asksForRecord(options: ts.Expression | undefined): boolean {
+  if (!options || !ts.isObjectLiteralExpression(options)) return false
+  return options.properties.some(
+    (p) =>
+      ts.isPropertyAssignment(p) &&
+      ts.isIdentifier(p.name) &&
+      p.name.text === 'returnObjects' &&
+      p.initializer.kind === ts.SyntaxKind.TrueKeyword,
+  )
+}
+
 /** Every key a module asks a lookup for: whole keys, and the fixed start of built ones. */
 function askedKeys(path: string): Asked[] {
   const text = readFileSync(path, 'utf8')
@@ -53,7 +76,8 @@ function askedKeys(path: string): Asked[] {
       const arg = node.arguments[0]
       const line = source.getLineAndCharacterOfPosition(arg.getStart()).line + 1
       const file = relative(SRC, path)
-      for (const found of keysOf(arg)) asked.push({ file, line, ...found })
+      const record = asksForRecord(node.arguments[1])
+      for (const found of keysOf(arg)) asked.push({ file, line, ...found, record })
     }
     ts.forEachChild(node, visit)
   }
@@ -72,9 +96,10 @@ describe('keys the app asks for', () => {
   })
 
   it('exist in the English table', () => {
-    const missing = asked.filter(({ key, prefix }) =>
-      prefix ? ![...KEYS].some((known) => known.startsWith(key)) : !KEYS.has(key),
-    )
+    const missing = asked.filter(({ key, prefix, record }) => {
+      if (record) return !RECORDS.has(key)
+      return prefix ? ![...KEYS].some((known) => known.startsWith(key)) : !KEYS.has(key)
+    })
     expect(missing).toEqual([])
   })
 })

@@ -3,7 +3,6 @@ import {
   type FeedbackReport,
   type FeedbackState,
   feedbackTransition,
-  getRandomList,
   initialFeedbackState,
 } from './feedbackState'
 
@@ -107,7 +106,15 @@ describe('feedback transitions', () => {
     expect(random.mock.calls.length).toBe(calls)
   })
 
-  it('getRandomList keeps every element and takes the first ones', () => {
-    expect(getRandomList([1, 2, 3], 2, () => 0.5)).toEqual([1, 2])
+  it('draws each order of the three reasons about equally often', () => {
+    let seed = 11
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646
+    const counts = new Map<string, number>()
+    for (let i = 0; i < 6000; i++) {
+      const order = initialFeedbackState(random).reasons.join(',')
+      counts.set(order, (counts.get(order) ?? 0) + 1)
+    }
+    expect(counts.size).toBe(6)
+    for (const count of counts.values()) expect(Math.abs(count - 1000)).toBeLessThan(150)
   })
 })

@@ -1,3 +1,5 @@
+import { getRandomList } from '@/chat/prompts'
+
 import {
   FEEDBACK_REASONS,
   type FeedbackReason,
@@ -25,11 +27,6 @@ export type FeedbackEvent =
 
 /** What the host hears of a transition: a new vote, and whether it counts as a like. */
 export type FeedbackReport = { vote: Rating; reason?: FeedbackReason; liked?: boolean }
-
-/** A copy of the list sorted by a random comparator, of which the first `count` are taken. */
-export function getRandomList<T>(list: readonly T[], count: number, random = Math.random): T[] {
-  return [...list].sort(() => 0.5 - random()).slice(0, count)
-}
 
 export function initialFeedbackState(random = Math.random): FeedbackState {
   return {

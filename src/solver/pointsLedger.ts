@@ -2,10 +2,10 @@ import { logger } from '@/services/logger/logger'
 import { plainStore } from '@/services/platform/plainStore'
 import type { KeyValueStore } from '@/services/platform/plainStore/types'
 
-/** Where the ids of solver awards already given in this install are kept (JSON list). */
+/** Where the ids of solver and check awards already given in this install are kept (JSON list). */
 export const AWARDED_POINTS_KEY = 'solverAwardedPoints'
 
-export type AwardKind = 'method' | 'step' | 'solution'
+export type AwardKind = 'method' | 'step' | 'solution' | 'check'
 
 // Enough for years of daily use; the oldest ids go first.
 const MAX_KEPT = 2000
@@ -16,8 +16,8 @@ export type PointsLedger = {
 }
 
 /**
- * Remembers which method, step explanation and solution awards were given, so points for the
- * same record are never given twice on one device. Claims run one after another; a store
+ * Remembers which method, step explanation, solution and check awards were given, so points
+ * for the same record are never given twice on one device. Claims run one after another; a store
  * that cannot be read counts as empty, and a failed write is logged.
  */
 export function createPointsLedger(store: KeyValueStore): PointsLedger {

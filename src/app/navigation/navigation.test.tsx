@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 
+import * as configFake from '@/services/platform/config/fake'
 import { plainStore } from '@/services/platform/plainStore/fake'
-
-import { linking } from './linking'
-import { noAnimationScreens, screens } from './screens'
 
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
@@ -13,29 +11,91 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 )
 
+type Registry = typeof import('./screens')
+type Linking = typeof import('./linking')
+
+/** The registry and the links as a build with the given developer-tools setting makes them. */
+const builds = new Map<string | undefined, Registry & Linking>()
+function loadWith(devTools: string | undefined): Registry & Linking {
+  const built = builds.get(devTools)
+  if (built) return built
+  let loaded: (Registry & Linking) | undefined
+  configFake.patchFakeConfig({ DEV_TOOLS: devTools })
+  try {
+    jest.isolateModules(() => {
+      // The modules load afresh, reading the settings of this test's config fake.
+      jest.doMock('@/services/platform/config', () => configFake)
+      loaded = { ...(require('./screens') as Registry), ...(require('./linking') as Linking) }
+    })
+  } finally {
+    configFake.patchFakeConfig({ DEV_TOOLS: undefined })
+  }
+  builds.set(devTools, loaded as Registry & Linking)
+  return loaded as Registry & Linking
+}
+
+const stateOf = (modules: Linking, path: string) =>
+  modules.linking.getStateFromPath?.(path, modules.linking.config)
+
 describe('screen registry', () => {
-  it('registers the 34 routes in order, with eight shown without a transition', () => {
+  it('with the developer tools registers the 34 routes in order, eight without a transition', () => {
+    const { screens, noAnimationScreens } = loadWith('true')
     const names = Object.keys(screens)
     expect(names).toHaveLength(34)
     expect(names[0]).toBe('HomeScreen')
-    expect(names.slice(-2)).toEqual(['MultiFeatureCameraScreen', 'CropResult'])
+    expect(names.slice(-4)).toEqual([
+      'IAmZivraScreen',
+      'DevScreen',
+      'MultiFeatureCameraScreen',
+      'CropResult',
+    ])
     expect(noAnimationScreens).toHaveLength(8)
     expect(noAnimationScreens).not.toContain('MultiFeatureCameraScreen')
     for (const name of noAnimationScreens) expect(names).toContain(name)
   })
+
+  it.each([undefined, '', 'false', 'TRUE', '1'])(
+    'with DEV_TOOLS %j has neither developer route and keeps the rest in order',
+    (setting) => {
+      const names = Object.keys(loadWith(setting).screens)
+      const full = Object.keys(loadWith('true').screens)
+      expect(names).toEqual(full.filter((name) => name !== 'DevScreen' && name !== 'CropResult'))
+      expect(names).toHaveLength(32)
+    },
+  )
 })
 
 describe('deep links', () => {
   it.each([
-    ['ads', true],
-    ['/ads', true],
-    ['ads?x=1', true],
-    ['DevScreen', false],
-    ['CropResult?base64=abc', false],
-    ['', false],
-  ])('%j opens home: %s', (path, opens) => {
-    const state = linking.getStateFromPath?.(path, linking.config)
-    expect(state).toEqual(opens ? { routes: [{ name: 'HomeScreen' }] } : undefined)
+    ['ads', 'HomeScreen'],
+    ['/ads', 'HomeScreen'],
+    ['ads?x=1', 'HomeScreen'],
+    ['DevScreen', null],
+    ['CropResult?base64=abc', null],
+    ['dev/CropResult', null],
+    ['dev/InstantSolverScreen', null],
+    ['', null],
+  ])('%j opens %s in every build', (path, route) => {
+    for (const setting of ['true', undefined]) {
+      const state = stateOf(loadWith(setting), path)
+      expect(state).toEqual(route ? { routes: [{ name: route }] } : undefined)
+    }
+  })
+
+  it.each(['dev/DevScreen', '/dev/NameScreen/', 'dev/CountryScreen?x=1'])(
+    '%j opens its route over home only with the developer tools',
+    (path) => {
+      const route = path.replace(/^\/?dev\//, '').replace(/[/?].*$/, '')
+      expect(stateOf(loadWith('true'), path)).toEqual({
+        routes: [{ name: 'HomeScreen' }, { name: route }],
+      })
+      expect(stateOf(loadWith(undefined), path)).toBeUndefined()
+    },
+  )
+
+  it('every developer link names a route of the development registry', () => {
+    const { screens, DEV_LINK_ROUTES } = loadWith('true')
+    for (const route of DEV_LINK_ROUTES) expect(Object.keys(screens)).toContain(route)
   })
 })
 

@@ -2,9 +2,10 @@ import type { ComponentType } from 'react'
 
 import { HomeScreen } from '@/home/HomeScreen'
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen'
+import { devToolsEnabled } from '@/services/config/devTools'
 
 import { lazyScreen } from './lazyScreen'
-import type { RootStackParamList, RootStackScreenProps } from './types'
+import type { RootRouteName, RootStackParamList, RootStackScreenProps } from './types'
 
 // The two possible first screens load with the app; every other screen when first opened.
 const AccountScreen = lazyScreen(() =>
@@ -63,8 +64,14 @@ const CheckMathSolutionImagePreviewScreen = lazyScreen(() =>
     (m) => m.CheckMathSolutionImagePreviewScreen,
   ),
 )
-const CropResult = lazyScreen(() => import('@/dev/CropResult').then((m) => m.CropResult))
-const DevScreen = lazyScreen(() => import('@/dev/DevScreen').then((m) => m.DevScreen))
+// The developer screen and the crop result view exist only in builds with the developer tools.
+const DEV_TOOLS = devToolsEnabled()
+const DevScreen = DEV_TOOLS
+  ? lazyScreen(() => import('@/dev/DevScreen').then((m) => m.DevScreen))
+  : null
+const CropResult = DEV_TOOLS
+  ? lazyScreen(() => import('@/dev/CropResult').then((m) => m.CropResult))
+  : null
 const IAmZivraScreen = lazyScreen(() =>
   import('@/onboarding/IAmZivraScreen').then((m) => m.IAmZivraScreen),
 )
@@ -96,9 +103,13 @@ const TopicsSkillsScreen = lazyScreen(() =>
   import('@/topics/TopicsSkillsScreen').then((m) => m.TopicsSkillsScreen),
 )
 
-type ScreenRegistry = { [K in keyof RootStackParamList]: ComponentType<RootStackScreenProps<K>> }
+type Screen<K extends RootRouteName> = ComponentType<RootStackScreenProps<K>>
+export type DevRouteName = 'DevScreen' | 'CropResult'
+type ScreenRegistry = { [K in Exclude<RootRouteName, DevRouteName>]: Screen<K> } & {
+  [K in DevRouteName]?: Screen<K>
+}
 
-/** Every route of the stack, in registration order. */
+/** Every route of the stack, in registration order; the developer routes only in their builds. */
 export const screens: ScreenRegistry = {
   HomeScreen: HomeScreen,
   ChatScreen: ChatScreenWrapper,
@@ -131,9 +142,9 @@ export const screens: ScreenRegistry = {
   PracticeMathImagePreviewScreen: PracticeMathImagePreviewScreen,
   OnboardingScreen: OnboardingScreen,
   IAmZivraScreen: IAmZivraScreen,
-  DevScreen: DevScreen,
+  ...(DevScreen ? { DevScreen } : {}),
   MultiFeatureCameraScreen: MultiFeatureCameraScreen,
-  CropResult: CropResult,
+  ...(CropResult ? { CropResult } : {}),
 }
 
 /** Routes shown without a transition. */

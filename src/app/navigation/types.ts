@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack'
 
 import type { CameraFeatureKey } from '@/camera/featureKeys'
 import type { ImageData } from '@/camera/types'
-import type { CheckRecord, CheckResult } from '@/check/types'
+import type { CheckMathScreenParams } from '@/check/types'
 import type { SolutionRecord } from '@/solver/types'
 import type {
   TopicLessonScreenParams,
@@ -31,11 +31,7 @@ export type RootStackParamList = {
   TopicsClustersScreen: TopicsClustersScreenParams
   TopicsSkillsScreen: TopicsSkillsScreenParams
   TopicLessonScreen: TopicLessonScreenParams
-  CheckMathScreen: {
-    checkWithSolution: CheckRecord
-    successfulCheckMathResponse: CheckResult
-    pointsToAward: number
-  }
+  CheckMathScreen: CheckMathScreenParams
   CheckMathProblemImagePreviewScreen: { problemImageData: ImageData }
   CheckMathSolutionCameraScreen: undefined
   CheckMathSolutionImagePreviewScreen: { solutionImageData: ImageData }

@@ -1,12 +1,15 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { colors } from '@/components/colors'
+import { ZivraSpinner } from '@/engagement/xp/RotatingSpinner'
 
-/** The busy layer over a whole frame. */
-export function ZivraSpinnerOverlay({ withPoints: _withPoints }: { withPoints?: boolean }) {
+/**
+ * The busy layer over a whole frame: dimmed, with the turning mascot in the middle. With
+ * points on (the spinner's default) the wait pays brain points while it lasts.
+ */
+export function ZivraSpinnerOverlay({ withPoints }: { withPoints?: boolean }) {
   return (
     <View style={styles.spinnerOverlay} testID="zivraSpinnerOverlay">
-      <ActivityIndicator size="large" color={colors.white} />
+      <ZivraSpinner withPoints={withPoints} />
     </View>
   )
 }

@@ -68,7 +68,10 @@ describe('MarkdownText maths', () => {
     } else {
       expect(requests()).toEqual([])
       const html: string = screen.getByTestId('webView').props.source.html
-      expect(html).toContain(`<div id="math-container">$$${tex}$$<br></div>`)
+      // The page gets the whole formula as one display formula.
+      expect(html).toContain(
+        `<div id="math-container"><script type="math/tex; mode=display">${tex}</script><br></div>`,
+      )
       expect(html).toContain('font-size: 14px')
       // Black on white, whatever the text colour.
       expect(html).toContain('var c="#000000"')

@@ -106,9 +106,22 @@ describe('MathExpression', () => {
     render(<MathExpression math="$x$" />)
     const props = webView().props
     expect(props.domStorageEnabled).toBe(false)
-    expect(props.originWhitelist).toEqual([props.source.baseUrl])
-    expect(props.onShouldStartLoadWithRequest({ url: props.source.baseUrl })).toBe(true)
-    expect(props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/' })).toBe(false)
+    expect(props.originWhitelist).toEqual(['file://'])
+    const allows = (url: string) => props.onShouldStartLoadWithRequest({ url })
+    expect(allows(props.source.baseUrl)).toBe(true)
+    // The bundle folder as the system resolves the relative base.
+    expect(allows('file:///var/containers/Bundle/Application/A1/Zivra.app/maths/')).toBe(true)
+    expect(allows('https://elsewhere.test/')).toBe(false)
+    expect(allows('file:///var/mobile/Containers/Data/secret.txt')).toBe(false)
+    expect(allows(`${props.source.baseUrl}mathjax/MathJax.js`)).toBe(false)
+  })
+
+  it('loads the bundled typesetter and font from beside the page', () => {
+    render(<MathExpression math="$x$" />)
+    const { html, baseUrl } = webView().props.source
+    expect(baseUrl).toBe('maths/')
+    expect(html).toContain('<script src="./mathjax/MathJax.js?config=TeX-AMS-MML_HTMLorMML"')
+    expect(html).toContain('href="./fonts/roboto.css"')
   })
 
   it('builds its page in the direction of the current language', async () => {

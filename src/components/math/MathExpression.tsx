@@ -16,11 +16,20 @@ import { useMathExpression } from './useMathExpression'
 
 export type { MathExpressionProps }
 
-// The page and its bundled typesetter live in the app's own files on the phone.
+// The page and its bundled typesetter live in the app's own files on the phone: the Android
+// assets, and the maths folder of the iOS app bundle (a relative base address, which React
+// Native resolves in the bundle). The page's links are relative to that base.
 const PAGE_BASE_URL = Platform.select({
   android: `file:///android_asset/${BUNDLED_MATHS_DIR}/`,
   default: `${BUNDLED_MATHS_DIR}/`,
 })
+const PAGE_ASSET_URLS = mathAssetUrls('.')
+
+/** The page's own load: its base address, as given or as the system resolved it. */
+function isOwnPage(url: string): boolean {
+  if (url === 'about:blank' || url === PAGE_BASE_URL) return true
+  return url.startsWith('file:///') && url.endsWith(`/${BUNDLED_MATHS_DIR}/`)
+}
 
 /** One maths text typeset in a web page of its own, which reports its height. */
 export function MathExpression(props: MathExpressionProps) {
@@ -51,7 +60,7 @@ function MathPageView({
         ...colors.current,
         lang,
         dir,
-        ...mathAssetUrls(PAGE_BASE_URL),
+        ...PAGE_ASSET_URLS,
         channel: { kind: 'native' },
       }),
     [math, fontSize, lang, dir],
@@ -76,11 +85,10 @@ function MathPageView({
       <WebView
         ref={webView}
         source={{ html, baseUrl: PAGE_BASE_URL }}
-        originWhitelist={[PAGE_BASE_URL]}
+        // File addresses reach the check below, which lets through only the page's own load.
+        originWhitelist={['file://']}
         // The page never navigates: only its own first load is allowed.
-        onShouldStartLoadWithRequest={(request) =>
-          request.url === PAGE_BASE_URL || request.url === 'about:blank'
-        }
+        onShouldStartLoadWithRequest={(request) => isOwnPage(request.url)}
         javaScriptEnabled
         domStorageEnabled={false}
         scrollEnabled={false}

@@ -10,7 +10,7 @@ export function SafeMathText({ value, ...props }: MathTextViewProps) {
   return (
     <MathErrorBoundary
       fallback={<Text>{value}</Text>}
-      onError={(error) => logger.dev('Error in SafeMathText:', error, value)}
+      onError={(error) => logger.dev('Error in SafeMathText:', error, logger.sensitive(value))}
       resetKey={value}
     >
       <MathTextView value={value} {...props} />

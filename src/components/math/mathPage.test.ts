@@ -19,10 +19,34 @@ describe('prepareMathBody', () => {
     ['a\n\n\n', 'a<br><br>'],
     ['a\n', 'a<br>'],
     ['', '<br>'],
-    ['$x<y$', '$x&lt;y$<br>'],
+    ['$x<y$', '<script type="math/tex">x<y</script><br>'],
     ['"a" & \'b\'', '&quot;a&quot; &amp; &#39;b&#39;<br>'],
   ])('%j → %j', (math, body) => {
     expect(prepareMathBody(math)).toBe(body)
+  })
+
+  // The page reads delimiters as the app's other maths views do.
+  it.each([
+    ['$5 and $6', '$5 and $6<br>'],
+    ['costs \\$3 or $x$', 'costs \\$3 or <script type="math/tex">x</script><br>'],
+    [
+      'Area \\(\\pi r^2\\) and $`a`$',
+      'Area <script type="math/tex">\\pi r^2</script> and <script type="math/tex">a</script><br>',
+    ],
+    [
+      '$$x=1$$\n\\[y\\]',
+      '<script type="math/tex; mode=display">x=1</script><br>' +
+        '<script type="math/tex; mode=display">y</script><br>',
+    ],
+    ['$$a\nb$$', '<script type="math/tex; mode=display">a\nb</script><br>'],
+  ])('%j → %j', (math, body) => {
+    expect(prepareMathBody(math)).toBe(body)
+  })
+
+  it('keeps a formula from ending its script element', () => {
+    const body = prepareMathBody('$a</script><script>alert(1)<!--b$')
+    expect(body).toBe('<script type="math/tex">a<{}/script><script>alert(1)<{}!--b</script><br>')
+    expect(body.match(/<\/script/gi)).toHaveLength(1)
   })
 })
 

@@ -1,7 +1,13 @@
+import { type MathSegment, scanMath } from './mathDelimiters'
+
 // The maths web page: one maths text typeset by MathJax 2.7.7, which then reports the height
 // of its typeset text to the host as the JSON message {height, loaded}. Every outside text is
 // escaped for HTML and every value placed in a script is encoded as JSON, so no text can
 // close a tag or a script of the page.
+//
+// The page finds no delimiters of its own: the app's delimiter scanner cuts the text, and each
+// formula it finds goes to the typesetter as a TeX script element. So the page reads "$" as the
+// other maths views do ("$5 and $6" is prose).
 
 export type MathPageChannel =
   /** A phone's web view: messages go through window.ReactNativeWebView. */
@@ -49,11 +55,28 @@ export function scriptValue(value: unknown): string {
 }
 
 /**
- * The maths text as the page's body text: escaped, line breaks as <br>, ending in exactly one
- * <br> (a text ending in k ≥ 2 line breaks keeps k − 1).
+ * A formula as the typesetter's script element. Its text is read raw up to "</script", so the
+ * formula stays as written, except that an empty group parts "<" from a following "/" or "!",
+ * which no formula can then use to end the element (the TeX is unchanged by the group).
+ */
+function texScript({ kind, value }: MathSegment): string {
+  const tex = value.replace(/<(?=[/!])/g, '<{}')
+  return `<script type="math/tex${kind === 'display' ? '; mode=display' : ''}">${tex}</script>`
+}
+
+/**
+ * The maths text as the page's body: its prose escaped with line breaks as <br>, each formula
+ * as a TeX script element, the whole ending in exactly one <br> (a text ending in k ≥ 2 line
+ * breaks keeps k − 1).
  */
 export function prepareMathBody(math: string): string {
-  let body = escapeHtml(math).replace(/\n/g, '<br>')
+  let body = scanMath(math)
+    .map((segment) =>
+      segment.kind === 'text'
+        ? escapeHtml(segment.value).replace(/\n/g, '<br>')
+        : texScript(segment),
+    )
+    .join('')
   if (!body.endsWith('<br>')) body += '<br>'
   if (body.endsWith('<br><br>')) body = body.slice(0, -'<br>'.length)
   return body
@@ -85,12 +108,9 @@ function mathJaxConfig(dir: 'ltr' | 'rtl') {
       styles: { '.MathJax_Display': { margin: '0px 0px' } },
     },
     SVG: { linebreaks: { automatic: true } },
-    tex2jax: {
-      inlineMath: [
-        ['$', '$'],
-        ['\\(', '\\)'],
-      ],
-    },
+    // The formulas arrive as script elements; only environments written as prose
+    // (\begin{…}…\end{…}) are still found in the text.
+    tex2jax: { inlineMath: [], displayMath: [] },
     displayAlign: dir !== 'ltr' ? 'right' : 'left',
     TeX: { extensions: ['cancel.js'] },
     // The page is a still picture: no menu, no zoom, no messages box.

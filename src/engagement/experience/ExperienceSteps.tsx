@@ -1,11 +1,20 @@
 import { useState } from 'react'
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native'
 
+import appStoreIcon from '@/assets/images/app-store-icon.png'
+import mascotWithHeart from '@/assets/images/ZivraHeartStars.png'
 import { Button } from '@/components/Button'
 import { colors } from '@/components/colors'
 import { GooglePlayIcon } from '@/components/icons/GooglePlayIcon'
 import { PartyPopperIcon } from '@/components/icons/PartyPopperIcon'
-import { ZivraIcon } from '@/components/icons/ZivraIcon'
 import { useBackPress } from '@/components/useBackPress'
 import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
@@ -68,7 +77,12 @@ export function RatingCTA({ onSubmit, onBack }: Back & { onSubmit: () => void })
   return (
     <View style={styles.step} testID="experienceRating">
       <Text style={styles.title}>{t('ratingDialog.marketRatingPromptTitle')}</Text>
-      <ZivraIcon width={100} height={100} />
+      <Image
+        source={mascotWithHeart}
+        style={styles.mascot}
+        resizeMode="contain"
+        testID="experienceMascot"
+      />
       <Text style={styles.body}>
         {t(
           IS_IOS ? 'ratingDialog.marketRatingPromptTextIOS' : 'ratingDialog.marketRatingPromptText',
@@ -78,7 +92,18 @@ export function RatingCTA({ onSubmit, onBack }: Back & { onSubmit: () => void })
         <Button
           onClick={onSubmit}
           style={styles.buttonFace}
-          icon={<GooglePlayIcon width={24} height={24} />}
+          icon={
+            IS_IOS ? (
+              <Image
+                source={appStoreIcon}
+                style={styles.storeIcon}
+                resizeMode="contain"
+                testID="appStoreIcon"
+              />
+            ) : (
+              <GooglePlayIcon width={24} height={24} />
+            )
+          }
         >
           {t('ratingDialog.marketRatingButton')}
         </Button>
@@ -169,6 +194,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.nextButtonDarkBlue,
   },
+  mascot: { height: 100, aspectRatio: 1 },
+  storeIcon: { width: 24, aspectRatio: 1 },
   options: { flexDirection: 'row', gap: 16, justifyContent: 'center' },
   optionShadow: { width: 132, height: 136, borderRadius: 66, backgroundColor: colors.blueShadow },
   option: {

@@ -97,3 +97,53 @@ describe('chat prompts', () => {
     expect(repeats).toEqual([2, 2, 4])
   })
 })
+
+// Texts the screens must show word for word.
+const PRINTED: [string, string][] = [
+  ['ratingDialog.submitRatingTitle2', 'Enjoying the app so far?'],
+  ['ratingDialog.marketRatingPromptTitle', 'So glad you love it!'],
+  ['ratingDialog.marketRatingPromptText', 'How about a legendary 5-star review on Google Play?'],
+  ['ratingDialog.marketRatingPromptTextIOS', 'How about a legendary 5-star review on App Store?'],
+  ['ratingDialog.marketRatingButton', 'Let’s do that!'],
+  ['ratingDialog.internalReviewTitle2', 'We’d Love Your Feedback 🙏'],
+  ['ratingDialog.internalRatingTextInputLabel', 'Tell us what we can improve'],
+  ['ratingDialog.internalReviewSendButtonEnabled', 'Send'],
+  ['ratingDialog.internalReviewSendButtonDisabled', 'Type comment'],
+  ['ratingDialog.internalReviewSentTitle', 'Comment sent!'],
+  ['ratingDialog.internalReviewSentText', "You're a review superhero!"],
+  ['homeScreen.inviteFriendButton', 'Invite a friend'],
+  ['cameraScreen.noPermissionToUseCameraLabel', 'No permission to use camera'],
+  ['cameraScreen.grantPermissionPrompt', 'Grant permission'],
+  ['chatScreen.photoPreviewHeader', 'Preview'],
+  ['solverFeedbackDialog.title', 'Tell me what I should fix'],
+  ['solverFeedbackDialog.otherButton', 'Something else…'],
+  ['solverFeedbackOtherDialog.sendButton', 'Send'],
+  ['cameraScreen.cropPromptHeader', 'Adjust the trimming'],
+  ['cameraScreen.checkPromptHeader1', 'Scan question'],
+  ['cameraScreen.checkPromptHeader2', 'Scan your work'],
+  ['checkMathScreen.correctSolutionMessage', 'Good job!'],
+  ['checkMathScreen.checkNewMathButton', 'Check new math'],
+  ['checkMathScreen.incorrectSolutionMessage', 'Ooops there is an error!'],
+  ['checkMathScreen.seeSolutionButton', 'Solve it for me'],
+  ['checkMathScreen.hintButton', 'Give me a hint'],
+  ['checkMathScreen.longerHintButton', "I still don't get it"],
+  ['errors.fetching', 'An error occurred while fetching data.'],
+  ['errors.tryAgain', 'Try Again'],
+  ['errors.cancel', 'Cancel'],
+  ['practiceMathScreen.problemLabel', 'Problem'],
+  ['practiceMathScreen.solutionLabel', 'Solution'],
+  ['practiceMathScreen.taskCompletedMessage', 'Good job!'],
+  ['practiceMathScreen.keepGoingButton', 'Keep going'],
+  ['practiceMathScreen.allTasksCompletedMessage', "You've completed all tasks!"],
+  ['learnMath.englishOnlyAlertHeader', 'Please use English'],
+  [
+    'learnMath.englishOnlyAlertText',
+    'For now, I only understand English. Please type or speak in English to continue.',
+  ],
+]
+
+describe('English texts', () => {
+  it.each(PRINTED)('%s reads %j', (key, text) => {
+    expect(flat[key]).toBe(text)
+  })
+})

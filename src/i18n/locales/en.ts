@@ -105,6 +105,11 @@ export const en = {
     shareDialog: { qrCode: 'QR code' },
     homeScreen: { settings: 'Settings' },
     mathsPage: { title: 'maths' },
+    practiceMathScreen: {
+      back: 'Back',
+      help: 'Help with this question',
+      chat: 'Ask Zivra in a chat',
+    },
     solverScreen: {
       previousMethod: 'Previous method',
       nextMethod: 'Next method',
@@ -117,6 +122,7 @@ export const en = {
       problemPhoto: 'Problem photo',
       step: 'Step {{number}}',
     },
+    checkMathScreen: { correctStep: 'Right step', incorrectStep: 'Step with an error' },
   },
   accountScreen: {
     account: 'Account',
@@ -181,6 +187,8 @@ export const en = {
       confirmPasswordInvalid1: 'The passwords don’t match.',
       confirmPasswordInvalid2: 'Type your new password again.',
     },
+    changed: 'Password changed',
+    changedText: 'Your new password is ready to use.',
   },
   chatHistoryScreen: {
     title: 'Chats',
@@ -205,6 +213,10 @@ export const en = {
       subheader1: 'We sent a code to your email.',
       subheader2: 'Enter it below to continue.',
     },
+    codeLabel: 'Confirmation code',
+    resend: 'Send me a new code',
+    confirmed: 'Your account is confirmed',
+    confirmedSignIn: 'Please sign in with your email and password.',
   },
   errors: {
     'noInternetAlert.header': '🌌 Internet Needed!',
@@ -258,6 +270,7 @@ export const en = {
   },
   profileScreen: {
     completeCountry: 'Add your country',
+    saveError: 'Nothing was saved. Please try again.',
     name: 'What’s your name?',
     nameSubtitle: 'So I know what to call you',
     age: 'How old are you?',
@@ -347,6 +360,8 @@ export const en = {
   resetScreen: {
     change: 'Change password',
     new: 'New password',
+    changed: 'Password changed',
+    changedText: 'Sign in with your new password.',
   },
   settingsScreen: {
     title: 'Settings',
@@ -379,6 +394,22 @@ export const en = {
       password: 'Password',
     },
     forgot: 'Forgot password?',
+  },
+  signInErrors: {
+    usernameExists: 'An account with this email already exists.',
+    codeMismatch: 'That code isn’t right. Check the email and try again.',
+    expiredCode: 'That code has expired. Ask for a new one.',
+    notAuthorized: 'The email or password isn’t right.',
+    wrongCurrentPassword: 'Your current password isn’t right.',
+    userNotFound: 'We couldn’t find an account with this email.',
+    limitExceeded: 'Too many tries. Please wait a little and try again.',
+    invalidPassword: 'This password can’t be used. Please choose another one.',
+    network: 'You’re offline. Check your internet connection and try again.',
+    alreadySignedIn: 'You’re already signed in.',
+    notSignedIn: 'Please sign in first.',
+    unsupportedStep: 'This account needs a sign-in step the app can’t do yet.',
+    hostedFailed: 'Signing in with this account didn’t work. Please try again.',
+    generic: 'Something went wrong. Please try again.',
   },
   signUpScreen: {
     headers: {

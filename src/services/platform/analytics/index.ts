@@ -1,4 +1,7 @@
+import { createFirebaseAnalyticsClient } from './firebase'
 import { createMemorySink } from './memorySink'
+import type { AnalyticsClientApi } from './types'
 
-// No analytics service is wired in yet: events are kept in memory.
-export const analyticsClient = createMemorySink()
+// A build without a Firebase configuration sends nothing: its events stay in memory.
+export const analyticsClient: AnalyticsClientApi =
+  createFirebaseAnalyticsClient() ?? createMemorySink()

@@ -13,6 +13,8 @@ type Props = {
   active: boolean
   torch: boolean
   style?: StyleProp<ViewStyle>
+  /** The camera could not start: no camera, or none the app may use. */
+  onMountError?: (message: string) => void
 }
 
 function withoutPrefix(base64: string | undefined): string | undefined {
@@ -21,7 +23,7 @@ function withoutPrefix(base64: string | undefined): string | undefined {
 }
 
 /** The live back camera. expo-camera serves the phones and, through getUserMedia, the browser. */
-export function LiveCameraView({ ref, active, torch, style }: Props) {
+export function LiveCameraView({ ref, active, torch, style, onMountError }: Props) {
   const view = useRef<CameraView>(null)
   const host = useRef<View>(null)
   // The back camera is shown as it is, like the photo it takes.
@@ -61,6 +63,7 @@ export function LiveCameraView({ ref, active, torch, style }: Props) {
         active={active}
         enableTorch={torch}
         animateShutter={false}
+        onMountError={(event) => onMountError?.(event.message)}
         onCameraReady={() => {
           void camera.isPreviewMirrored(host.current).then((mirrored) => {
             if (host.current) setUnmirror(mirrored)

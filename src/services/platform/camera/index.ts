@@ -1,4 +1,4 @@
-import { Camera } from 'expo-camera'
+import { Camera, CameraView } from 'expo-camera'
 import { File } from 'expo-file-system'
 import { Linking } from 'react-native'
 
@@ -11,9 +11,14 @@ export const camera = {
   async requestPermission() {
     return (await Camera.requestCameraPermissionsAsync()).status
   },
-  // Every phone the app supports has a back camera; the view reports a mount error otherwise.
+  // expo-camera answers this where the platform can tell; where it cannot, the camera counts
+  // as present and the live view's mount error (LiveCameraView's onMountError) says otherwise.
   async hasBackCamera() {
-    return true
+    try {
+      return await CameraView.isAvailableAsync()
+    } catch {
+      return true
+    }
   },
   async readAsBase64(uri) {
     return new File(uri).base64()

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import type { KeyValueStore } from './types'
 
-// AsyncStorage has a web implementation on localStorage, so one file serves every platform.
 export const plainStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),

@@ -3,7 +3,8 @@ import type { KeyValueStore } from '../plainStore/types'
 // NOT ENCRYPTED. A browser has no secure key store for a page, so on the web the
 // "encrypted" store is plain localStorage under its own prefix. The web build exists to run
 // and test the app; it holds nothing a phone would keep secret.
-const PREFIX = 'zivra.secure.'
+export const SECURE_KEY_PREFIX = 'zivra.secure.'
+const PREFIX = SECURE_KEY_PREFIX
 
 export const secureStore = {
   async getItem(key) {
