@@ -32,6 +32,9 @@ export function MessagesList({ data, renderItem }: Props) {
   const atBottom = useRef(true)
   const programmatic = useRef(false)
   const offset = useRef(0)
+  // After a jump to the end the list keeps to the end while that content grows (an answer's
+  // version streams in, its maths is typeset), until the student scrolls or a new answer comes.
+  const following = useRef(false)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const [buttonShown, setButtonShown] = useState(false)
 
@@ -47,8 +50,12 @@ export function MessagesList({ data, renderItem }: Props) {
   useEffect(() => {
     const step = autoScrollStep(memory.current, data, atBottom.current)
     memory.current = step.memory
-    if (step.action === 'toEnd') scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+    if (step.action === 'toEnd') {
+      following.current = true
+      scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+    }
     if (step.action === 'page') {
+      following.current = false
       const target = offset.current + windowHeight - 140
       scrollBy(() => list.current?.scrollToOffset({ offset: target, animated: true }))
     }
@@ -69,7 +76,12 @@ export function MessagesList({ data, renderItem }: Props) {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
     offset.current = contentOffset.y
     atBottom.current = isAtBottom(contentSize.height, contentOffset.y, layoutMeasurement.height)
+    if (!atBottom.current) following.current = false
     setButtonShown(!atBottom.current)
+  }
+
+  const onContentSizeChange = () => {
+    if (following.current) scrollBy(() => list.current?.scrollToEnd({ animated: false }))
   }
 
   const onScrollDown = () => {
@@ -90,6 +102,7 @@ export function MessagesList({ data, renderItem }: Props) {
         removeClippedSubviews
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         onMomentumScrollEnd={(event) => {
           offset.current = event.nativeEvent.contentOffset.y
         }}
