@@ -24,7 +24,10 @@ async function openTopics(page: Page) {
 }
 
 async function goHome(page: Page) {
-  await page.getByTestId('placeholderHomeButton').click()
+  await page
+    .locator('[data-testid="TopicsDomainsScreen"]:visible')
+    .getByTestId('topBarHome')
+    .click()
 }
 
 const downloads = (log: LoggedRequest[]) =>

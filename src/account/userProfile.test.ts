@@ -5,6 +5,7 @@ import {
   loadHeaderAvatar,
   mergeUserInfo,
   readUserInfo,
+  removeUserProfile,
   saveUserAvatar,
   UserInfoFormatError,
 } from './userProfile'
@@ -74,5 +75,13 @@ describe('stored profile', () => {
     const picture = 'A'.repeat(300_000)
     await saveUserAvatar(picture)
     expect(secureStore.data.get('user_avatar')).toHaveLength(300_000)
+  })
+
+  it('removes the record and the picture after the saves queued before it', async () => {
+    secureStore.reset({ user_info: '{"userName":"Ada"}', user_avatar: 'abc', other: 'x' })
+    const saves = [mergeUserInfo({ userAge: '9' }), saveUserAvatar('def')]
+    await removeUserProfile()
+    await Promise.all(saves)
+    expect(Object.fromEntries(secureStore.data)).toEqual({ other: 'x' })
   })
 })

@@ -1,7 +1,7 @@
 import { z } from 'zod'
 
 import { runInKeyQueue } from '@/services/storage/keyQueue'
-import { getStorageItem, setStorageItem } from '@/services/storage/storage'
+import { getStorageItem, removeStorageItem, setStorageItem } from '@/services/storage/storage'
 
 /** The profile record, as JSON text in the encrypted store. */
 export const USER_INFO_KEY = 'user_info'
@@ -86,6 +86,17 @@ export async function readUserAvatar(): Promise<string | null> {
 /** Stores the picture. Throws when the store fails. */
 export function saveUserAvatar(base64: string): Promise<void> {
   return runInKeyQueue(USER_AVATAR_KEY, () => setStorageItem(USER_AVATAR_KEY, base64))
+}
+
+/**
+ * Removes the record and the picture, after every save already queued, so nothing of a
+ * deleted account's profile is written back. Throws when the store fails.
+ */
+export async function removeUserProfile(): Promise<void> {
+  await Promise.all([
+    runInKeyQueue(USER_INFO_KEY, () => removeStorageItem(USER_INFO_KEY)),
+    runInKeyQueue(USER_AVATAR_KEY, () => removeStorageItem(USER_AVATAR_KEY)),
+  ])
 }
 
 /** The data URI a view draws the stored picture from. */

@@ -1,10 +1,19 @@
+import { pl } from '@/i18n/locales/pl'
+import { i18n } from '@/i18n/setupI18n'
+import { TABLE_LOADERS } from '@/i18n/tables'
 import { plainStore } from '@/services/platform/plainStore/fake'
 import { secureStore } from '@/services/platform/secureStore/fake'
 
-import { getInitialRouteName, migrateStorageKeys } from './startup'
+import {
+  chooseFirstRouteThenApplyLanguage,
+  getInitialRouteName,
+  migrateStorageKeys,
+  START_LANGUAGE_WAIT_MS,
+} from './startup'
 
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
+jest.mock('@/services/platform/locales', () => require('@/services/platform/locales/fake'))
 
 const LEGACY = [
   'onboardingAgeStep',
@@ -73,5 +82,60 @@ describe('migrateStorageKeys', () => {
     // One of the two moved; the other stays in the encrypted store for the next start.
     expect(plainStore.data.size + secureStore.data.size).toBe(2)
     expect(plainStore.data.size).toBe(1)
+  })
+})
+
+describe('chooseFirstRouteThenApplyLanguage', () => {
+  const loadPolish = jest.spyOn(TABLE_LOADERS, 'pl')
+  const errors = jest.spyOn(console, 'error')
+
+  beforeEach(async () => {
+    errors.mockImplementation(() => {})
+    i18n.removeResourceBundle('pl', 'translation')
+    await i18n.changeLanguage('en-US')
+  })
+  afterEach(() => {
+    loadPolish.mockReset()
+    loadPolish.mockImplementation(() => Promise.resolve(pl))
+    errors.mockReset()
+    jest.useRealTimers()
+  })
+
+  /** The route handed over, with the greeting the first screen would then show. */
+  async function start(): Promise<{ route: string; greeting: string }[]> {
+    const shown: { route: string; greeting: string }[] = []
+    await chooseFirstRouteThenApplyLanguage((route) =>
+      shown.push({ route, greeting: i18n.t('onboardingScreen.introMessageHeader') }),
+    )
+    return shown
+  }
+
+  it('hands the first route over once the stored language is applied', async () => {
+    plainStore.reset({ selectedLanguage: 'pl-PL' })
+    expect(await start()).toEqual([
+      { route: 'OnboardingScreen', greeting: pl.onboardingScreen.introMessageHeader },
+    ])
+  })
+
+  it('does not keep the first screen waiting for a table that is slow to come', async () => {
+    jest.useFakeTimers()
+    let arrive!: (table: typeof pl) => void
+    loadPolish.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)))
+    plainStore.reset({ selectedLanguage: 'pl-PL', alreadyLaunched: 'true' })
+    const routes: string[] = []
+    const started = chooseFirstRouteThenApplyLanguage((route) => routes.push(route))
+    await jest.advanceTimersByTimeAsync(START_LANGUAGE_WAIT_MS)
+    expect(routes).toEqual(['HomeScreen'])
+    expect(i18n.language).toBe('en-US')
+    arrive(pl)
+    await started
+    expect(i18n.language).toBe('pl-PL')
+  })
+
+  it('keeps the chosen route when the language cannot be applied', async () => {
+    loadPolish.mockRejectedValueOnce(new Error('offline'))
+    plainStore.reset({ selectedLanguage: 'pl-PL', alreadyLaunched: 'true' })
+    expect(await start()).toEqual([{ route: 'HomeScreen', greeting: "Hi! I'm Zivra!" }])
+    expect(errors).toHaveBeenCalledWith('Error initializing app settings:', expect.any(Error))
   })
 })

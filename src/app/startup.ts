@@ -65,8 +65,29 @@ export async function getInitialRouteName(): Promise<RootRouteName> {
 }
 
 /**
- * Chooses the first route and hands it over, then applies the stored language. Never
- * rejects: a failure is logged and, when the route was not chosen yet, the app opens home.
+ * How long the first screen waits for the start language's table; a later table still
+ * applies when it arrives.
+ */
+export const START_LANGUAGE_WAIT_MS = 3000
+
+/** Resolves once the promise settles, or after the time, whichever comes first; never rejects. */
+function settled(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    promise
+      .catch(() => {})
+      .finally(() => {
+        clearTimeout(timer)
+        resolve()
+      })
+  })
+}
+
+/**
+ * Chooses the first route, then applies the stored language; the route is handed over once
+ * the language is applied (or after a short wait for its table), so the first screen draws
+ * in it. Never rejects: a failure is logged and, when the route was not chosen yet, the app
+ * opens home.
  */
 export async function chooseFirstRouteThenApplyLanguage(
   setRoute: (route: RootRouteName) => void,
@@ -74,9 +95,11 @@ export async function chooseFirstRouteThenApplyLanguage(
   let routeSet = false
   try {
     const route = await getInitialRouteName()
+    const language = setInitialLanguage()
+    await settled(language, START_LANGUAGE_WAIT_MS)
     setRoute(route)
     routeSet = true
-    await setInitialLanguage()
+    await language
   } catch (error) {
     logger.error('Error initializing app settings:', error)
     if (!routeSet) setRoute('HomeScreen')

@@ -90,7 +90,7 @@ export function useCamera() {
   const getPictureFromGallery = useCallback(async (): Promise<ImageData | null> => {
     const result = await imagePicker.pickImage({ maxSize: GALLERY_MAX_SIZE })
     if (result.status === 'canceled') return null
-    if (result.status === 'error') {
+    if (result.status !== 'picked') {
       logger.error('ImagePicker Error: ', result.message)
       return null
     }

@@ -18,11 +18,22 @@ type Props = {
   style?: StyleProp<ViewStyle>
   disabled?: boolean
   icon?: ReactNode
+  /** What screen readers say; the label when it is a text. Needed for an icon alone. */
+  accessibilityLabel?: string
+  testID?: string
 }
 
 /** The plain button of dialogs and cards: a light face on a dark edge that vanishes while held. */
-export function Button({ onClick, children, style, disabled = false, icon }: Props) {
-  const label = typeof children === 'string' ? children : undefined
+export function Button({
+  onClick,
+  children,
+  style,
+  disabled = false,
+  icon,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined)
   const onPress = (event: GestureResponderEvent) => {
     if (!disabled && onClick) onClick(event)
   }
@@ -32,11 +43,14 @@ export function Button({ onClick, children, style, disabled = false, icon }: Pro
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       onPress={onPress}
+      testID={testID}
       style={({ pressed }) => [styles.plate, pressed && styles.platePressed, style]}
     >
       <View style={[styles.face, disabled && styles.faceDisabled]}>
-        {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text style={[styles.label, disabled && styles.labelDisabled]}>{children}</Text>
+        {icon ? <View style={children ? styles.icon : undefined}>{icon}</View> : null}
+        {children ? (
+          <Text style={[styles.label, disabled && styles.labelDisabled]}>{children}</Text>
+        ) : null}
       </View>
     </Pressable>
   )

@@ -180,7 +180,8 @@ function ChatMenuOption({
         ]}
       >
         <View style={styles.optionRow}>
-          <View style={styles.optionText}>
+          {/* A typeset answer is drawn in a frame of its own, which must not take the tap. */}
+          <View style={styles.optionText} pointerEvents="none">
             {isMath ? (
               <MathExpression
                 math={answer}

@@ -12,7 +12,7 @@ import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
 import { appWindow } from '@/services/platform/appWindow'
-import { IS_ANDROID } from '@/services/platform/env'
+import { IS_IOS, IS_WEB } from '@/services/platform/env'
 import { plainStore } from '@/services/storage/storage'
 
 import { Flag } from './Flag'
@@ -81,7 +81,13 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
           mode="dialog"
           selectedValue={selected}
           onValueChange={(tag) => void switchLanguage(String(tag))}
-          style={[styles.picker, IS_ANDROID && styles.pickerAndroid]}
+          // The browser's list takes the Android drop-down's look.
+          style={[
+            styles.picker,
+            !IS_IOS && styles.pickerAndroid,
+            IS_WEB && styles.pickerWeb,
+            { direction: i18n.dir() === 'rtl' ? 'rtl' : 'ltr' },
+          ]}
           itemStyle={styles.pickerItem}
           dropdownIconColor="#0E315B"
           accessibilityLabel={t('accessibility.languageSwitcher.language')}
@@ -139,6 +145,16 @@ const styles = StyleSheet.create({
   pickerRow: { flex: 1, flexDirection: 'row' },
   picker: { flex: 1, marginTop: -20 },
   pickerAndroid: { backgroundColor: '#ffffff', marginTop: 15 },
+  pickerWeb: {
+    height: 50,
+    marginTop: 0,
+    paddingHorizontal: 12,
+    borderWidth: 0,
+    borderRadius: 8,
+    color: colors.homeDarkBlue,
+    fontFamily: 'Roboto-Bold',
+    fontSize: 16,
+  },
   pickerItem: {
     fontSize: 21,
     fontFamily: 'Roboto-Bold',

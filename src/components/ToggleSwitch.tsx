@@ -38,6 +38,8 @@ export function ToggleSwitch({ type, accessibilityLabel }: Props) {
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? type}
       accessibilityState={{ checked: on }}
+      // react-native-web reads the state from here only.
+      aria-checked={on}
       testID={`toggleSwitch-${type}`}
       style={styles.root}
     >

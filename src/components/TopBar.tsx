@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { useT } from '@/i18n/useT'
 
 import { colors } from './colors'
-import { ArrowBackIcon } from './icons/ArrowBackIcon'
+import { ArrowBackIcon, ArrowForwardIcon } from './icons/ArrowBackIcon'
 import { HomeIcon } from './icons/HomeIcon'
 import { TOP_BAR_HEIGHT } from './layout'
 import { ProgressBar } from './ProgressBar'
@@ -22,6 +22,8 @@ type Props = {
   progress?: number
   /** Side groups only as wide as their buttons. */
   asymmetric?: boolean
+  /** Laid out right to left: the left group on the right, the back arrow pointing right. */
+  mirrored?: boolean
 }
 
 /** The shared bar at the top of most screens. */
@@ -32,25 +34,27 @@ export function TopBar({
   actions,
   progress,
   asymmetric = false,
+  mirrored = false,
 }: Props) {
   const t = useT()
   const symmetric = !asymmetric
   const hasLeftButton = Boolean(onBackClick || onHomeClick)
   return (
     <View style={styles.bar} testID="topBar">
-      <View style={styles.row}>
+      <View style={[styles.row, mirrored && styles.rowMirrored]}>
         <View
           style={[
             styles.side,
+            mirrored && styles.sideMirrored,
             symmetric && styles.sideSymmetric,
-            onBackClick && styles.leftWithBack,
+            onBackClick && (mirrored ? styles.leftWithBackMirrored : styles.leftWithBack),
           ]}
           testID="topBarLeft"
         >
           {onBackClick ? (
             <TopBarActionButton
               onClick={onBackClick}
-              Icon={ArrowBackIcon}
+              Icon={mirrored ? ArrowForwardIcon : ArrowBackIcon}
               accessibilityLabel={t('accessibility.topBar.back')}
               testID="topBarBack"
               style={styles.sideButton}
@@ -67,7 +71,12 @@ export function TopBar({
           ) : null}
         </View>
         <View
-          style={[styles.middle, asymmetric && hasLeftButton && styles.middleAsymmetric]}
+          style={[
+            styles.middle,
+            asymmetric &&
+              hasLeftButton &&
+              (mirrored ? styles.middleAsymmetricMirrored : styles.middleAsymmetric),
+          ]}
           testID="topBarMiddle"
         >
           {title ? (
@@ -75,11 +84,19 @@ export function TopBar({
               {title}
             </Text>
           ) : null}
-          {progress !== undefined ? <ProgressBar progress={progress} /> : null}
+          {progress !== undefined ? (
+            <View style={[styles.progress, mirrored && styles.progressMirrored]}>
+              <ProgressBar progress={progress} />
+            </View>
+          ) : null}
         </View>
         {actions !== undefined || symmetric ? (
           <View
-            style={[styles.side, styles.right, symmetric && styles.sideSymmetric]}
+            style={[
+              styles.side,
+              mirrored ? styles.rightMirrored : styles.right,
+              symmetric && styles.sideSymmetric,
+            ]}
             testID="topBarRight"
           >
             {actions}
@@ -106,13 +123,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 16,
   },
+  rowMirrored: { flexDirection: 'row-reverse' },
   side: { flexDirection: 'row', alignItems: 'center', height: '100%', gap: 4 },
+  sideMirrored: { flexDirection: 'row-reverse' },
   sideSymmetric: { minWidth: 60 },
   leftWithBack: { marginLeft: -4 },
+  leftWithBackMirrored: { marginRight: -4 },
   sideButton: { height: '100%' },
   right: { justifyContent: 'flex-end' },
+  rightMirrored: { flexDirection: 'row-reverse', justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   middleAsymmetric: { marginRight: 16 },
+  middleAsymmetricMirrored: { marginLeft: 16 },
+  progress: { width: '100%' },
+  progressMirrored: { transform: [{ scaleX: -1 }] },
   title: {
     textAlign: 'center',
     fontSize: 16,

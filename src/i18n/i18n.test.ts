@@ -1,12 +1,24 @@
 import { plainStore } from '@/services/platform/plainStore/fake'
 
-import { en } from './locales/en'
-import { deviceLanguage, i18n, setInitialLanguage, toResources } from './setupI18n'
+import { en, type LocaleTable } from './locales/en'
+import { pl } from './locales/pl'
+import {
+  changeLanguage,
+  deviceLanguage,
+  i18n,
+  setInitialLanguage,
+  TABLE_LOAD_TIMEOUT_MS,
+  toResources,
+} from './setupI18n'
+import { TABLE_LOADERS } from './tables'
 
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/locales', () => require('@/services/platform/locales/fake'))
 
 const { setFakeLocales } = require('@/services/platform/locales/fake')
+
+// Before any test changes the language: the set-up starts with the English table alone.
+const registeredAtStart = Object.keys(i18n.store.data)
 
 beforeEach(async () => {
   plainStore.reset()
@@ -131,5 +143,95 @@ describe('start language', () => {
   ])('device locales %j start in %s', (list, tag) => {
     setFakeLocales(list)
     expect(deviceLanguage()).toBe(tag)
+  })
+})
+
+describe('loading a table', () => {
+  const loadPolish = jest.spyOn(TABLE_LOADERS, 'pl')
+  const deferred = () => {
+    let resolve!: (table: LocaleTable) => void
+    let reject!: (error: Error) => void
+    const promise = new Promise<LocaleTable>((ok, fail) => {
+      resolve = ok
+      reject = fail
+    })
+    return { promise, resolve, reject }
+  }
+
+  afterEach(() => {
+    loadPolish.mockReset()
+    loadPolish.mockImplementation(() => Promise.resolve(pl))
+    i18n.removeResourceBundle('pl', 'translation')
+    jest.useRealTimers()
+  })
+
+  it('starts with the English table alone', () => {
+    expect(registeredAtStart).toEqual(['en'])
+  })
+
+  it('switches only once the table is there, then reads it', async () => {
+    const table = deferred()
+    loadPolish.mockReturnValueOnce(table.promise)
+    const change = changeLanguage('pl')
+    await Promise.resolve()
+    expect(i18n.language).toBe('en-US')
+    table.resolve(pl)
+    await change
+    expect(i18n.language).toBe('pl-PL')
+    expect(i18n.t('errors.noInternetAlert.header')).toBe(pl.errors['noInternetAlert.header'])
+    expect(i18n.t('signUpScreen.errors.alertExist.answer.yes')).toBe(
+      pl.signUpScreen.errors.alertExist.answer.yes,
+    )
+  })
+
+  it('loads a table once for all the changes that need it', async () => {
+    await Promise.all([changeLanguage('pl-PL'), changeLanguage('pl'), setInitialLanguage()])
+    await changeLanguage('en-US')
+    await changeLanguage('pl-PL')
+    expect(loadPolish).toHaveBeenCalledTimes(1)
+  })
+
+  it('rejects and keeps the language when the table fails, and tries afresh next time', async () => {
+    loadPolish.mockRejectedValueOnce(new Error('offline'))
+    await expect(changeLanguage('pl-PL')).rejects.toThrow('offline')
+    expect(i18n.language).toBe('en-US')
+    await changeLanguage('pl-PL')
+    expect(i18n.t('homeScreen.inviteFriendButton')).toBe(pl.homeScreen.inviteFriendButton)
+  })
+
+  it('gives up on a table that does not arrive in time', async () => {
+    jest.useFakeTimers()
+    loadPolish.mockReturnValueOnce(new Promise(() => {}))
+    const change = changeLanguage('pl-PL')
+    jest.advanceTimersByTime(TABLE_LOAD_TIMEOUT_MS)
+    await expect(change).rejects.toThrow('did not arrive in time')
+    expect(i18n.language).toBe('en-US')
+  })
+
+  it('lets a later choice win over an earlier one whose table comes late', async () => {
+    const table = deferred()
+    loadPolish.mockReturnValueOnce(table.promise)
+    const first = changeLanguage('pl-PL')
+    const second = changeLanguage('mni-IN')
+    table.resolve(pl)
+    await Promise.all([first, second])
+    expect(i18n.language).toBe('mni-IN')
+    expect(i18n.t('homeScreen.inviteFriendButton')).toBe(en.homeScreen.inviteFriendButton)
+  })
+
+  it('goes on with later changes after one that failed', async () => {
+    loadPolish.mockRejectedValueOnce(new Error('offline'))
+    const failed = changeLanguage('pl-PL')
+    const next = changeLanguage('mni-IN')
+    await expect(failed).rejects.toThrow()
+    await next
+    expect(i18n.language).toBe('mni-IN')
+  })
+
+  it('applies a stored choice with its table', async () => {
+    plainStore.reset({ selectedLanguage: 'pl-PL' })
+    await setInitialLanguage()
+    expect(i18n.resolvedLanguage).toBe('pl')
+    expect(i18n.t('homeScreen.chatButtonHeader')).toBe(pl.homeScreen.chatButtonHeader)
   })
 })

@@ -1,10 +1,76 @@
-import { en } from './locales/en'
+import { languagePart } from './languages'
+import { en, type LocaleTable } from './locales/en'
+
+/** The table codes in the order the set-up registers them; a tag reads the table of its language part. */
+export const TABLE_CODES = [
+  'en',
+  'pl',
+  'es',
+  'fr',
+  'it',
+  'de',
+  'pt',
+  'hi',
+  'ur',
+  'bn',
+  'id',
+  'ko',
+  'ms',
+  'vi',
+  'ar',
+  'mr',
+  'ta',
+  'te',
+  'ja',
+  'zh',
+  'sw',
+  'cs',
+  'sv',
+  'uk',
+  'nl',
+  'he',
+  'gu',
+  'kn',
+  'or',
+  'ml',
+  'pa',
+  'jv',
+  'su',
+  'ro',
+  'tr',
+  'ru',
+  'yue',
+] as const
+
+export type TableCode = (typeof TABLE_CODES)[number]
+
+/** English, the reference and the fallback, is part of the start bundle. */
+export const ENGLISH_TABLE = en
 
 /**
- * The translation tables by table code, the language part of a tag ("en" serves "en-US").
- * A further language is its import and its entry here. "mni-IN" has no table and reads the
- * English one.
+ * Every other table loads when its language is first applied: the web build puts each in a
+ * chunk of its own, so a student downloads English and their own language only. A further
+ * table is its file under `locales/` and its line here, in the order of `TABLE_CODES`.
  */
-export const TABLES = { en }
+export const TABLE_LOADERS: Partial<Record<Exclude<TableCode, 'en'>, () => Promise<LocaleTable>>> =
+  {
+    pl: () => import('./locales/pl').then((m) => m.pl),
+    es: () => import('./locales/es').then((m) => m.es),
+    fr: () => import('./locales/fr').then((m) => m.fr),
+    it: () => import('./locales/it').then((m) => m.it),
+    de: () => import('./locales/de').then((m) => m.de),
+    pt: () => import('./locales/pt').then((m) => m.pt),
+    cs: () => import('./locales/cs').then((m) => m.cs),
+    sv: () => import('./locales/sv').then((m) => m.sv),
+    nl: () => import('./locales/nl').then((m) => m.nl),
+    ro: () => import('./locales/ro').then((m) => m.ro),
+  }
 
-export type TableCode = keyof typeof TABLES
+/**
+ * The table that serves a tag: the one of its language part, English for a tag whose
+ * language has none ("mni-IN") or whose table is not written yet.
+ */
+export function tableCodeFor(tag: string): TableCode {
+  const part = languagePart(tag)
+  return Object.hasOwn(TABLE_LOADERS, part) ? (part as TableCode) : 'en'
+}

@@ -130,8 +130,9 @@ export function StepWrapper({
         // An open card ignores presses on its body: its cross and the dim layer close it. It
         // is then no button at all (a disabled one would swallow the press on its cross).
         accessibilityRole={expanded ? undefined : 'button'}
+        // The tables hold no placeholders: the number follows the word.
         accessibilityLabel={
-          expanded ? undefined : t('accessibility.solverScreen.step', { number: index + 1 })
+          expanded ? undefined : `${t('accessibility.solverScreen.step')} ${index + 1}`
         }
         accessibilityState={expanded ? undefined : { expanded }}
         onPress={expanded ? undefined : onPress}

@@ -1,53 +1,77 @@
 import { useQueryClient } from '@tanstack/react-query'
 import { useEffect } from 'react'
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
 import { goHome } from '@/components/goHome'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+import { ScreenOverlayLoading } from '@/components/ScreenOverlayLoading'
+import { useCurrentLanguage } from '@/i18n/useCurrentLanguage'
+import { saveToAnalytics } from '@/services/analytics/analytics'
 
+import { TopicsLayout } from './components/TopicsLayout'
 import { useSaveTopicsLocation } from './data/location'
-import type { Domain } from './data/schemas'
 import { tryToUpdateTopicsData } from './data/update'
-import { useDomainImageUri, useDomains } from './data/useTopicsQueries'
+import { useDomains } from './data/useTopicsQueries'
+import { GradeChips } from './domains/GradeChips'
+import { TopicDomain } from './domains/TopicDomain'
+import { TopicsTranslationsInfoDialog } from './domains/TopicsTranslationsInfoDialog'
+import { useTranslationsNotice } from './domains/translationsNotice'
 
 type Props = RootStackScreenProps<'TopicsDomainsScreen'>
 
-// A stand-in until the domains screen is built: it runs the data update on every visit, as
-// the real screen will, and lists the domains it gets.
+/** The entry of the curriculum: the grade chips over the domain cards. */
 export function TopicsDomainsScreen({ navigation }: Props) {
   const queryClient = useQueryClient()
-  const { domains, domainImagesDir } = useDomains()
+  const language = useCurrentLanguage()
+  const { pending, domains, domainImagesDir, grades, activeGrade, setActiveGrade } = useDomains()
+  const notice = useTranslationsNotice(language)
   useSaveTopicsLocation('TopicsDomainsScreen')
 
+  // Each visit looks for a newer curriculum; the lists follow when it has been stored.
   useEffect(() => {
     void tryToUpdateTopicsData(queryClient)
   }, [queryClient])
 
   return (
-    <PlaceholderScreen routeName="TopicsDomainsScreen" onHome={() => goHome(navigation)}>
-      <View style={styles.list} testID="topicsDomainList">
-        {domains.map((domain) => (
-          <DomainRow key={domain.id} domain={domain} imagesDir={domainImagesDir} />
-        ))}
+    <TopicsLayout navigation={navigation} testID="TopicsDomainsScreen">
+      <View style={styles.root}>
+        {grades.length > 0 ? (
+          <GradeChips grades={grades} activeGrade={activeGrade} setActiveGrade={setActiveGrade} />
+        ) : null}
+        <FlatList
+          data={domains}
+          keyExtractor={(domain) => `${domain.id}${language}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item: domain }) => (
+            <TopicDomain
+              domain={domain}
+              domainImagesDirUrl={domainImagesDir}
+              onPress={() => {
+                saveToAnalytics('topics_screen_topics_item_clicked')
+                navigation.navigate('TopicsClustersScreen', {
+                  id: domain.id,
+                  domainName: domain.name,
+                })
+              }}
+            />
+          )}
+          testID="topicsDomainList"
+        />
+        {pending ? <ScreenOverlayLoading /> : null}
       </View>
-    </PlaceholderScreen>
-  )
-}
-
-function DomainRow({ domain, imagesDir }: { domain: Domain; imagesDir: string }) {
-  const uri = useDomainImageUri(imagesDir, domain.id)
-  return (
-    <View style={styles.row} testID={`topicsDomain-${domain.id}`}>
-      {uri ? <Image source={{ uri }} style={styles.picture} testID="topicsDomainPicture" /> : null}
-      <Text style={styles.name}>{domain.name}</Text>
-    </View>
+      <TopicsTranslationsInfoDialog
+        open={notice.open}
+        onContinuePress={notice.close}
+        onBackPress={() => {
+          notice.close()
+          goHome(navigation)
+        }}
+      />
+    </TopicsLayout>
   )
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 8, marginBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 40, height: 40 },
-  name: { color: '#ffffff', fontSize: 16, fontFamily: 'Roboto-Medium' },
+  root: { flex: 1 },
+  list: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 32 },
 })

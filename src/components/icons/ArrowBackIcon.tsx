@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native'
 import Svg, { Path } from 'react-native-svg'
 
 import type { IconProps } from './types'
@@ -16,3 +17,14 @@ export function ArrowBackIcon({ width = 24, height = 24, color = '#0E315B' }: Ic
     </Svg>
   )
 }
+
+/** The back arrow turned half a turn: pointing right. */
+export function ArrowForwardIcon(props: IconProps) {
+  return (
+    <View style={styles.turned}>
+      <ArrowBackIcon {...props} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ turned: { transform: [{ rotate: '180deg' }] } })

@@ -147,6 +147,21 @@ describe('markdownStyles', () => {
     expect(StyleSheet.flatten(screen.getByText('Hello.').props.style).textAlign).toBe('right')
   })
 
+  it.each([
+    ['ltr', 'left', 'flex-start'],
+    ['rtl', 'right', 'flex-end'],
+  ])(
+    'in %s text, headings align and paragraphs of pieces start on its side',
+    (dir, align, start) => {
+      const styles = markdownStyles('#000', dir)
+      expect(StyleSheet.flatten(styles.heading3)).toMatchObject({
+        textAlign: align,
+        alignItems: start,
+      })
+      expect(StyleSheet.flatten(styles.paragraph)).toMatchObject({ justifyContent: start })
+    },
+  )
+
   it('colours text runs, headings and rules', () => {
     render(<MarkdownText color="#102030">{'# Title\n\n---\n\nbody'}</MarkdownText>)
     expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe('#102030')

@@ -33,11 +33,19 @@ const HEADING_SIZES: Record<string, { fontSize: number; lineHeight: number }> = 
 }
 
 export function markdownStyles(color: string, dir: string) {
-  const heading = { fontFamily: 'Roboto-Bold', fontWeight: '700', marginBottom: 4, marginTop: 8 }
+  const align = dir === 'rtl' ? 'right' : 'left'
+  const heading = {
+    fontFamily: 'Roboto-Bold',
+    fontWeight: '700',
+    marginBottom: 4,
+    marginTop: 8,
+    textAlign: align,
+    // A heading is a box around its text: the text sits on the line's side of it.
+    alignItems: dir === 'rtl' ? 'flex-end' : 'flex-start',
+  }
   const headings = Object.fromEntries(
     Object.entries(HEADING_SIZES).map(([name, size]) => [name, { ...heading, ...size }]),
   )
-  const textAlign = dir === 'rtl' ? 'right' : 'left'
   return StyleSheet.create({
     body: { flexGrow: 1 },
     ...headings,
@@ -48,10 +56,10 @@ export function markdownStyles(color: string, dir: string) {
       fontSize: 14,
       lineHeight: 21,
       flexGrow: 1,
-      textAlign,
+      textAlign: align,
       justifyContent: dir === 'rtl' ? 'flex-end' : 'flex-start',
     },
-    textgroup: { textAlign },
+    textgroup: { textAlign: align },
     text: { color },
     hr: { height: 1, marginVertical: 16, backgroundColor: color },
   } as Record<string, TextStyle>)

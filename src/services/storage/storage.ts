@@ -8,6 +8,7 @@ export { plainStore, secureStore }
 export const getStorageItem = (key: string): Promise<string | null> => secureStore.getItem(key)
 export const setStorageItem = (key: string, value: string): Promise<void> =>
   secureStore.setItem(key, value)
+export const removeStorageItem = (key: string): Promise<void> => secureStore.removeItem(key)
 
 /** Any value as JSON text in the encrypted store. A failed write is logged, never thrown. */
 export async function setStorageJson(key: string, value: unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import { z } from 'zod'
+import type { z } from 'zod'
 
 import { makeAuthBearerGetRequest } from '@/services/api/client'
 import type { EndpointTable } from '@/services/api/endpoints'
@@ -13,6 +13,7 @@ import {
   domainSchema,
   gradeSchema,
   lessonSchema,
+  listOf,
   relationsSchema,
   skillSchema,
 } from './schemas'
@@ -48,18 +49,18 @@ export const topicsEndpoints = {
   getTopicDataFiles: () => checked('/topics/data-files', dataFilesSchema),
   getTopicRelations: () => checked('/topics/relations', relationsSchema),
   getTopicGrades: ({ language }: { language: string }) =>
-    checked(`/topics/${segment(language)}/grades`, z.array(gradeSchema)),
+    checked(`/topics/${segment(language)}/grades`, listOf(gradeSchema, 'grade')),
   getTopicDomains: ({ language }: { language: string }) =>
-    checked(`/topics/${segment(language)}/domains`, z.array(domainSchema)),
+    checked(`/topics/${segment(language)}/domains`, listOf(domainSchema, 'domain')),
   getTopicClusters: ({ domainId, language }: { domainId: string; language: string }) =>
     checked(
       `/topics/${segment(language)}/domains/${segment(domainId)}/clusters`,
-      z.array(clusterSchema),
+      listOf(clusterSchema, 'cluster'),
     ),
   getTopicSkills: ({ standardId, language }: { standardId: string; language: string }) =>
     checked(
       `/topics/${segment(language)}/standards/${segment(standardId)}/skills`,
-      z.array(skillSchema),
+      listOf(skillSchema, 'skill'),
     ),
   getTopicLesson: ({ skillId, language }: { skillId: string; language: string }) =>
     checked(

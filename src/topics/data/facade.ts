@@ -43,7 +43,7 @@ import {
  * stored one when the store is complete and holds the language an update would choose for
  * this tag (its English fallback included), else null.
  */
-async function offlineLanguage(): Promise<string | null> {
+export async function getOfflineTopicsLanguage(): Promise<string | null> {
   if ((await getOfflineTopicsStatus()) !== 'ready') return null
   const [stored, dataFiles] = await Promise.all([
     getCurrentTopicsLanguage(),
@@ -55,7 +55,7 @@ async function offlineLanguage(): Promise<string | null> {
 
 /** Whether the offline store may answer the language-dependent reads. */
 export async function checkOfflineDataAvailability(): Promise<boolean> {
-  return (await offlineLanguage()) !== null
+  return (await getOfflineTopicsLanguage()) !== null
 }
 
 async function languageRead<T>(
@@ -65,7 +65,7 @@ async function languageRead<T>(
   online: () => Promise<ApiResult<T>>,
 ): Promise<T> {
   try {
-    const language = await offlineLanguage()
+    const language = await getOfflineTopicsLanguage()
     // An offline failure does not fall back to the server: the store said it was complete.
     if (language !== null) return await offline(language)
     const result = await online()

@@ -1,5 +1,7 @@
 import { z } from 'zod'
 
+import { logger } from '@/services/logger/logger'
+
 // Ids go into storage keys, file names and request paths, so an id from a data file or a
 // server reply must be one that cannot climb out of them.
 const MAX_ID_LENGTH = 128
@@ -21,6 +23,21 @@ export const topicIdSchema = z.string().refine(isSafeTopicId, 'unsafe topic id')
 
 const position = z.number()
 const idList = z.array(topicIdSchema)
+
+/**
+ * A list of records each checked on its own: one that fails its schema is left out (and
+ * logged), so that a stray record from the server costs that record, not the whole list.
+ */
+export function listOf<S extends z.ZodType>(item: S, what: string) {
+  return z.array(z.unknown()).transform((values) =>
+    values.flatMap((value): z.infer<S>[] => {
+      const parsed = item.safeParse(value)
+      if (parsed.success) return [parsed.data]
+      logger.dev(`Topics: skipped an invalid ${what}`, describeIssues(parsed.error))
+      return []
+    }),
+  )
+}
 
 // ---- Records as the screens get them, from the server or built from the offline store.
 
@@ -52,7 +69,7 @@ export const clusterSchema = z.object({
   name: z.string(),
   position,
   domainId: topicIdSchema,
-  standards: z.array(standardSchema),
+  standards: listOf(standardSchema, 'standard'),
 })
 
 export const skillSchema = z.object({

@@ -122,6 +122,7 @@ describe('tryToUpdateTopicsData', () => {
       ['TOPICS_RELATIONS'],
       ['TOPICS_DATA_FILES'],
       ['TOPICS_GRADES'],
+      ['TOPICS_SEARCH_INDEX'],
     ])
   })
 
@@ -178,8 +179,8 @@ describe('tryToUpdateTopicsData', () => {
       'https://cdn.test/r1/config.bin',
       'https://cdn.test/r1/pl.bin',
     ])
-    // All seven keys before the new files came; none after.
-    expect(downloadsWhenRefreshed).toEqual(Array(7).fill(2))
+    // All eight keys before the new files came; none after.
+    expect(downloadsWhenRefreshed).toEqual(Array(8).fill(2))
   })
 
   it('stores English for a language without a file, and keeps it on the next visit', async () => {

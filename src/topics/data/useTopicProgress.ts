@@ -56,6 +56,8 @@ export type LessonProgress = {
   progress: number
   /** The stored percentage as it stands (0 before it arrives), for the lesson's current step. */
   storedProgress: number
+  /** Whether the stored percentage has arrived. */
+  loaded: boolean
   /** Stores a new percentage of the lesson and brings its parents up to date. */
   update: (value: number) => void
 }
@@ -106,5 +108,10 @@ export function useLessonProgress(lessonId: string): LessonProgress {
     void getProgress(lessonId).then((value) => mutate({ value, tree }))
   }, [tree, lessonId, mutate])
 
-  return { progress: mapProgressValue(stored), storedProgress: stored ?? 0, update }
+  return {
+    progress: mapProgressValue(stored),
+    storedProgress: stored ?? 0,
+    loaded: stored !== undefined,
+    update,
+  }
 }

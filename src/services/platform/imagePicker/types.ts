@@ -13,6 +13,10 @@ export type PickedImage = {
 export type PickResult =
   | { status: 'canceled' }
   | { status: 'error'; message: string }
+  /** The chosen file is not a picture the device can decode (a text, a video, a damaged file). */
+  | { status: 'notPicture'; message: string }
+  /** A picture that could not be decoded and scaled, as a rule for its size. */
+  | { status: 'tooLarge'; message: string }
   | { status: 'picked'; image: PickedImage }
 
 export type ImagePickerApi = {

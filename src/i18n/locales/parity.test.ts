@@ -1,0 +1,385 @@
+// Every translated table against the English one. A table joins the check with its line in
+// TABLES below; a new English key then needs its translation in every table listed here.
+import { flattenTable } from '../flattenTable'
+import type { TableCode } from '../tables'
+import { cs } from './cs'
+import { de } from './de'
+import { en, type LocaleTable } from './en'
+import { es } from './es'
+import { fr } from './fr'
+import { it as italian } from './it'
+import { nl } from './nl'
+import { pl } from './pl'
+import { pt } from './pt'
+import { ro } from './ro'
+import { sv } from './sv'
+
+type Rules = {
+  code: Exclude<TableCode, 'en'>
+  table: LocaleTable
+  /**
+   * The scripts its letters belong to, as Unicode Script_Extensions names (so that marks
+   * shared by two scripts, such as the Japanese long-vowel mark, count for both).
+   */
+  scripts: string[]
+  /** The least share of a text's letters in those scripts, the Latin names set aside. */
+  share?: number
+  /** The product word of the greeting in the table's own letters rather than in Latin. */
+  greetingTransliterated?: true
+  /** "Zivra AI" of the share message in the table's own letters (Marathi, Telugu). */
+  shareWordTransliterated?: true
+  /** Texts that name a store in the table's own letters. */
+  storeNamesInOwnLetters?: string[]
+  /** Texts whose emoji differ from the English text's, with the emoji they carry instead. */
+  emoji?: Record<string, string[]>
+  /** Latin words beyond the names below that the table keeps (loanwords, interjections). */
+  latinWords?: string[]
+  /** Texts that rightly read as the English ones do (a shared loanword, a country's name). */
+  sameAsEnglish?: string[]
+}
+
+const TABLES: Rules[] = [
+  {
+    code: 'pl',
+    table: pl,
+    scripts: ['Latin'],
+    sameAsEnglish: [],
+  },
+  {
+    code: 'es',
+    table: es,
+    scripts: ['Latin'],
+    sameAsEnglish: [
+      'accessibility.solverScreen.chat',
+      'chatHistoryScreen.title',
+      'chatScreen.title',
+      'errors.error',
+      'settingsScreen.generalHeader',
+      'settingsScreen.error',
+      'signUpScreen.errors.alertExist.answer.no',
+    ],
+  },
+  {
+    code: 'fr',
+    table: fr,
+    scripts: ['Latin'],
+    sameAsEnglish: [
+      'accessibility.chat.message',
+      'accessibility.mathsPage.title',
+      'practiceMathScreen.solutionLabel',
+    ],
+  },
+  {
+    code: 'it',
+    table: italian,
+    scripts: ['Latin'],
+    sameAsEnglish: [
+      'accessibility.topBar.home',
+      'accessibility.solverScreen.chat',
+      'accountScreen.account',
+      'chatScreen.title',
+      'forgotScreen.placeholder',
+      'signInScreen.inputs.email',
+      'signInScreen.inputs.password',
+      'signUpScreen.inputs.email',
+      'signUpScreen.inputs.password',
+      'signUpScreen.errors.alertExist.answer.no',
+    ],
+  },
+  {
+    code: 'de',
+    table: de,
+    scripts: ['Latin'],
+    sameAsEnglish: [
+      'accessibility.solverScreen.chat',
+      'chatHistoryScreen.title',
+      'chatScreen.title',
+    ],
+  },
+  { code: 'pt', table: pt, scripts: ['Latin'], sameAsEnglish: [] },
+  {
+    code: 'cs',
+    table: cs,
+    scripts: ['Latin'],
+    sameAsEnglish: ['accessibility.solverScreen.chat', 'chatScreen.title'],
+  },
+  { code: 'sv', table: sv, scripts: ['Latin'], sameAsEnglish: [] },
+  {
+    code: 'nl',
+    table: nl,
+    scripts: ['Latin'],
+    sameAsEnglish: ['accountScreen.account', 'chatHistoryScreen.title', 'chatScreen.title'],
+  },
+  { code: 'ro', table: ro, scripts: ['Latin'], sameAsEnglish: ['settingsScreen.generalHeader'] },
+]
+
+/** Names that stay in Latin letters in every table. */
+const LATIN_NAMES = /Zivra|\bAI\b|Google Play|App Stor\p{L}*|Google|Apple/gu
+/** Country names, which often read in a language as they do in English ("Canada", "Malta"). */
+const COUNTRY_NAMES = 'profileScreen.countries.'
+/** The one text no student reads: a fragment of the sign-up service's English message. */
+const SERVICE_FRAGMENTS = ['signUpScreen.errors.alreadyExist']
+
+const EMOJI = /\p{Extended_Pictographic}\uFE0F?(?:\u200D\p{Extended_Pictographic}\uFE0F?)*/gu
+const emojiOf = (text: string) => text.match(EMOJI) ?? []
+
+const FORBIDDEN: [string, RegExp][] = [
+  ['a line break', /[\r\n\u0085\u2028\u2029]/],
+  ['a placeholder', /\{\{/],
+  ['markup', /</],
+  ['a directional control character', /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/],
+]
+
+const english = (() => {
+  const { chatPrompts: _prompts, ...rest } = en
+  return flattenTable(rest)
+})()
+
+function scriptShare(text: string, scripts: string[], latinWords: string[]): number | null {
+  let rest = text.replace(LATIN_NAMES, ' ')
+  for (const word of latinWords) rest = rest.split(word).join(' ')
+  const letters = rest.match(/\p{L}/gu) ?? []
+  if (letters.length === 0) return null
+  const own = new RegExp(scripts.map((s) => `\\p{Script_Extensions=${s}}`).join('|'), 'u')
+  return letters.filter((letter) => own.test(letter)).length / letters.length
+}
+
+/** What breaks the rules in one table, one line per fault. */
+function problemsOf(rules: Rules): string[] {
+  const problems: string[] = []
+  const table = flattenTable(rules.table as unknown as Parameters<typeof flattenTable>[0])
+  const share = rules.share ?? 0.9
+
+  for (const path of Object.keys(english)) {
+    if (!(path in table)) problems.push(`${path}: missing`)
+  }
+  for (const [path, text] of Object.entries(table)) {
+    const reference = english[path]
+    if (reference === undefined) {
+      problems.push(`${path}: not an English key`)
+      continue
+    }
+    if (typeof text !== 'string' || text.trim() === '') {
+      problems.push(`${path}: empty`)
+      continue
+    }
+    for (const [what, pattern] of FORBIDDEN) {
+      if (pattern.test(text)) problems.push(`${path}: holds ${what}`)
+    }
+    if (SERVICE_FRAGMENTS.includes(path)) {
+      if (text !== reference) problems.push(`${path}: not the service's own fragment`)
+      continue
+    }
+    const expectedEmoji = rules.emoji?.[path] ?? emojiOf(reference)
+    if (emojiOf(text).join(' ') !== expectedEmoji.join(' ')) {
+      problems.push(
+        `${path}: emoji ${emojiOf(text).join(' ')} instead of ${expectedEmoji.join(' ')}`,
+      )
+    }
+    const ownShare = scriptShare(text, rules.scripts, rules.latinWords ?? [])
+    if (ownShare !== null && ownShare < share) {
+      problems.push(`${path}: only ${Math.round(ownShare * 100)}% of its letters in its script`)
+    }
+    const properName = path.startsWith(COUNTRY_NAMES)
+    if (ownShare !== null && text === reference && !properName) {
+      if (!rules.sameAsEnglish?.includes(path)) problems.push(`${path}: the English text`)
+    }
+  }
+
+  // Many countries bear the same name in English, but a translated list is mostly its own.
+  const countries = Object.keys(english).filter((path) => path.startsWith(COUNTRY_NAMES))
+  const kept = countries.filter((path) => table[path] === english[path])
+  if (kept.length * 2 >= countries.length) {
+    problems.push(`${COUNTRY_NAMES}*: ${kept.length} of ${countries.length} names as in English`)
+  }
+
+  for (const label of ['practiceMathScreen.problemLabel', 'practiceMathScreen.solutionLabel']) {
+    if (/[:：﹕]/.test(table[label] ?? '')) problems.push(`${label}: holds a colon`)
+  }
+  const message = table['shareDialog.message'] ?? ''
+  if (message.includes('Zivra AI') === Boolean(rules.shareWordTransliterated)) {
+    problems.push(
+      `shareDialog.message: "Zivra AI" ${message.includes('Zivra') ? 'in' : 'not in'} Latin letters`,
+    )
+  }
+  const greeting = table['onboardingScreen.introMessageHeader'] ?? ''
+  if (greeting.includes('Zivra') === Boolean(rules.greetingTransliterated)) {
+    problems.push(`onboardingScreen.introMessageHeader: the product word's letters`)
+  }
+  const stores: [string, RegExp[]][] = [
+    ['errors.update.alert2', [/Google Play/, /\bApp Stor/]],
+    ['ratingDialog.marketRatingPromptText', [/Google Play/]],
+    // A case ending may take the place of the final "e" (Czech "v App Storu").
+    ['ratingDialog.marketRatingPromptTextIOS', [/\bApp Stor/]],
+  ]
+  for (const [path, names] of stores) {
+    if (rules.storeNamesInOwnLetters?.includes(path)) continue
+    if (names.some((name) => !name.test(table[path] ?? ''))) {
+      problems.push(`${path}: a store name not in Latin letters`)
+    }
+  }
+  return problems
+}
+
+describe('translated tables', () => {
+  it.each(TABLES.map((rules) => [rules.code, rules] as const))(
+    '%s holds every English key path but the prompts, by the rules of the tables',
+    (_code, rules) => {
+      expect(problemsOf(rules)).toEqual([])
+    },
+  )
+
+  it('holds no chat prompts', () => {
+    expect(TABLES.filter((rules) => 'chatPrompts' in rules.table).map((r) => r.code)).toEqual([])
+  })
+})
+
+describe('the check itself', () => {
+  const COUNTRY_COUNT = Object.keys(en.profileScreen.countries).length
+  type Fault = [string, (table: Record<string, any>) => void, string]
+  const FAULTS: Fault[] = [
+    [
+      'a missing key',
+      (t) => delete t.homeScreen.chatButtonHeader,
+      'homeScreen.chatButtonHeader: missing',
+    ],
+    [
+      'an extra key',
+      (t) => (t.homeScreen.extraButton = 'Dodatkowy'),
+      'homeScreen.extraButton: not an English key',
+    ],
+    ['an empty text', (t) => (t.chatScreen.title = ' '), 'chatScreen.title: empty'],
+    [
+      'a text in another script',
+      (t) => (t.chatScreen.title = 'Чат'),
+      'chatScreen.title: only 0% of its letters in its script',
+    ],
+    [
+      'an English text left as it was',
+      (t) => (t.buttons.done = 'Done'),
+      'buttons.done: the English text',
+    ],
+    ['a line break', (t) => (t.buttons.done = 'Gotowe\n'), 'buttons.done: holds a line break'],
+    ['a placeholder', (t) => (t.buttons.done = 'Krok {{n}}'), 'buttons.done: holds a placeholder'],
+    ['markup', (t) => (t.buttons.done = '<b>Gotowe</b>'), 'buttons.done: holds markup'],
+    [
+      'a right-to-left mark',
+      (t) => (t.buttons.done = 'Gotowe\u200F'),
+      'buttons.done: holds a directional control character',
+    ],
+    [
+      'a colon after a practice label',
+      (t) => (t.practiceMathScreen.problemLabel = 'Zadanie:'),
+      'practiceMathScreen.problemLabel: holds a colon',
+    ],
+    [
+      'a lost emoji',
+      (t) => (t.solverFeedbackDialog.wrongAnswerButton = 'Zła odpowiedź'),
+      'solverFeedbackDialog.wrongAnswerButton: emoji  instead of ❌',
+    ],
+    [
+      'a mage without its joiner',
+      (t) =>
+        (t.errors['noInternetAlert.text'] = t.errors['noInternetAlert.text'].replace('\u200D', '')),
+      'errors.noInternetAlert.text: emoji 🧙 ♀️ ✨ 📡 instead of 🧙‍♀️ ✨ 📡',
+    ],
+    [
+      'a share message without the product',
+      (t) => (t.shareDialog.message = 'Zaproszenie!'),
+      'shareDialog.message: "Zivra AI" not in Latin letters',
+    ],
+    [
+      'a greeting without the product word',
+      (t) => (t.onboardingScreen.introMessageHeader = 'Cześć!'),
+      "onboardingScreen.introMessageHeader: the product word's letters",
+    ],
+    [
+      'a store name translated',
+      (t) => (t.ratingDialog.marketRatingPromptTextIOS = 'Oceń nas w sklepie!'),
+      'ratingDialog.marketRatingPromptTextIOS: a store name not in Latin letters',
+    ],
+    [
+      'the service fragment translated',
+      (t) => (t.signUpScreen.errors.alreadyExist = 'już istnieje'),
+      "signUpScreen.errors.alreadyExist: not the service's own fragment",
+    ],
+    [
+      'a country list left in English',
+      (t) => (t.profileScreen.countries = { ...en.profileScreen.countries }),
+      `profileScreen.countries.*: ${COUNTRY_COUNT} of ${COUNTRY_COUNT} names as in English`,
+    ],
+  ]
+
+  it.each(FAULTS)('finds %s', (_fault, breakIt, problem) => {
+    const broken = JSON.parse(JSON.stringify(pl)) as Record<string, any>
+    breakIt(broken)
+    expect(problemsOf({ code: 'pl', table: broken as LocaleTable, scripts: ['Latin'] })).toContain(
+      problem,
+    )
+  })
+})
+
+/** Where a language's own rules of writing apply: the texts that break them. */
+type Note = [Rules['code'], string, (table: Record<string, string>) => string[]]
+
+const textsWhere = (table: Record<string, string>, breaks: (text: string) => boolean) =>
+  Object.entries(table)
+    .filter(([, text]) => breaks(text))
+    .map(([path]) => path)
+
+const count = (text: string, mark: string) => text.split(mark).length - 1
+
+const LANGUAGE_NOTES: Note[] = [
+  [
+    'es',
+    'opens every exclamation with ¡ and every question with ¿',
+    (t) => textsWhere(t, (x) => count(x, '!') !== count(x, '¡') || count(x, '?') !== count(x, '¿')),
+  ],
+  [
+    'fr',
+    'puts a no-break space before "!", "?" and ":"',
+    (t) => textsWhere(t, (x) => /(^|[^\u00A0\u202F])[!?:]/.test(x)),
+  ],
+  [
+    'de',
+    'names the Android store "Google Play Store"',
+    (t) =>
+      ['errors.update.alert2', 'ratingDialog.marketRatingPromptText'].filter(
+        (path) => !t[path]?.includes('Google Play Store'),
+      ),
+  ],
+  [
+    'cs',
+    'declines "App Store" in the iOS store-review prompt',
+    (t) =>
+      ['ratingDialog.marketRatingPromptTextIOS'].filter(
+        (path) => !/App Storu\b/.test(t[path] ?? ''),
+      ),
+  ],
+  [
+    'sv',
+    'writes the update title as a two-sentence notice',
+    (t) =>
+      ['errors.update.alert1'].filter(
+        (path) => !/^[^.!?]+[.!?] \p{Lu}[^.!?]+[.!?]$/u.test(t[path] ?? ''),
+      ),
+  ],
+  [
+    'pt',
+    'goes on after the emoji of the offline text',
+    (t) => ['errors.noInternetAlert.text'].filter((path) => !/📡 \p{L}/u.test(t[path] ?? '')),
+  ],
+  ['ro', 'writes ș and ț with a comma below', (t) => textsWhere(t, (x) => /[şţŞŢ]/.test(x))],
+]
+
+describe('the writing rules of each language', () => {
+  const tables = new Map(TABLES.map((rules) => [rules.code, rules.table]))
+
+  it.each(LANGUAGE_NOTES)('%s %s', (code, _rule, offending) => {
+    const table = tables.get(code)
+    expect(table).toBeDefined()
+    expect(offending(flattenTable(table as unknown as Parameters<typeof flattenTable>[0]))).toEqual(
+      [],
+    )
+  })
+})
