@@ -31,6 +31,7 @@ export const cs = {
       scrollToNewest: 'Přejít na nejnovější zprávu',
       history: 'Historie chatů',
       newChat: 'Nový chat',
+      cancelEditing: 'Zrušit úpravu',
     },
     imageViewer: { picture: 'Obrázek', back: 'Zpět', deletePicture: 'Smazat obrázek' },
     infoBox: { back: 'zpět' },
@@ -118,6 +119,7 @@ export const cs = {
     noProblemModalHeader: 'Hmm, žádnou úlohu tu nevidím',
     noProblemModalRetakePhotoButton: 'Vyfotit znovu',
     nextButton: 'Další',
+    movePictureIntoFrame: 'Posuň obrázek do rámečku',
   },
   changePasswordScreen: {
     old: 'Současné heslo',
@@ -142,6 +144,7 @@ export const cs = {
     title: 'Chat',
     messageInputPlaceholder: 'Zeptej se na cokoli...',
     photoPreviewHeader: 'Náhled',
+    editingMessage: 'Upravuješ svou zprávu',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Výborně!',
@@ -332,6 +335,7 @@ export const cs = {
     text: 'nebo',
     button: 'Sdílet pozvánku',
     message: 'Máš pozvánku! Pomoc s matikou od Zivra AI najdeš tady:',
+    linkCopied: 'Odkaz zkopírován',
   },
   signInScreen: {
     login: 'Přihlášení',
@@ -392,6 +396,7 @@ export const cs = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Hlubší přemýšlení',
   },
   readMore: {
     more: 'Číst dál',

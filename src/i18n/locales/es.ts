@@ -31,6 +31,7 @@ export const es = {
       scrollToNewest: 'Ir al mensaje más reciente',
       history: 'Historial de chats',
       newChat: 'Chat nuevo',
+      cancelEditing: 'Cancelar edición',
     },
     imageViewer: { picture: 'Imagen', back: 'Atrás', deletePicture: 'Eliminar imagen' },
     infoBox: { back: 'atrás' },
@@ -118,6 +119,7 @@ export const es = {
     noProblemModalHeader: 'Mmm, no veo ningún problema aquí',
     noProblemModalRetakePhotoButton: 'Repetir foto',
     nextButton: 'Siguiente',
+    movePictureIntoFrame: 'Mueve la imagen dentro del marco',
   },
   changePasswordScreen: {
     old: 'Contraseña actual',
@@ -142,6 +144,7 @@ export const es = {
     title: 'Chat',
     messageInputPlaceholder: 'Pregunta lo que quieras...',
     photoPreviewHeader: 'Vista previa',
+    editingMessage: 'Editando tu mensaje',
   },
   checkMathScreen: {
     correctSolutionMessage: '¡Buen trabajo!',
@@ -334,6 +337,7 @@ export const es = {
     text: 'o',
     button: 'Compartir invitación',
     message: '¡Estás invitado! Consigue ayuda con las mates con Zivra AI:',
+    linkCopied: 'Enlace copiado',
   },
   signInScreen: {
     login: 'Iniciar sesión',
@@ -394,6 +398,7 @@ export const es = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Pensar a fondo',
   },
   readMore: {
     more: 'Leer más',

@@ -32,6 +32,7 @@ export const fr = {
       scrollToNewest: 'Aller au message le plus récent',
       history: 'Historique des discussions',
       newChat: 'Nouvelle discussion',
+      cancelEditing: 'Annuler la modification',
     },
     imageViewer: { picture: 'Image', back: 'Retour', deletePicture: 'Supprimer l’image' },
     infoBox: { back: 'retour' },
@@ -119,6 +120,7 @@ export const fr = {
     noProblemModalHeader: 'Hum, je ne vois pas d’exercice ici',
     noProblemModalRetakePhotoButton: 'Reprendre la photo',
     nextButton: 'Suivant',
+    movePictureIntoFrame: 'Déplace l’image dans le cadre',
   },
   changePasswordScreen: {
     old: 'Mot de passe actuel',
@@ -144,6 +146,7 @@ export const fr = {
     title: 'Discussion',
     messageInputPlaceholder: 'Pose ta question...',
     photoPreviewHeader: 'Aperçu',
+    editingMessage: 'Modification de ton message',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bravo !',
@@ -336,6 +339,7 @@ export const fr = {
     text: 'ou',
     button: 'Partager l’invitation',
     message: 'Je t’invite ! Fais-toi aider en maths avec Zivra AI :',
+    linkCopied: 'Lien copié',
   },
   signInScreen: {
     login: 'Connexion',
@@ -397,6 +401,7 @@ export const fr = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Réflexion approfondie',
   },
   readMore: {
     more: 'Lire la suite',

@@ -31,6 +31,7 @@ export const nl = {
       scrollToNewest: 'Naar het nieuwste bericht',
       history: 'Chatgeschiedenis',
       newChat: 'Nieuwe chat',
+      cancelEditing: 'Bewerken annuleren',
     },
     imageViewer: { picture: 'Afbeelding', back: 'Terug', deletePicture: 'Afbeelding verwijderen' },
     infoBox: { back: 'terug' },
@@ -118,6 +119,7 @@ export const nl = {
     noProblemModalHeader: 'Hmm, ik zie hier geen opgave',
     noProblemModalRetakePhotoButton: 'Nieuwe foto maken',
     nextButton: 'Volgende',
+    movePictureIntoFrame: 'Schuif de afbeelding in het kader',
   },
   changePasswordScreen: {
     old: 'Huidig wachtwoord',
@@ -142,6 +144,7 @@ export const nl = {
     title: 'Chat',
     messageInputPlaceholder: 'Vraag maar raak...',
     photoPreviewHeader: 'Voorbeeld',
+    editingMessage: 'Je bewerkt je bericht',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Goed gedaan!',
@@ -334,6 +337,7 @@ export const nl = {
     text: 'of',
     button: 'Uitnodiging delen',
     message: 'Je bent uitgenodigd! Krijg hulp bij wiskunde met Zivra AI:',
+    linkCopied: 'Link gekopieerd',
   },
   signInScreen: {
     login: 'Inloggen',
@@ -394,6 +398,7 @@ export const nl = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Dieper nadenken',
   },
   readMore: {
     more: 'Lees meer',

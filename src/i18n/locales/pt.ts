@@ -31,6 +31,7 @@ export const pt = {
       scrollToNewest: 'Ir para a mensagem mais recente',
       history: 'Histórico de conversas',
       newChat: 'Nova conversa',
+      cancelEditing: 'Cancelar edição',
     },
     imageViewer: { picture: 'Imagem', back: 'Voltar', deletePicture: 'Excluir imagem' },
     infoBox: { back: 'voltar' },
@@ -118,6 +119,7 @@ export const pt = {
     noProblemModalHeader: 'Hmm, não estou vendo nenhum problema aqui',
     noProblemModalRetakePhotoButton: 'Tirar outra foto',
     nextButton: 'Próximo',
+    movePictureIntoFrame: 'Mova a imagem para dentro do quadro',
   },
   changePasswordScreen: {
     old: 'Senha atual',
@@ -142,6 +144,7 @@ export const pt = {
     title: 'Conversa',
     messageInputPlaceholder: 'Pergunte qualquer coisa...',
     photoPreviewHeader: 'Visualização',
+    editingMessage: 'Editando sua mensagem',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Mandou bem!',
@@ -333,6 +336,7 @@ export const pt = {
     text: 'ou',
     button: 'Compartilhar convite',
     message: 'Você recebeu um convite! Tenha ajuda em matemática com a Zivra AI:',
+    linkCopied: 'Link copiado',
   },
   signInScreen: {
     login: 'Entrar',
@@ -393,6 +397,7 @@ export const pt = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Pensar mais a fundo',
   },
   readMore: {
     more: 'Ler mais',

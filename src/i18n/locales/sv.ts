@@ -31,6 +31,7 @@ export const sv = {
       scrollToNewest: 'Gå till det senaste meddelandet',
       history: 'Chatthistorik',
       newChat: 'Ny chatt',
+      cancelEditing: 'Avbryt redigering',
     },
     imageViewer: { picture: 'Bild', back: 'Tillbaka', deletePicture: 'Radera bilden' },
     infoBox: { back: 'tillbaka' },
@@ -118,6 +119,7 @@ export const sv = {
     noProblemModalHeader: 'Hmm, jag ser ingen uppgift här',
     noProblemModalRetakePhotoButton: 'Ta om bilden',
     nextButton: 'Nästa',
+    movePictureIntoFrame: 'Flytta bilden in i ramen',
   },
   changePasswordScreen: {
     old: 'Nuvarande lösenord',
@@ -142,6 +144,7 @@ export const sv = {
     title: 'Chatt',
     messageInputPlaceholder: 'Fråga vad som helst...',
     photoPreviewHeader: 'Förhandsvisning',
+    editingMessage: 'Du redigerar ditt meddelande',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bra jobbat!',
@@ -332,6 +335,7 @@ export const sv = {
     text: 'eller',
     button: 'Dela inbjudan',
     message: 'Du är inbjuden! Få hjälp med matten av Zivra AI:',
+    linkCopied: 'Länken har kopierats',
   },
   signInScreen: {
     login: 'Logga in',
@@ -392,6 +396,7 @@ export const sv = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Tänk djupare',
   },
   readMore: {
     more: 'Läs mer',
