@@ -27,6 +27,14 @@ if [ ${#missing[@]} -gt 0 ]; then
     DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq "${missing[@]}" || exit 1
 fi
 
+# Chinese, Japanese and Korean screens are drawn and measured with a CJK font of the system.
+if command -v fc-list >/dev/null 2>&1 && [ -z "$(fc-list :lang=ja)" ]; then
+  echo "== installing the Noto CJK fonts"
+  SUDO=""
+  [ "$(id -u)" = "0" ] || SUDO="sudo"
+  $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq fonts-noto-cjk || exit 1
+fi
+
 checks=()
 run_check() {
   local name="$1"

@@ -8,32 +8,14 @@ import { useFonts } from 'expo-font'
 import { logger } from '@/services/logger/logger'
 import { IS_WEB } from '@/services/platform/env'
 
+import { installScriptFonts } from './installScriptFonts'
+import { WEB_FACES } from './webFaces'
+
 /** The three font families every text of the app is set in, by the names styles use. */
 export const APP_FONTS = {
   'Roboto-Regular': Roboto_400Regular,
   'Roboto-Medium': Roboto_500Medium,
   'Roboto-Bold': Roboto_700Bold,
-}
-
-type FaceName = keyof typeof APP_FONTS
-
-/**
- * The faces each family name draws with in the browser, by the weight a style asks: a family
- * is its own face up to its weight, and the next heavier face beyond it, so that "Roboto-Medium"
- * asked at 600 draws Roboto Bold and "Roboto-Bold" at 700 draws itself. A browser that gets one
- * face per name thickens it by itself (a faux bold) whenever a style asks 600 or more.
- */
-export const WEB_FACES: Record<FaceName, { file: FaceName; weights: string }[]> = {
-  'Roboto-Regular': [
-    { file: 'Roboto-Regular', weights: '1 450' },
-    { file: 'Roboto-Medium', weights: '451 599' },
-    { file: 'Roboto-Bold', weights: '600 1000' },
-  ],
-  'Roboto-Medium': [
-    { file: 'Roboto-Medium', weights: '1 599' },
-    { file: 'Roboto-Bold', weights: '600 1000' },
-  ],
-  'Roboto-Bold': [{ file: 'Roboto-Bold', weights: '1 1000' }],
 }
 
 let webFacesAdded = false
@@ -57,11 +39,13 @@ function addWebFaces() {
 
 /**
  * True once the app's fonts can be used: on the phones when they are loaded (or loading
- * failed, and texts use the system font), in the browser at once.
+ * failed, and texts use the system font), in the browser at once. In the browser the families
+ * also gain the system's fonts of the Indic scripts, which Roboto lacks.
  */
 export function useAppFonts(): boolean {
   // The browser's faces are the page's own; the phones load theirs through expo-font.
   if (IS_WEB) addWebFaces()
+  installScriptFonts()
   const [loaded, error] = useFonts(IS_WEB ? {} : APP_FONTS)
   return IS_WEB || loaded || error !== null
 }

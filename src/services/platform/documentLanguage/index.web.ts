@@ -2,7 +2,8 @@ import type { DocumentLanguageApi } from './types'
 
 /**
  * The page names the interface language and its direction, for screen readers, the
- * browser's fonts and its translation offer. The app's views mirror themselves where they
+ * browser's fonts (it picks the Japanese, Chinese or Korean face for Han characters and that
+ * language's line breaks by the lang attribute) and its translation offer. The app's views mirror themselves where they
  * should (its layout is never turned as a whole, as on the phones), so the body keeps laying
  * out left to right, and every text works out its own direction from its letters.
  */
