@@ -31,6 +31,7 @@ export const sw = {
       scrollToNewest: 'Nenda kwenye ujumbe mpya zaidi',
       history: 'Historia ya gumzo',
       newChat: 'Gumzo jipya',
+      cancelEditing: 'Ghairi uhariri',
     },
     imageViewer: { picture: 'Picha', back: 'Rudi', deletePicture: 'Futa picha' },
     infoBox: { back: 'rudi' },
@@ -118,6 +119,7 @@ export const sw = {
     noProblemModalHeader: 'Hmm, sioni swali lolote hapo',
     noProblemModalRetakePhotoButton: 'Piga Picha Tena',
     nextButton: 'Endelea',
+    movePictureIntoFrame: 'Sogeza picha iingie ndani ya fremu',
   },
   changePasswordScreen: {
     old: 'Nenosiri la sasa',
@@ -142,6 +144,7 @@ export const sw = {
     title: 'Gumzo',
     messageInputPlaceholder: 'Uliza chochote...',
     photoPreviewHeader: 'Hakiki',
+    editingMessage: 'Unahariri ujumbe wako',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Kazi nzuri!',
@@ -334,6 +337,7 @@ export const sw = {
     text: 'au',
     button: 'Shiriki Mwaliko',
     message: 'Umealikwa! Pata msaada wa hisabati ukitumia Zivra AI:',
+    linkCopied: 'Kiungo kimenakiliwa',
   },
   signInScreen: {
     login: 'Ingia',
@@ -394,6 +398,7 @@ export const sw = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Fikiri kwa kina zaidi',
   },
   readMore: {
     more: 'Soma zaidi',

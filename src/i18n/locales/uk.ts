@@ -31,6 +31,7 @@ export const uk = {
       scrollToNewest: 'Перейти до найновішого повідомлення',
       history: 'Історія чатів',
       newChat: 'Новий чат',
+      cancelEditing: 'Скасувати редагування',
     },
     imageViewer: { picture: 'Зображення', back: 'Назад', deletePicture: 'Видалити зображення' },
     infoBox: { back: 'назад' },
@@ -118,6 +119,7 @@ export const uk = {
     noProblemModalHeader: 'Хм, я не бачу тут задачі',
     noProblemModalRetakePhotoButton: 'Зняти ще раз',
     nextButton: 'Далі',
+    movePictureIntoFrame: 'Посунь зображення в рамку',
   },
   changePasswordScreen: {
     old: 'Поточний пароль',
@@ -142,6 +144,7 @@ export const uk = {
     title: 'Чат',
     messageInputPlaceholder: 'Запитай будь-що...',
     photoPreviewHeader: 'Перегляд',
+    editingMessage: 'Ти редагуєш своє повідомлення',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Молодець!',
@@ -333,6 +336,7 @@ export const uk = {
     text: 'або',
     button: 'Поділитися запрошенням',
     message: 'Запрошуємо тебе! Отримуй допомогу з математики разом із Zivra AI:',
+    linkCopied: 'Посилання скопійовано',
   },
   signInScreen: {
     login: 'Вхід',
@@ -394,6 +398,7 @@ export const uk = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Подумати глибше',
   },
   readMore: {
     more: 'Читати далі',
