@@ -347,7 +347,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   pager: { flexDirection: 'row', alignItems: 'center' },
-  pagerText: { color: '#5f6062', fontSize: 13 },
+  pagerText: { color: '#5f6062', fontSize: 13, fontFamily: 'Roboto-Regular' },
   unsentBubble: { opacity: 0.6, borderStyle: 'dashed', borderWidth: 1, borderColor: colors.grey },
   unsentLabel: { color: colors.grey, fontSize: 12, marginTop: 4 },
   unsentNotice: {

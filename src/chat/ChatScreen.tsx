@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar'
 import { useState } from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native'
+import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -16,6 +16,7 @@ import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
+import { appWindow } from '@/services/platform/appWindow'
 import { IS_WEB } from '@/services/platform/env'
 
 import { ChatMessage, UnsentMessages } from './ChatMessage'
@@ -49,7 +50,7 @@ function routeConversationId(value: unknown): ConversationId | null {
 export function ChatScreen({ navigation, route }: Props) {
   const t = useT()
   const mirrored = useMirrored()
-  const { height: windowHeight } = useWindowDimensions()
+  const { height: windowHeight } = appWindow.useSize()
   useNoInternetConnectionAlert()
   const params = route.params
   const [messages, setMessages] = useState<ChatMessageRecord[]>([])
@@ -175,6 +176,8 @@ export function ChatScreen({ navigation, route }: Props) {
         images={composer.imageUris}
         onImageRemove={composer.removeImage}
         onImageClick={composer.openFormImage}
+        editing={chat.editing}
+        onCancelEdit={chat.cancelEditing}
         actions={
           <DeepThinkingSwitch
             value={chat.thinking}

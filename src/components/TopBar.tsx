@@ -146,7 +146,6 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: 16,
-    fontWeight: '600',
     fontFamily: 'Roboto-Medium',
     letterSpacing: 0.05,
     color: colors.nextButtonDarkBlue,

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   single: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   slot: { width: 40, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', gap: 4 },
-  name: { fontSize: 13, fontWeight: '500', color: ACCENT, textAlign: 'center' },
+  name: { fontSize: 13, fontFamily: 'Roboto-Medium', color: ACCENT, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 3 },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
   turned: { transform: [{ rotate: '180deg' }] },

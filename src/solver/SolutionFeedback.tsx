@@ -127,7 +127,12 @@ const styles = StyleSheet.create({
   rowMirrored: { flexDirection: 'row-reverse' },
   thumb: { padding: 6 },
   sheet: { gap: 12, paddingBottom: 12 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.homeDarkBlue },
+  title: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: 'Roboto-Bold',
+    color: colors.homeDarkBlue,
+  },
   input: {
     minHeight: 80,
     borderWidth: 1,

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { colors } from '@/components/colors'
 import { CloseIcon } from '@/components/icons/CloseIcon'
 import { InfoLabel } from '@/components/InfoLabel'
 import { useMirrored } from '@/i18n/useMirrored'
@@ -32,7 +33,10 @@ export function CameraTopBar({ title, onBackClick }: TopBarProps) {
           style={[styles.closeButton, mirrored ? styles.closeMirrored : styles.closeStart]}
           testID="cameraCloseButton"
         >
-          <CloseIcon width={22} height={22} />
+          {/* A light disc under a dark cross shows on dark and light pictures alike. */}
+          <View style={styles.closeFace}>
+            <CloseIcon width={16} height={16} color={colors.textBlack} />
+          </View>
         </Pressable>
         <View style={styles.title} pointerEvents="box-none">
           {typeof title === 'string' ? <InfoLabel text={title} /> : title}
@@ -59,5 +63,15 @@ const styles = StyleSheet.create({
   closeStart: { left: 16 },
   // Right to left the close button keeps to the start of the bar, on the right.
   closeMirrored: { right: 16 },
+  closeFace: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { alignItems: 'center', justifyContent: 'center' },
 })

@@ -33,6 +33,7 @@ export const ar = {
       scrollToNewest: 'الِانْتِقَالُ إِلَى أَحْدَثِ رِسَالَةٍ',
       history: 'سِجِلُّ الْمُحَادَثَاتِ',
       newChat: 'مُحَادَثَةٌ جَدِيدَةٌ',
+      cancelEditing: 'إِلْغَاءُ التَّعْدِيلِ',
     },
     imageViewer: { picture: 'الصُّورَةُ', back: 'رُجُوعْ', deletePicture: 'حَذْفُ الصُّورَةِ' },
     infoBox: { back: 'رُجُوعْ' },
@@ -120,6 +121,7 @@ export const ar = {
     noProblemModalHeader: 'عَفْوًا، لَا أَرَى مَسْأَلَةً هُنَا',
     noProblemModalRetakePhotoButton: 'أَعِدِ التَّصْوِيرَ',
     nextButton: 'التَّالِي',
+    movePictureIntoFrame: 'حَرِّكِ الصُّورَةَ إِلَى دَاخِلِ الْإِطَارِ',
   },
   changePasswordScreen: {
     old: 'كَلِمَةُ الْمُرُورِ الْحَالِيَّةُ',
@@ -146,6 +148,7 @@ export const ar = {
     photoPreviewHeader: 'مُعَايَنَةٌ',
     notSentYet: 'لَمْ تُرْسَلْ بَعْدُ',
     cannotReachTutor: 'لَا يُمْكِنُ الْوُصُولُ إِلَى الْمُعَلِّمِ الْآنَ.',
+    editingMessage: 'أَنْتَ تُعَدِّلُ رِسَالَتَكَ',
   },
   checkMathScreen: {
     correctSolutionMessage: 'أَحْسَنْتَ!',
@@ -337,6 +340,7 @@ export const ar = {
     text: 'أَوْ',
     button: 'أَرْسِلِ الدَّعْوَةَ',
     message: 'أَنْتَ مَدْعُوٌّ! اِحْصُلْ عَلَى مُسَاعَدَةٍ فِي الرِّيَاضِيَّاتِ مَعَ Zivra AI:',
+    linkCopied: 'تَمَّ نَسْخُ الرَّابِطِ',
   },
   signInScreen: {
     login: 'تَسْجِيلُ الدُّخُولِ',
@@ -397,6 +401,7 @@ export const ar = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'فَكِّرْ بِعُمْقٍ أَكْبَرَ',
   },
   readMore: {
     more: 'اِقْرَأِ الْمَزِيدَ',

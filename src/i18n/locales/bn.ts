@@ -31,6 +31,7 @@ export const bn = {
       scrollToNewest: 'সবচেয়ে নতুন বার্তায় যান',
       history: 'চ্যাটের ইতিহাস',
       newChat: 'নতুন চ্যাট',
+      cancelEditing: 'সম্পাদনা বাতিল করুন',
     },
     imageViewer: { picture: 'ছবি', back: 'পেছনে', deletePicture: 'ছবি মুছুন' },
     infoBox: { back: 'পেছনে' },
@@ -118,6 +119,7 @@ export const bn = {
     noProblemModalHeader: 'হুম, এখানে তো কোনো প্রশ্ন দেখতে পাচ্ছি না',
     noProblemModalRetakePhotoButton: 'আবার ছবি তুলুন',
     nextButton: 'পরবর্তী',
+    movePictureIntoFrame: 'ছবিটা ফ্রেমের ভেতরে সরান',
   },
   changePasswordScreen: {
     old: 'বর্তমান পাসওয়ার্ড',
@@ -144,6 +146,7 @@ export const bn = {
     photoPreviewHeader: 'প্রিভিউ',
     notSentYet: 'এখনও পাঠানো হয়নি',
     cannotReachTutor: 'এই মুহূর্তে টিউটরের সাথে যোগাযোগ করা যাচ্ছে না।',
+    editingMessage: 'আপনি বার্তাটি বদলাচ্ছেন',
   },
   checkMathScreen: {
     correctSolutionMessage: 'দারুণ হয়েছে!',
@@ -335,6 +338,7 @@ export const bn = {
     text: 'অথবা',
     button: 'আমন্ত্রণ পাঠান',
     message: 'তোমার জন্য আমন্ত্রণ! Zivra AI-এর সাথে গণিতে সাহায্য নাও:',
+    linkCopied: 'লিংক কপি হয়েছে',
   },
   signInScreen: {
     login: 'সাইন ইন করুন',
@@ -395,6 +399,7 @@ export const bn = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'আরও গভীরভাবে ভাবুন',
   },
   readMore: {
     more: 'আরও পড়ুন',

@@ -31,6 +31,7 @@ export const de = {
       scrollToNewest: 'Zur neuesten Nachricht scrollen',
       history: 'Chatverlauf',
       newChat: 'Neuer Chat',
+      cancelEditing: 'Bearbeiten abbrechen',
     },
     imageViewer: { picture: 'Bild', back: 'Zurück', deletePicture: 'Bild löschen' },
     infoBox: { back: 'zurück' },
@@ -118,6 +119,7 @@ export const de = {
     noProblemModalHeader: 'Hmm, ich sehe hier keine Aufgabe',
     noProblemModalRetakePhotoButton: 'Neues Foto',
     nextButton: 'Weiter',
+    movePictureIntoFrame: 'Schieb das Bild in den Rahmen',
   },
   changePasswordScreen: {
     old: 'Aktuelles Passwort',
@@ -144,6 +146,7 @@ export const de = {
     photoPreviewHeader: 'Vorschau',
     notSentYet: 'Noch nicht gesendet',
     cannotReachTutor: 'Der Tutor ist gerade nicht erreichbar.',
+    editingMessage: 'Du bearbeitest deine Nachricht',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Gut gemacht!',
@@ -338,6 +341,7 @@ export const de = {
     text: 'oder',
     button: 'Einladung teilen',
     message: 'Du bist eingeladen! Hol dir Mathe-Hilfe mit Zivra AI:',
+    linkCopied: 'Link kopiert',
   },
   signInScreen: {
     login: 'Anmelden',
@@ -399,6 +403,7 @@ export const de = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Gründlicher nachdenken',
   },
   readMore: {
     more: 'Mehr lesen',

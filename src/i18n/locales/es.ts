@@ -31,6 +31,7 @@ export const es = {
       scrollToNewest: 'Ir al mensaje más reciente',
       history: 'Historial de chats',
       newChat: 'Chat nuevo',
+      cancelEditing: 'Cancelar edición',
     },
     imageViewer: { picture: 'Imagen', back: 'Atrás', deletePicture: 'Eliminar imagen' },
     infoBox: { back: 'atrás' },
@@ -118,6 +119,7 @@ export const es = {
     noProblemModalHeader: 'Mmm, no veo ningún problema aquí',
     noProblemModalRetakePhotoButton: 'Repetir foto',
     nextButton: 'Siguiente',
+    movePictureIntoFrame: 'Mueve la imagen dentro del marco',
   },
   changePasswordScreen: {
     old: 'Contraseña actual',
@@ -144,6 +146,7 @@ export const es = {
     photoPreviewHeader: 'Vista previa',
     notSentYet: 'Aún no enviado',
     cannotReachTutor: 'No se puede contactar con el tutor ahora mismo.',
+    editingMessage: 'Editando tu mensaje',
   },
   checkMathScreen: {
     correctSolutionMessage: '¡Buen trabajo!',
@@ -337,6 +340,7 @@ export const es = {
     text: 'o',
     button: 'Compartir invitación',
     message: '¡Estás invitado! Consigue ayuda con las mates con Zivra AI:',
+    linkCopied: 'Enlace copiado',
   },
   signInScreen: {
     login: 'Iniciar sesión',
@@ -397,6 +401,7 @@ export const es = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Pensar a fondo',
   },
   readMore: {
     more: 'Leer más',

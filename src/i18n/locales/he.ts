@@ -33,6 +33,7 @@ export const he = {
       scrollToNewest: 'גלילה להודעה האחרונה',
       history: 'היסטוריית הצ׳אטים',
       newChat: 'צ׳אט חדש',
+      cancelEditing: 'ביטול עריכה',
     },
     imageViewer: { picture: 'תמונה', back: 'חזרה', deletePicture: 'מחיקת התמונה' },
     infoBox: { back: 'חזרה' },
@@ -120,6 +121,7 @@ export const he = {
     noProblemModalHeader: 'הממ, אני לא רואה כאן תרגיל',
     noProblemModalRetakePhotoButton: 'צילום מחדש',
     nextButton: 'הבא',
+    movePictureIntoFrame: 'יש להזיז את התמונה לתוך המסגרת',
   },
   changePasswordScreen: {
     old: 'הסיסמה הנוכחית',
@@ -146,6 +148,7 @@ export const he = {
     photoPreviewHeader: 'תצוגה מקדימה',
     notSentYet: 'עדיין לא נשלחה',
     cannotReachTutor: 'אין כרגע חיבור למורה.',
+    editingMessage: 'עריכת ההודעה שלך',
   },
   checkMathScreen: {
     correctSolutionMessage: 'כל הכבוד!',
@@ -336,6 +339,7 @@ export const he = {
     text: 'או',
     button: 'שליחת הזמנה',
     message: 'הוזמנת! עזרה במתמטיקה עם Zivra AI:',
+    linkCopied: 'הקישור הועתק',
   },
   signInScreen: {
     login: 'התחברות',
@@ -396,6 +400,7 @@ export const he = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'חשיבה מעמיקה יותר',
   },
   readMore: {
     more: 'להמשך קריאה',

@@ -32,6 +32,7 @@ export const ja = {
       scrollToNewest: '最新のメッセージへ移動',
       history: 'チャット履歴',
       newChat: '新しいチャット',
+      cancelEditing: '編集をやめる',
     },
     imageViewer: { picture: '写真', back: '戻る', deletePicture: '写真を削除' },
     infoBox: { back: '戻る' },
@@ -119,6 +120,7 @@ export const ja = {
     noProblemModalHeader: 'うーん、問題が見当たらないよ',
     noProblemModalRetakePhotoButton: '撮り直す',
     nextButton: '次へ',
+    movePictureIntoFrame: '写真を枠の中に動かしてね',
   },
   changePasswordScreen: {
     old: '今のパスワード',
@@ -145,6 +147,7 @@ export const ja = {
     photoPreviewHeader: 'プレビュー',
     notSentYet: 'まだ送信されていません',
     cannotReachTutor: '今はチューターにつながりません。',
+    editingMessage: 'メッセージを編集中',
   },
   checkMathScreen: {
     correctSolutionMessage: 'よくできました！',
@@ -336,6 +339,7 @@ export const ja = {
     text: 'または',
     button: '招待を送る',
     message: '招待が届いたよ！Zivra AIで数学を教えてもらおう：',
+    linkCopied: 'リンクをコピーしました',
   },
   signInScreen: {
     login: 'ログイン',
@@ -396,6 +400,7 @@ export const ja = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'じっくり考える',
   },
   readMore: {
     more: 'もっと読む',

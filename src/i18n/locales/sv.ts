@@ -31,6 +31,7 @@ export const sv = {
       scrollToNewest: 'Gå till det senaste meddelandet',
       history: 'Chatthistorik',
       newChat: 'Ny chatt',
+      cancelEditing: 'Avbryt redigering',
     },
     imageViewer: { picture: 'Bild', back: 'Tillbaka', deletePicture: 'Radera bilden' },
     infoBox: { back: 'tillbaka' },
@@ -118,6 +119,7 @@ export const sv = {
     noProblemModalHeader: 'Hmm, jag ser ingen uppgift här',
     noProblemModalRetakePhotoButton: 'Ta om bilden',
     nextButton: 'Nästa',
+    movePictureIntoFrame: 'Flytta bilden in i ramen',
   },
   changePasswordScreen: {
     old: 'Nuvarande lösenord',
@@ -144,6 +146,7 @@ export const sv = {
     photoPreviewHeader: 'Förhandsvisning',
     notSentYet: 'Inte skickat än',
     cannotReachTutor: 'Det går inte att nå handledaren just nu.',
+    editingMessage: 'Du redigerar ditt meddelande',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bra jobbat!',
@@ -335,6 +338,7 @@ export const sv = {
     text: 'eller',
     button: 'Dela inbjudan',
     message: 'Du är inbjuden! Få hjälp med matten av Zivra AI:',
+    linkCopied: 'Länken har kopierats',
   },
   signInScreen: {
     login: 'Logga in',
@@ -395,6 +399,7 @@ export const sv = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Tänk djupare',
   },
   readMore: {
     more: 'Läs mer',

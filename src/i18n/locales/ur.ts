@@ -33,6 +33,7 @@ export const ur = {
       scrollToNewest: 'تازہ ترین پیغام پر جائیں',
       history: 'پچھلی چیٹس',
       newChat: 'نئی چیٹ',
+      cancelEditing: 'ترمیم منسوخ کریں',
     },
     imageViewer: { picture: 'تصویر', back: 'واپس', deletePicture: 'تصویر حذف کریں' },
     infoBox: { back: 'واپس' },
@@ -120,6 +121,7 @@ export const ur = {
     noProblemModalHeader: 'ہمم، مجھے یہاں کوئی سوال نظر نہیں آ رہا',
     noProblemModalRetakePhotoButton: 'دوبارہ تصویر لیں',
     nextButton: 'اگلا',
+    movePictureIntoFrame: 'تصویر کو فریم کے اندر لائیں',
   },
   changePasswordScreen: {
     old: 'موجودہ پاس ورڈ',
@@ -146,6 +148,7 @@ export const ur = {
     photoPreviewHeader: 'پیش منظر',
     notSentYet: 'ابھی نہیں بھیجا گیا',
     cannotReachTutor: 'اس وقت ٹیوٹر سے رابطہ نہیں ہو پا رہا۔',
+    editingMessage: 'آپ اپنا پیغام تبدیل کر رہے ہیں',
   },
   checkMathScreen: {
     correctSolutionMessage: 'شاباش!',
@@ -337,6 +340,7 @@ export const ur = {
     text: 'یا',
     button: 'دعوت بھیجیں',
     message: 'آپ مدعو ہیں! Zivra AI کے ساتھ ریاضی میں مدد حاصل کریں:',
+    linkCopied: 'لنک کاپی ہو گیا',
   },
   signInScreen: {
     login: 'سائن ان',
@@ -397,6 +401,7 @@ export const ur = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'مزید گہرائی سے سوچیں',
   },
   readMore: {
     more: 'مزید پڑھیں',
