@@ -11,10 +11,15 @@ import type { Backend } from './backend'
 //   /chat/missing-members   the next reply is preceded by {"type":"append-message"}
 //   /chat/close             the socket is closed `delayMs` (default 300) into the next answer
 //   /chat/create-conversation  the answer to a start waits `delayMs`
+//   /chat/continue-conversation  the answer to a continue waits `delayMs`; once sent, it is
+//                           listed in the state's `late`
 //   /chat/log-error         the next message gets "log-error" in place of an answer
 //   /chat/slow              the next answer streams one piece every `delayMs` (default 200)
 //   /chat/history           the next new conversation starts with `body.count` earlier
 //                           messages before the greeting (a long conversation for benchmarks)
+//   /chat/answer            the next answer is `body.text` as it stands (outside content)
+//   /chat/refuse            socket upgrades are refused (with `times` 0: until lifted through
+//                           "/__control/unscript" {path: "/chat/refuse"})
 // Failing upload slots and PUTs are ordinary HTTP scripts on POST /v1/uploads and PUT /uploads/*.
 
 type MessageId = number | [number, number]
@@ -45,6 +50,7 @@ export type ChatState = {
   votes: { conversationId: number; messageId: MessageId; vote: number }[]
   refused: { guestId: string; conversationId: unknown }[]
   frames: unknown[]
+  late: string[]
   uploads: Map<string, Buffer>
   nextUpload: number
 }
@@ -62,12 +68,22 @@ function freshState(): ChatState {
     votes: [],
     refused: [],
     frames: [],
+    late: [],
     uploads: new Map(),
     nextUpload: 1,
   }
 }
 
 const now = () => new Date().toISOString()
+
+/** A conversation's title: its first message, cut after a whole word with an ellipsis. */
+function titleOf(text: string, limit = 60): string {
+  const whole = text.trim().replace(/\s+/g, ' ')
+  if (whole.length <= limit) return whole
+  const cut = whole.slice(0, limit + 1)
+  const end = cut.lastIndexOf(' ')
+  return `${(end > 0 ? cut.slice(0, end) : whole.slice(0, limit)).replace(/[\s,.;:!?]+$/, '')}…`
+}
 
 function textOf(content: Message['content']): string {
   if (typeof content === 'string') return content
@@ -125,7 +141,12 @@ function lastUserMessage(conversation: Conversation): Message | undefined {
 export function registerChat(backend: Backend) {
   // What the tests read through "/__control/state".
   const expose = () => {
-    backend.state.chat = { votes: chat.votes, refused: chat.refused, frames: chat.frames }
+    backend.state.chat = {
+      votes: chat.votes,
+      refused: chat.refused,
+      frames: chat.frames,
+      late: chat.late,
+    }
   }
   expose()
   backend.onReset(() => {
@@ -258,7 +279,9 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
     const reply: Message = { id: conversation.nextId++, role: 'assistant', content: '' }
     conversation.messages.push(reply)
     send({ type: 'append-message', message: reply })
-    streamAnswer(reply, answerFor(question, 0), {}, () => {})
+    const scripted = (takeSwitch('answer')?.body as { text?: unknown } | undefined)?.text
+    const text = typeof scripted === 'string' ? scripted : answerFor(question, 0)
+    streamAnswer(reply, text, {}, () => {})
   }
 
   const onEvent = (event: Record<string, unknown>) => {
@@ -304,7 +327,13 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
         }
         guestId = asker
         conversation = found
-        return send({ type: 'replace-conversation', conversation: found })
+        const delay = takeSwitch('continue-conversation')?.delayMs
+        if (!delay) return send({ type: 'replace-conversation', conversation: found })
+        setTimeout(() => {
+          send({ type: 'replace-conversation', conversation: found })
+          chat.late.push(`replace-conversation ${found.id}`)
+        }, delay)
+        return
       }
       default:
         break
@@ -324,7 +353,7 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
           isEditable: true,
         }
         if (conversation.title === 'New chat') {
-          conversation.title = textOf(content).trim().slice(0, 60) || 'Photo question'
+          conversation.title = titleOf(textOf(content)) || 'Photo question'
         }
         conversation.messages.push(message)
         send({ type: 'append-message', message })

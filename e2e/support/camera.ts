@@ -22,15 +22,7 @@ export async function photographProblem(page: Page) {
   await takeSolvePhoto(page)
 }
 
-/**
- * Frames the written line: the picture is fitted to the top of the page, so it is dragged
- * down under the crop box first, then the crop is confirmed.
- */
+/** Confirms the crop as a first-time student would: the picture as it comes, no drag. */
 export async function confirmCrop(page: Page, screen = 'InstantSolverImagePreviewScreen') {
-  await page.mouse.move(206, 185)
-  await page.mouse.down()
-  await page.mouse.move(206, 200)
-  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-  await page.mouse.up()
   await page.getByTestId(screen).getByTestId('cropConfirmButton').click()
 }

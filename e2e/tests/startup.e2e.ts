@@ -1,3 +1,4 @@
+import { analyticsNames } from '../support/sinks'
 import { expect, test } from '../support/test'
 
 test.describe('start-up', () => {
@@ -14,13 +15,9 @@ test.describe('start-up', () => {
     await page.reload()
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
     // "app_initialized" is sent once the rest of the app has arrived behind the first screen.
-    const initialized = () =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as { __zivraAnalytics: { events: { name: string }[] } }
-          ).__zivraAnalytics.events.filter((e) => e.name === 'app_initialized').length,
-      )
+    const initialized = async () =>
+      (await analyticsNames(page).catch(() => [])).filter((name) => name === 'app_initialized')
+        .length
     await expect.poll(initialized).toBe(1)
     await page.waitForTimeout(500)
     expect(await initialized()).toBe(1)

@@ -1,6 +1,7 @@
 // The rest of the app, behind the first screen: on the web a chunk of its own.
+// Schemas are set up before any is made; then error reporting, sign-in and the colour scheme.
+import './zodSetup'
 import './bootstrap'
-import '@/services/api/pageHandle'
 
 import type { NavigationState } from '@react-navigation/native'
 import { NavigationContainer, type PartialState } from '@react-navigation/native'

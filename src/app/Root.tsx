@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { AppColumn } from '@/components/AppColumn'
 import { useAppFonts } from '@/components/fonts'
 import { AppProvider } from '@/services/feedbackSettings/AppProvider'
 import { logger } from '@/services/logger/logger'
@@ -85,7 +86,8 @@ function takeStart(): Start {
  * The root. It chooses the first route and, in the browser, draws that screen at once from
  * the few modules it needs, while the rest of the app (navigation, queries, every other
  * screen) arrives behind it; the stack takes over when the first screen opens a route, with
- * the first route under the new one. A start address that links to a route, and the phones,
+ * the first route under the new one. In a wide browser window it all sits in the app's
+ * phone-width column. A start address that links to a route, and the phones,
  * whose bundle holds all the code, start on the stack as soon as the app module has run.
  */
 export function Root() {
@@ -139,15 +141,17 @@ export function Root() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppProvider>
-        <FontGate drawn={drawn}>
-          {app && firstRoute ? <app.App firstRoute={firstRoute} stack={stack} /> : null}
-          {alone ? (
-            <View style={StyleSheet.absoluteFill}>
-              <FirstScreen route={firstRoute} navigation={navigation} />
-            </View>
-          ) : null}
-        </FontGate>
-        <AlertHost />
+        <AppColumn>
+          <FontGate drawn={drawn}>
+            {app && firstRoute ? <app.App firstRoute={firstRoute} stack={stack} /> : null}
+            {alone ? (
+              <View style={StyleSheet.absoluteFill}>
+                <FirstScreen route={firstRoute} navigation={navigation} />
+              </View>
+            ) : null}
+          </FontGate>
+          <AlertHost />
+        </AppColumn>
       </AppProvider>
     </SafeAreaProvider>
   )

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar'
 import { useMemo, useState } from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native'
+import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -11,13 +11,15 @@ import { MenuIcon } from '@/components/icons/MenuIcon'
 import { ImagePreview } from '@/components/ImagePreview'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
+import { appWindow } from '@/services/platform/appWindow'
 import { IS_WEB } from '@/services/platform/env'
 
-import { ChatMessage } from './ChatMessage'
+import { ChatMessage, UnsentMessages } from './ChatMessage'
 import type { ChatMessageRecord, ConversationId } from './chatProtocol'
 import { MessagesList } from './components/MessagesList'
 import { PromptSuggestion } from './components/PromptSuggestion'
@@ -47,7 +49,8 @@ function routeConversationId(value: unknown): ConversationId | null {
 
 export function ChatScreen({ navigation, route }: Props) {
   const t = useT()
-  const { height: windowHeight } = useWindowDimensions()
+  const mirrored = useMirrored()
+  const { height: windowHeight } = appWindow.useSize()
   useNoInternetConnectionAlert()
   const params = route.params
   const [messages, setMessages] = useState<ChatMessageRecord[]>([])
@@ -60,7 +63,8 @@ export function ChatScreen({ navigation, route }: Props) {
     onImageClick: composer.openMessageImage,
   })
   const prompts = usePrompts()
-  const fewMessages = messages.length <= 1
+  // A message waiting to go out counts: the suggestions make way for it.
+  const fewMessages = messages.length <= 1 && chat.unsentMessages.length === 0
   const onPrompt = async (prompt: PromptSuggestionRecord) => {
     try {
       if ((await checkInternetConnection()) !== 'ok') return
@@ -136,24 +140,39 @@ export function ChatScreen({ navigation, route }: Props) {
           </>
         }
       />
-      <MessagesList data={messages} renderItem={renderItem} extraData={rowsDrawFrom} />
+      <MessagesList
+        data={messages}
+        renderItem={renderItem}
+        extraData={rowsDrawFrom}
+        footer={
+          <UnsentMessages
+            messages={chat.unsentMessages}
+            stalled={chat.unsentStalled}
+            onRetry={chat.retryUnsent}
+            onImageClick={composer.openMessageImage}
+          />
+        }
+        footerRows={chat.unsentMessages.length}
+      />
       {fewMessages && prompts.length > 0 ? (
         <View style={styles.promptsBox} {...KEEP_INPUT_FOCUS}>
           <ScrollView
             horizontal
             keyboardShouldPersistTaps="always"
             showsHorizontalScrollIndicator={false}
+            style={mirrored ? styles.promptsMirrored : undefined}
             contentContainerStyle={styles.prompts}
             testID="chatPrompts"
           >
             {prompts.map((prompt) => (
-              <PromptSuggestion
-                key={prompt.key}
-                emoji={prompt.emoji}
-                title={prompt.title}
-                text={prompt.text}
-                onClick={() => void onPrompt(prompt)}
-              />
+              <View key={prompt.key} style={mirrored ? styles.promptCard : undefined}>
+                <PromptSuggestion
+                  emoji={prompt.emoji}
+                  title={prompt.title}
+                  text={prompt.text}
+                  onClick={() => void onPrompt(prompt)}
+                />
+              </View>
             ))}
           </ScrollView>
         </View>
@@ -168,6 +187,8 @@ export function ChatScreen({ navigation, route }: Props) {
         images={composer.imageUris}
         onImageRemove={composer.removeImage}
         onImageClick={composer.openFormImage}
+        editing={chat.editing}
+        onCancelEdit={chat.cancelEditing}
         actions={
           <DeepThinkingSwitch
             value={chat.thinking}
@@ -188,4 +209,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   promptsBox: { backgroundColor: colors.backgroundGrey },
   prompts: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  // Right to left the strip starts at the right edge and scrolls leftwards; each card lays
+  // itself out for the language on its own.
+  promptsMirrored: { direction: 'rtl' },
+  promptCard: { direction: 'ltr' },
 })

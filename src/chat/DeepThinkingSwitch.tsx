@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native'
+import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { SparklesIcon } from '@/components/icons/SparklesIcon'
@@ -7,7 +7,10 @@ import { useT } from '@/i18n/useT'
 
 type Props = { value: boolean; onPress: () => void; backgroundColor?: string }
 
-/** The deep-thinking pill: sparkles and a switch; the caller decides the new value. */
+/**
+ * The deep-thinking pill: sparkles, what the switch does in words, and the switch with its
+ * short label; the caller decides the new value.
+ */
 export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
   const t = useT()
   return (
@@ -24,11 +27,14 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
       testID="deepThinkingSwitch"
     >
       <SparklesIcon width={26} height={26} color={value ? '#6EDDC4' : '#BCBCBC'} />
+      <Text style={styles.caption} numberOfLines={1} testID="deepThinkingCaption">
+        {t('deepThinkingSwitch.caption')}
+      </Text>
       <Switch
         value={value}
         onValueChange={() => onPress()}
         thumbColor={colors.white}
-        text={t('deepThinkingSwitch.label')}
+        text={<Text style={styles.trackLabel}>{t('deepThinkingSwitch.label')}</Text>}
         testID="deepThinkingSwitchToggle"
       />
     </Pressable>
@@ -45,4 +51,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pressed: { opacity: 0.8 },
+  caption: { fontFamily: 'Roboto-Medium', fontSize: 13, color: colors.lightBlue },
+  trackLabel: { fontFamily: 'Roboto-Bold', fontSize: 10, color: colors.white },
 })

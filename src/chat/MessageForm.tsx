@@ -11,14 +11,17 @@ import {
 
 import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
+import { CloseIcon } from '@/components/icons/CloseIcon'
 import { PhotoIcon } from '@/components/icons/PhotoIcon'
 import { StopIcon } from '@/components/icons/StopIcon'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 
 import { MessageInput } from './components/MessageInput'
 import { useFocusFlag } from './components/useFocusFlag'
 import { ImageAsset } from './ImageAsset'
+import { canSendMessage, MAX_MESSAGE_CHARS, showsLengthCounter } from './messageLimits'
 
 type Props = {
   inputText: string
@@ -32,6 +35,9 @@ type Props = {
   onImageClick: (uri: string) => void
   keyboardOffset?: number
   actions?: ReactNode
+  /** A sent message is being edited: the form says so and offers to give the edit up. */
+  editing?: boolean
+  onCancelEdit?: () => void
 }
 
 const DEFAULT_KEYBOARD_OFFSET = 48
@@ -49,12 +55,18 @@ export function MessageForm({
   onImageClick,
   keyboardOffset,
   actions,
+  editing = false,
+  onCancelEdit,
 }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   const input = useRef<TextInput>(null)
   const [focused, setFocused] = useFocusFlag()
   const empty = inputText.length === 0 && images.length === 0
-  const collapsed = !focused && empty
+  const collapsed = !focused && empty && !editing
+  // Blanks alone are no message, nor is a text beyond the limit.
+  const sendable = canSendMessage(inputText, images.length)
+  const overLimit = inputText.length > MAX_MESSAGE_CHARS
 
   useEffect(() => {
     input.current?.focus()
@@ -86,10 +98,10 @@ export function MessageForm({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.chat.sendMessage')}
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
+        accessibilityState={{ disabled: !sendable }}
+        disabled={!sendable}
         onPress={() => press(onSubmit)}
-        style={[styles.circle, empty && styles.circleDisabled]}
+        style={[styles.circle, !sendable && styles.circleDisabled]}
         testID="chatSendButton"
       >
         <ArrowIcon width={13} height={18} color={colors.white} />
@@ -107,6 +119,25 @@ export function MessageForm({
         ]}
         testID="chatMessageForm"
       >
+        {editing ? (
+          <View style={styles.editing} testID="chatEditingBar">
+            <Text style={styles.editingText} numberOfLines={1}>
+              {t('chatScreen.editingMessage')}
+            </Text>
+            {onCancelEdit ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('accessibility.chat.cancelEditing')}
+                onPress={onCancelEdit}
+                hitSlop={8}
+                style={styles.cancelEdit}
+                testID="chatCancelEditButton"
+              >
+                <CloseIcon width={12} height={12} color={colors.grey} />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
         {images.length > 0 ? (
           <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
             {images.map((uri, index) => (
@@ -126,8 +157,19 @@ export function MessageForm({
           onChangeText={onInputTextChange}
           hidden={collapsed}
           onFocusChange={setFocused}
+          maxLength={MAX_MESSAGE_CHARS}
         />
-        <View style={styles.row}>
+        {!collapsed && showsLengthCounter(inputText) ? (
+          <Text
+            style={[styles.counter, overLimit && styles.counterOver]}
+            accessibilityLiveRegion="polite"
+            testID="chatLengthCounter"
+          >
+            {/* Figures only, which read alike in every language. */}
+            {`${inputText.length} / ${MAX_MESSAGE_CHARS}`}
+          </Text>
+        ) : null}
+        <View style={[styles.row, mirrored && styles.rowMirrored]}>
           {onCameraOpen ? (
             <Pressable
               accessibilityRole="button"
@@ -179,6 +221,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginBottom: 8 },
   stripContent: { gap: 4 },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowMirrored: { flexDirection: 'row-reverse' },
   photo: {
     width: 36,
     height: 36,
@@ -188,7 +231,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholder: { flex: 1, justifyContent: 'center', height: 40 },
-  placeholderText: { color: '#A3A3A8', fontSize: 15 },
+  placeholderText: { color: '#A3A3A8', fontSize: 15, fontFamily: 'Roboto-Regular' },
+  editing: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 6,
+    paddingHorizontal: 4,
+    paddingBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.homeTopBorder,
+  },
+  editingText: { flex: 1, color: colors.lightBlue, fontSize: 13, fontFamily: 'Roboto-Medium' },
+  cancelEdit: { padding: 6 },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   circle: {
     width: 40,
@@ -199,4 +254,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleDisabled: { backgroundColor: '#D9D9D9' },
+  counter: { alignSelf: 'flex-end', color: colors.grey, fontSize: 12, marginBottom: 4 },
+  counterOver: { color: colors.darkRed },
 })

@@ -5,7 +5,10 @@ jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/
 
 type Call = { url: string; method: string; headers: Record<string, string>; body: unknown }
 
-function reply(status: number, body?: unknown) {
+/** Replies whose bodies were read to their end. */
+const readReplies: string[] = []
+
+function reply(status: number, body?: unknown, url = '') {
   const text = body === undefined ? '' : JSON.stringify(body)
   return {
     ok: status >= 200 && status < 300,
@@ -14,6 +17,10 @@ function reply(status: number, body?: unknown) {
     json: async () => JSON.parse(text),
     text: async () => text,
     blob: async () => new Blob(['file']),
+    arrayBuffer: async () => {
+      readReplies.push(url)
+      return new TextEncoder().encode(text).buffer
+    },
   }
 }
 
@@ -50,7 +57,7 @@ function stubFetch(options: {
     if (method === 'PUT') {
       const next = options.puts?.[url]?.shift() ?? 200
       if (next === 'fail') throw new TypeError('Network request failed')
-      return reply(next)
+      return reply(next, undefined, url)
     }
     return reply(404)
   }) as unknown as typeof fetch
@@ -110,6 +117,13 @@ describe('uploadImages', () => {
     expect(urls).toEqual(done ? ['https://cdn.test/get/1'] : null)
   })
 
+  it('reads every PUT reply to its end, failed attempts and the stored one alike', async () => {
+    readReplies.length = 0
+    stubFetch({ slots: [slot(1)], puts: { 'https://store.test/put/1': [500, 200] } })
+    expect(await run([fresh()])).toEqual(['https://cdn.test/get/1'])
+    expect(readReplies).toEqual(['https://store.test/put/1', 'https://store.test/put/1'])
+  })
+
   it('waits 400 ms between attempts', async () => {
     const calls = stubFetch({
       slots: [slot(1)],
@@ -134,11 +148,49 @@ describe('uploadImages', () => {
       'an upload address is plain http elsewhere',
       { slots: [slot(1), slot(2, 'http://evil.test')] },
     ],
+    [
+      'an image address is a script',
+      {
+        slots: [slot(1), { uploadUrl: 'https://store.test/put/2', getUrl: 'javascript:alert(1)' }],
+      },
+    ],
   ])('refuses the whole message when %s', async (_, options) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {})
     const calls = stubFetch(options)
     expect(await run([fresh(), kept('https://cdn.test/k'), fresh()])).toBeNull()
     expect(calls.some((c) => c.url.startsWith('http://evil.test'))).toBe(false)
+  })
+})
+
+describe('the upload deadline', () => {
+  const hang = (_url: string, init?: RequestInit) =>
+    new Promise((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () =>
+        reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+      ),
+    )
+
+  async function outcomeAt(ms: number, promise: Promise<unknown>) {
+    let outcome: unknown = 'pending'
+    void promise.then((value) => (outcome = value))
+    await jest.advanceTimersByTimeAsync(ms)
+    return outcome
+  }
+
+  it.each([
+    ['a PUT that never answers', (url: string) => url.includes('/put/'), 60_000],
+    ['a slot request that never answers', (url: string) => url.endsWith('/uploads'), 30_000],
+  ])('%s ends the upload as timed out', async (_name, hangs, ms) => {
+    stubFetch({ slots: [slot(1)] })
+    const answer = jest.mocked(global.fetch).getMockImplementation()!
+    jest
+      .mocked(global.fetch)
+      .mockImplementation((input, init) =>
+        hangs(String(input)) ? (hang(String(input), init) as never) : answer(input, init),
+      )
+    const pending = uploadImages([fresh()])
+    expect(await outcomeAt(ms - 1, pending)).toBe('pending')
+    expect(await outcomeAt(1, pending)).toBe('timedOut')
   })
 })
 

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react'
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { useT } from '@/i18n/useT'
+import { appWindow } from '@/services/platform/appWindow'
 import { backPress } from '@/services/platform/backPress'
 import { IS_WEB } from '@/services/platform/env'
 
@@ -54,6 +55,7 @@ function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'vi
     return () => animation.stop()
   }, [offset])
   const rise = { transform: [{ translateY: offset }] }
+  const { width } = appWindow.useSize()
 
   return (
     <View style={styles.root}>
@@ -69,7 +71,8 @@ function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'vi
           styles.sheet,
           { paddingBottom: 16 + insets.bottom },
           backgroundColor !== undefined && { backgroundColor },
-          maxWidth !== undefined && { maxWidth },
+          // Within the app's column, also in a wide browser window.
+          { maxWidth: maxWidth ?? width },
           rise,
         ]}
         testID="sheetDialog"

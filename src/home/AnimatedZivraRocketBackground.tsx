@@ -1,12 +1,13 @@
 import { type PropsWithChildren, useCallback, useRef } from 'react'
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native'
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native'
 
 import { ZivraRocketIcon } from '@/components/icons/ZivraRocketIcon'
 import { type FocusEvents, useScreenFocusEffect } from '@/components/useScreenFocusEffect'
+import { appWindow } from '@/services/platform/appWindow'
 import { IS_WEB } from '@/services/platform/env'
 
 // Read once, when the module loads.
-const WINDOW = Dimensions.get('window')
+const WINDOW = appWindow.size()
 const ROCKET = 300
 const RESTING = WINDOW.height - 185
 

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { colors } from '@/components/colors'
+import { LoadFailed } from '@/components/LoadFailed'
 import { MarkdownText } from '@/components/math/MarkdownText'
 import { MathExpression } from '@/components/math/MathExpression'
 import { ReadMore } from '@/components/ReadMore'
@@ -95,6 +96,7 @@ export function QuoteTextWrapper({
         rtl ? styles.quoteRight : styles.quoteLeft,
         condensed ? styles.quoteCondensed : null,
       ]}
+      testID="stepQuote"
     >
       {children}
     </View>
@@ -126,13 +128,15 @@ export function StepWrapper({
     <View style={{ zIndex: expanded ? 12 : 10 - index }}>
       {expanded ? <Overlay onPress={onPress} /> : null}
       <Pressable
-        accessibilityRole="button"
+        // An open card ignores presses on its body: its cross and the dim layer close it. It
+        // is then no button at all (a disabled one would swallow the press on its cross).
+        accessibilityRole={expanded ? undefined : 'button'}
         // The tables hold no placeholders: the number follows the word.
-        accessibilityLabel={`${t('accessibility.solverScreen.step')} ${index + 1}`}
-        accessibilityState={{ expanded }}
-        // An open card ignores presses on its body: its cross and the dim layer close it.
-        disabled={expanded}
-        onPress={onPress}
+        accessibilityLabel={
+          expanded ? undefined : `${t('accessibility.solverScreen.step')} ${index + 1}`
+        }
+        accessibilityState={expanded ? undefined : { expanded }}
+        onPress={expanded ? undefined : onPress}
         style={[styles.slot, { zIndex: expanded ? 12 : 10 - index }]}
         testID={`solutionStep-${index}`}
       >
@@ -159,9 +163,10 @@ export function StepWrapper({
           <View
             style={[
               styles.actions,
+              // The cross and the number tag keep to the card's trailing edge.
               rtl
-                ? { borderLeftWidth: 8, marginRight: -20 }
-                : { borderRightWidth: 8, marginLeft: -20 },
+                ? { borderLeftWidth: 8, marginRight: -20, alignItems: 'flex-start' }
+                : { borderRightWidth: 8, marginLeft: -20, alignItems: 'flex-end' },
               { borderColor: isTheAnswer ? 'transparent' : color },
             ]}
           >
@@ -195,9 +200,14 @@ type StepProps = {
   expanded: boolean
   pending: boolean
   details: StepDetail | null
+  /** The explanation could not be fetched: the card offers to try again. */
+  failed?: boolean
+  onRetry?: () => void
   toggleExpand: () => void
   isTheAnswer: boolean
   messagesView?: ReactNode
+  /** Called once the working's maths has drawn (or has been given up for its text). */
+  onMathReady?: () => void
 }
 
 /** One step card: the working, the caption and, when open, the explanation. */
@@ -207,9 +217,12 @@ export function SolutionStep({
   expanded,
   pending,
   details,
+  failed = false,
+  onRetry,
   toggleExpand,
   isTheAnswer,
   messagesView,
+  onMathReady,
 }: StepProps) {
   const t = useT()
   const showExplanationArea = expanded && !isTheAnswer
@@ -223,7 +236,13 @@ export function SolutionStep({
       onPress={toggleExpand}
       messagesView={messagesView}
     >
-      <MathExpression math={step.math} fontSize={14} fontColor={colors.blueberryVeryDark} />
+      <MathExpression
+        math={step.math}
+        fontSize={14}
+        fontColor={colors.blueberryVeryDark}
+        onLoaded={onMathReady}
+        onFallback={onMathReady}
+      />
       <View style={styles.caption}>
         <QuoteTextWrapper condensed>
           <MarkdownText color={colors.fontLightGrey}>
@@ -232,7 +251,13 @@ export function SolutionStep({
         </QuoteTextWrapper>
       </View>
       {showExplanationArea ? (
-        loading ? (
+        failed && !pending && onRetry ? (
+          <LoadFailed
+            message={t('solverScreen.explanationFailed')}
+            onRetry={onRetry}
+            testID="stepExplanationFailed"
+          />
+        ) : loading ? (
           <Pending />
         ) : (
           <View testID="stepExplanation">
@@ -284,13 +309,17 @@ const styles = StyleSheet.create({
   },
   answerBar: { width: 8 },
   content: { flex: 1, paddingTop: 18, paddingBottom: 10, gap: 8 },
-  actions: { justifyContent: 'space-between', alignItems: 'flex-end' },
+  actions: { justifyContent: 'space-between' },
   tag: { paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  tagText: { color: colors.white, fontFamily: 'Roboto-Bold', fontSize: 15 },
   caption: { marginVertical: -6 },
   quote: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 8 },
   quoteLeft: { borderLeftWidth: 0.5, borderLeftColor: colors.grey },
-  quoteRight: { borderRightWidth: 0.5, borderRightColor: colors.grey },
+  quoteRight: {
+    flexDirection: 'row-reverse',
+    borderRightWidth: 0.5,
+    borderRightColor: colors.grey,
+  },
   quoteCondensed: { paddingVertical: 0 },
   pending: { gap: 10 },
   skeleton: { width: '100%', height: 20, borderRadius: 4, marginVertical: 10 },

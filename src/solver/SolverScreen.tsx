@@ -9,6 +9,7 @@ import { useChatComposer } from '@/chat/useChatComposer'
 import { colors } from '@/components/colors'
 import { ImageIcon } from '@/components/icons/ImageIcon'
 import { ImagePreview } from '@/components/ImagePreview'
+import { LoadFailed } from '@/components/LoadFailed'
 import { DescriptionComponent } from '@/components/math/DescriptionComponent'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
@@ -18,6 +19,7 @@ import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
+import { checkInternetConnection } from '@/services/api/safeRequest'
 import { trackScreenSession } from '@/services/counters/screenCounters'
 import { logger } from '@/services/logger/logger'
 import { haptics } from '@/services/platform/haptics'
@@ -52,6 +54,8 @@ import { type FeedbackReason, type Rating, type SolutionStepRecord } from './typ
 type Props = Pick<RootStackScreenProps<'InstantSolverScreen'>, 'navigation' | 'route'>
 
 const STEP_OFFSET_TOP = 50
+/** The longest the steps wait for the first one's maths before they show anyway. */
+export const FIRST_STEP_WAIT_MS = 3000
 const NO_STEPS: SolutionStepRecord[] = []
 const SWIPE_CLAIM = 20
 const SWIPE_SWITCH = 50
@@ -68,6 +72,8 @@ export function SolverScreen({ navigation, route }: Props) {
   const [state, dispatch] = useReducer(solutionScreenReducer, solution, initialSolutionScreenState)
   const [stepsShown, setStepsShown] = useState(false)
   const mounted = useRef(true)
+  // Ends the waits between retries, and the requests in flight, when the screen closes.
+  const screenLife = useRef(new AbortController())
   const scroll = useRef<ScrollView>(null)
   const heights = useRef<number[]>([])
   const latest = useRef(state)
@@ -96,9 +102,11 @@ export function SolverScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true
+    const life = screenLife.current
     void trackScreenSession('@instant_solver_count', 'instant_solver_screen_opened', 'scan_solve_q')
     return () => {
       mounted.current = false
+      life.abort()
     }
   }, [])
 
@@ -124,16 +132,29 @@ export function SolverScreen({ navigation, route }: Props) {
   // Steps fade in again for every method.
   useEffect(() => setStepsShown(false), [position, steps])
 
-  // The open step's explanation, fetched once it is needed.
+  // The steps of a method wait under the spinner until the first one's maths has drawn, so
+  // that no card shows half drawn; a page that never reports frees them after a while.
+  const blockKey = `${state.current}:${String(method?.id)}`
+  const [readyBlock, setReadyBlock] = useState<string | null>(null)
+  const firstStepReady = readyBlock === blockKey
+  useEffect(() => {
+    const timer = setTimeout(() => setReadyBlock(blockKey), FIRST_STEP_WAIT_MS)
+    return () => clearTimeout(timer)
+  }, [blockKey])
+
+  // The open step's explanation: one request per opening (and a retry or two when no reply
+  // came); a failure stays on the card, with "Try Again", until the student asks again.
   useEffect(() => {
     const step = stepToExplain(state)
     if (!step) return
     const stepId = step.id
     dispatch({ type: 'explanationStart', stepId })
-    void fetchStepExplanation(stepId).then((outcome) => {
+    const { signal } = screenLife.current
+    void fetchStepExplanation(stepId, { signal }).then((outcome) => {
       if (!mounted.current) return
       if (outcome.kind === 'failed') {
         dispatch({ type: 'explanationDone', stepId })
+        void checkInternetConnection()
         return
       }
       dispatch({ type: 'explanationDone', stepId, detail: outcome.detail })
@@ -146,23 +167,29 @@ export function SolverScreen({ navigation, route }: Props) {
     })
   }, [state, award])
 
+  const loadOtherMethods = useCallback(() => {
+    dispatch({ type: 'otherMethodsStart' })
+    void fetchOtherMethods(solution.id, { signal: screenLife.current.signal }).then((outcome) => {
+      if (!mounted.current) return
+      const methods = outcome.kind === 'methods' ? outcome.methods : undefined
+      dispatch({ type: 'otherMethodsDone', methods })
+      if (!methods) void checkInternetConnection()
+    })
+  }, [solution.id])
+
   const switchMethod = useCallback(
     (position: number) => {
       const current = latest.current
       const target = current.methods[position]
       if (!target) return
-      if (position === 1 && isPlaceholder(target)) {
-        dispatch({ type: 'otherMethodsStart' })
-        void fetchOtherMethods(solution.id).then((outcome) => {
-          const methods = outcome.kind === 'methods' ? outcome.methods : undefined
-          if (mounted.current) dispatch({ type: 'otherMethodsDone', methods })
-        })
+      if (position === 1 && isPlaceholder(target) && !current.loadingOtherMethods) {
+        loadOtherMethods()
       }
       lightImpact()
       saveToAnalytics('solver_switch_method_button_clicked')
       dispatch({ type: 'switchMethod', position })
     },
-    [solution.id],
+    [loadOtherMethods],
   )
 
   // Scrolling follows the open step, or the end while the method chat is open.
@@ -237,13 +264,25 @@ export function SolverScreen({ navigation, route }: Props) {
   }
 
   const messagesView = (messagesKey: ConversationKey, withSpinner: boolean) => {
-    const messages = messagesFor(state, messagesKey)
+    const current = messagesKey === key
+    const unsent = current && chat.unsentMessages.length > 0
+    const messages = messagesFor(state, messagesKey) ?? (unsent ? [] : null)
     if (!messages) return null
     return (
       <SolutionChatMessages
         messages={messages}
-        thinkingPending={withSpinner && messagesKey === key && chat.thinkingPending}
+        thinkingPending={withSpinner && current && chat.thinkingPending}
         actions={chat.messageActions}
+        unsent={
+          unsent
+            ? {
+                messages: chat.unsentMessages,
+                stalled: chat.unsentStalled,
+                onRetry: chat.retryUnsent,
+                onImageClick: composer.openMessageImage,
+              }
+            : undefined
+        }
       />
     )
   }
@@ -276,68 +315,85 @@ export function SolverScreen({ navigation, route }: Props) {
         {...swipe.panHandlers}
         testID="solutionScroll"
       >
-        <DescriptionComponent description={solution.problem} />
-        {steps.length > 1 && method ? (
-          <MethodsSwitch
-            currentMethodName={method.name}
-            currentMethodIndex={state.current}
-            methodsLength={state.methods.length}
-            onPreviousMethod={() => switchMethod(state.current - 1)}
-            onNextMethod={() => switchMethod(state.current + 1)}
-          />
-        ) : null}
-        <View style={styles.method} testID="methodBlock">
-          {state.loadingOtherMethods ? (
-            <View style={styles.checking} testID="checkingOtherWays">
-              <RotatingSpinner
-                withPoints={false}
-                text={t('solverScreen.checkingOtherWaysHeader')}
+        <View>
+          <DescriptionComponent description={solution.problem} />
+          {steps.length > 1 && method ? (
+            <MethodsSwitch
+              currentMethodName={method.name}
+              currentMethodIndex={state.current}
+              methodsLength={state.methods.length}
+              onPreviousMethod={() => switchMethod(state.current - 1)}
+              onNextMethod={() => switchMethod(state.current + 1)}
+            />
+          ) : null}
+          <View style={styles.method} testID="methodBlock">
+            {state.loadingOtherMethods ? (
+              <View style={styles.checking} testID="checkingOtherWays">
+                <RotatingSpinner
+                  withPoints={false}
+                  text={t('solverScreen.checkingOtherWaysHeader')}
+                />
+              </View>
+            ) : state.otherMethodsFailed && isPlaceholder(method) ? (
+              <LoadFailed
+                message={t('solverScreen.otherMethodsFailed')}
+                onRetry={loadOtherMethods}
+                testID="otherMethodsFailed"
               />
-            </View>
-          ) : (
-            // Keyed by method: another method fades in afresh.
-            <View key={`${state.current}:${String(method?.id)}`}>
-              {steps.map((step, index) => {
-                const expanded = state.expandedStep === index
-                return (
-                  <FadeInStep
-                    key={step.id}
-                    index={index}
-                    zIndex={expanded ? 20 : 0}
-                    onShown={index === steps.length - 1 ? () => setStepsShown(true) : undefined}
-                    onLayout={(event: LayoutChangeEvent) => {
-                      heights.current[index] = event.nativeEvent.layout.height
-                    }}
-                  >
-                    <SolutionStep
-                      step={step}
+            ) : (
+              // Keyed by method: another method fades in afresh.
+              <View key={blockKey}>
+                {!firstStepReady && steps.length > 0 ? (
+                  <View style={styles.waiting} testID="solutionWaiting">
+                    <RotatingSpinner withPoints={false} />
+                  </View>
+                ) : null}
+                {steps.map((step, index) => {
+                  const expanded = state.expandedStep === index
+                  return (
+                    <FadeInStep
+                      key={step.id}
                       index={index}
-                      expanded={expanded}
-                      pending={state.explanationsInFlight.includes(step.id)}
-                      details={state.explanations[step.id] ?? null}
-                      isTheAnswer={step.type === FINAL_ANSWER}
-                      toggleExpand={() => {
-                        if (state.expandedStep !== index) {
-                          saveToAnalytics('solver_expand_step_button_clicked')
-                        }
-                        dispatch({ type: 'toggleStep', index })
+                      start={firstStepReady}
+                      zIndex={expanded ? 20 : 0}
+                      onShown={index === steps.length - 1 ? () => setStepsShown(true) : undefined}
+                      onLayout={(event: LayoutChangeEvent) => {
+                        heights.current[index] = event.nativeEvent.layout.height
                       }}
-                      messagesView={messagesView(stepConversationKey(step.id), true)}
-                    />
-                  </FadeInStep>
-                )
-              })}
-            </View>
-          )}
-        </View>
-        {stepsShown && !state.loadingOtherMethods ? (
-          <SolutionFeedback key={`vote:${String(method?.id)}`} onVote={onVote} withPoll />
-        ) : null}
-        {stepsShown ? (
-          <View style={{ marginBottom: state.chatOpen ? 16 : 70 }}>
-            {messagesView(methodKey, state.expandedStep === null)}
+                    >
+                      <SolutionStep
+                        step={step}
+                        index={index}
+                        expanded={expanded}
+                        pending={state.explanationsInFlight.includes(step.id)}
+                        details={state.explanations[step.id] ?? null}
+                        failed={state.failedExplanations.includes(step.id)}
+                        onRetry={() => dispatch({ type: 'retryExplanation', stepId: step.id })}
+                        isTheAnswer={step.type === FINAL_ANSWER}
+                        toggleExpand={() => {
+                          if (state.expandedStep !== index) {
+                            saveToAnalytics('solver_expand_step_button_clicked')
+                          }
+                          dispatch({ type: 'toggleStep', index })
+                        }}
+                        messagesView={messagesView(stepConversationKey(step.id), true)}
+                        onMathReady={index === 0 ? () => setReadyBlock(blockKey) : undefined}
+                      />
+                    </FadeInStep>
+                  )
+                })}
+              </View>
+            )}
           </View>
-        ) : null}
+          {stepsShown && !state.loadingOtherMethods ? (
+            <SolutionFeedback key={`vote:${String(method?.id)}`} onVote={onVote} withPoll />
+          ) : null}
+          {stepsShown ? (
+            <View style={{ marginBottom: state.chatOpen ? 16 : 70 }}>
+              {messagesView(methodKey, state.expandedStep === null)}
+            </View>
+          ) : null}
+        </View>
       </ScrollView>
       {state.chatOpen ? (
         <SolutionChatPanel
@@ -352,6 +408,8 @@ export function SolverScreen({ navigation, route }: Props) {
           thinking={chat.thinking}
           onThinkingChange={chat.handleSetThinking}
           onClose={() => dispatch({ type: 'closeChat' })}
+          editing={chat.editing}
+          onCancelEdit={chat.cancelEditing}
           onCameraOpen={() =>
             navigation.push('ChatCameraScreen', {
               conversationId: chat.conversationId,
@@ -390,7 +448,19 @@ export function SolverScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1, backgroundColor: colors.homelightBlue },
-  scrollContent: { paddingBottom: 24 },
+  // The dim layer of an open step reaches far past the cards; clipped to the content, it
+  // adds nothing to what can be scrolled. The content fills at least the whole view (its one
+  // column inside keeps its own height), so the layer dims all of it.
+  scrollContent: { paddingBottom: 24, flexGrow: 1, overflow: 'hidden' },
   method: { backgroundColor: colors.backgroundGrey, minHeight: 120 },
   checking: { alignItems: 'center', paddingTop: 100 },
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingTop: 60,
+    zIndex: 30,
+  },
 })

@@ -6,13 +6,13 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
 import { useT } from '@/i18n/useT'
+import { appWindow } from '@/services/platform/appWindow'
 
 import { autoScrollStep, isAtBottom } from '../autoScroll'
 import { type ChatMessageRecord, messageKey } from '../chatProtocol'
@@ -22,6 +22,10 @@ type Props = {
   renderItem: (item: ChatMessageRecord, index: number) => ReactElement | null
   /** What rows draw from besides their message: rows are drawn again only when it changes. */
   extraData?: unknown
+  /** Shown after the last message (the messages waiting to be sent). */
+  footer?: ReactElement | null
+  /** Grows when the footer gains a row: the list follows it to the end. */
+  footerRows?: number
 }
 
 const keyOf = (item: ChatMessageRecord) => messageKey(item.id)
@@ -29,14 +33,17 @@ const keyOf = (item: ChatMessageRecord) => messageKey(item.id)
 const PROGRAMMATIC_MS = 300
 
 /** The conversation's list, scrolling by its own rules as messages arrive. */
-export function MessagesList({ data, renderItem, extraData }: Props) {
+export function MessagesList({ data, renderItem, extraData, footer, footerRows = 0 }: Props) {
   const t = useT()
   const list = useRef<FlatList<ChatMessageRecord>>(null)
-  const { height: windowHeight } = useWindowDimensions()
+  const { height: windowHeight } = appWindow.useSize()
   const memory = useRef({ lastId: null as ChatMessageRecord['id'] | null, armed: false })
   const atBottom = useRef(true)
   const programmatic = useRef(false)
   const offset = useRef(0)
+  // After a jump to the end the list keeps to the end while that content grows (an answer's
+  // version streams in, its maths is typeset), until the student scrolls or a new answer comes.
+  const following = useRef(false)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const [buttonShown, setButtonShown] = useState(false)
   // One row function for the list's life, so that a streamed piece draws only its own row.
@@ -59,12 +66,24 @@ export function MessagesList({ data, renderItem, extraData }: Props) {
   useEffect(() => {
     const step = autoScrollStep(memory.current, data, atBottom.current)
     memory.current = step.memory
-    if (step.action === 'toEnd') scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+    if (step.action === 'toEnd') {
+      following.current = true
+      scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+    }
     if (step.action === 'page') {
+      following.current = false
       const target = offset.current + windowHeight - 140
       scrollBy(() => list.current?.scrollToOffset({ offset: target, animated: true }))
     }
   }, [data, windowHeight])
+
+  const shownFooterRows = useRef(footerRows)
+  useEffect(() => {
+    if (footerRows > shownFooterRows.current) {
+      scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+    }
+    shownFooterRows.current = footerRows
+  }, [footerRows])
 
   useEffect(
     () => () => {
@@ -81,7 +100,12 @@ export function MessagesList({ data, renderItem, extraData }: Props) {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
     offset.current = contentOffset.y
     atBottom.current = isAtBottom(contentSize.height, contentOffset.y, layoutMeasurement.height)
+    if (!atBottom.current) following.current = false
     setButtonShown(!atBottom.current)
+  }
+
+  const onContentSizeChange = () => {
+    if (following.current) scrollBy(() => list.current?.scrollToEnd({ animated: false }))
   }
 
   const onScrollDown = () => {
@@ -97,12 +121,14 @@ export function MessagesList({ data, renderItem, extraData }: Props) {
         keyExtractor={keyOf}
         renderItem={renderRow}
         extraData={extraData}
+        ListFooterComponent={footer}
         initialNumToRender={12}
         maxToRenderPerBatch={6}
         windowSize={10}
         removeClippedSubviews
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         onMomentumScrollEnd={(event) => {
           offset.current = event.nativeEvent.contentOffset.y
         }}

@@ -12,6 +12,7 @@ import {
   useCheckedMathText,
 } from './mathExpressionShared'
 import { buildMathPage } from './mathPage'
+import { PageInTurn } from './PageInTurn'
 import { useMathExpression } from './useMathExpression'
 
 export type { MathExpressionProps }
@@ -23,7 +24,7 @@ export type { MathExpressionProps }
  */
 export function MathExpression(props: MathExpressionProps) {
   const valid = useCheckedMathText(props.math)
-  return valid ? <MathFrame {...props} /> : null
+  return valid ? <PageInTurn page={props} Frame={MathFrame} /> : null
 }
 
 function MathFrame({

@@ -10,8 +10,6 @@ import {
 } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { IS_WEB } from '@/services/platform/env'
-
 import type { XpBurstOptions } from './types'
 import { XpBurst } from './XpBurst'
 
@@ -44,16 +42,12 @@ export function XpProvider({ children }: PropsWithChildren) {
     }, XP_BURST_HIDE_MS)
   }, [])
 
-  useEffect(() => {
-    // The web build hands the trigger to its end-to-end tests, as it does the analytics sink.
-    // A burst only draws: it adds no points.
-    const page = IS_WEB ? (window as unknown as { __zivraXp?: XpApi }) : null
-    if (page) page.__zivraXp = { triggerXpAnimation }
-    return () => {
+  useEffect(
+    () => () => {
       if (hideTimer.current) clearTimeout(hideTimer.current)
-      if (page) delete page.__zivraXp
-    }
-  }, [triggerXpAnimation])
+    },
+    [],
+  )
 
   const api = useMemo<XpApi>(() => ({ triggerXpAnimation }), [triggerXpAnimation])
   const options = burst?.options

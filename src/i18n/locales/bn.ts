@@ -31,6 +31,7 @@ export const bn = {
       scrollToNewest: 'সবচেয়ে নতুন বার্তায় যান',
       history: 'চ্যাটের ইতিহাস',
       newChat: 'নতুন চ্যাট',
+      cancelEditing: 'সম্পাদনা বাতিল করুন',
     },
     imageViewer: { picture: 'ছবি', back: 'পেছনে', deletePicture: 'ছবি মুছুন' },
     infoBox: { back: 'পেছনে' },
@@ -118,6 +119,7 @@ export const bn = {
     noProblemModalHeader: 'হুম, এখানে তো কোনো প্রশ্ন দেখতে পাচ্ছি না',
     noProblemModalRetakePhotoButton: 'আবার ছবি তুলুন',
     nextButton: 'পরবর্তী',
+    movePictureIntoFrame: 'ছবিটা ফ্রেমের ভেতরে সরান',
   },
   changePasswordScreen: {
     old: 'বর্তমান পাসওয়ার্ড',
@@ -142,6 +144,9 @@ export const bn = {
     title: 'চ্যাট',
     messageInputPlaceholder: 'যেকোনো কিছু জিজ্ঞেস করুন...',
     photoPreviewHeader: 'প্রিভিউ',
+    notSentYet: 'এখনও পাঠানো হয়নি',
+    cannotReachTutor: 'এই মুহূর্তে টিউটরের সাথে যোগাযোগ করা যাচ্ছে না।',
+    editingMessage: 'আপনি বার্তাটি বদলাচ্ছেন',
   },
   checkMathScreen: {
     correctSolutionMessage: 'দারুণ হয়েছে!',
@@ -175,6 +180,7 @@ export const bn = {
     'update.button': 'এখনই আপডেট করুন',
     notPicture: 'এই ফাইলটি ছবি নয়। দয়া করে একটি ছবি বেছে নিন।',
     pictureTooLarge: 'ছবিটি খোলার জন্য খুব বড়। দয়া করে একটি ছোট ছবি বেছে নিন।',
+    timedOut: 'উত্তর আসতে অনেক দেরি হচ্ছে। দয়া করে আবার চেষ্টা করুন।',
   },
   forgotScreen: {
     header: 'পাসওয়ার্ড ভুলে গেছেন?',
@@ -332,6 +338,7 @@ export const bn = {
     text: 'অথবা',
     button: 'আমন্ত্রণ পাঠান',
     message: 'তোমার জন্য আমন্ত্রণ! Zivra AI-এর সাথে গণিতে সাহায্য নাও:',
+    linkCopied: 'লিংক কপি হয়েছে',
   },
   signInScreen: {
     login: 'সাইন ইন করুন',
@@ -392,6 +399,7 @@ export const bn = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'আরও গভীরভাবে ভাবুন',
   },
   readMore: {
     more: 'আরও পড়ুন',
@@ -413,9 +421,18 @@ export const bn = {
     nextStepButton: 'পরের ধাপ',
     finalAnswerStep: 'চূড়ান্ত উত্তর',
     checkingOtherWaysHeader: 'সমাধানের অন্য উপায় খুঁজছি...',
+    explanationFailed: 'এই ব্যাখ্যাটি লোড হয়নি।',
+    otherMethodsFailed: 'এটি সমাধানের অন্য উপায়গুলো লোড হয়নি।',
   },
   welcomeScreens: {
     ageErrorMessage: '১ থেকে ২০০-এর মধ্যে একটি বয়স লিখুন',
     skip: 'বাদ দিন',
+  },
+  mathText: {
+    cut: '… এই লেখার বাকি অংশ দেখানোর জন্য খুব লম্বা।',
+  },
+  links: {
+    openTitle: 'এই লিঙ্কটি খুলবেন?',
+    open: 'খুলুন',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const cs = {
       scrollToNewest: 'Přejít na nejnovější zprávu',
       history: 'Historie chatů',
       newChat: 'Nový chat',
+      cancelEditing: 'Zrušit úpravu',
     },
     imageViewer: { picture: 'Obrázek', back: 'Zpět', deletePicture: 'Smazat obrázek' },
     infoBox: { back: 'zpět' },
@@ -118,6 +119,7 @@ export const cs = {
     noProblemModalHeader: 'Hmm, žádnou úlohu tu nevidím',
     noProblemModalRetakePhotoButton: 'Vyfotit znovu',
     nextButton: 'Další',
+    movePictureIntoFrame: 'Posuň obrázek do rámečku',
   },
   changePasswordScreen: {
     old: 'Současné heslo',
@@ -142,6 +144,9 @@ export const cs = {
     title: 'Chat',
     messageInputPlaceholder: 'Zeptej se na cokoli...',
     photoPreviewHeader: 'Náhled',
+    notSentYet: 'Zatím neodesláno',
+    cannotReachTutor: 'Tutor teď není dostupný.',
+    editingMessage: 'Upravuješ svou zprávu',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Výborně!',
@@ -175,6 +180,7 @@ export const cs = {
     'update.button': 'Aktualizovat',
     notPicture: 'Tento soubor není obrázek. Vyber fotku.',
     pictureTooLarge: 'Tento obrázek je moc velký na otevření. Vyber menší.',
+    timedOut: 'Odpověď trvá příliš dlouho. Zkus to znovu.',
   },
   forgotScreen: {
     header: 'Nevíš své heslo?',
@@ -332,6 +338,7 @@ export const cs = {
     text: 'nebo',
     button: 'Sdílet pozvánku',
     message: 'Máš pozvánku! Pomoc s matikou od Zivra AI najdeš tady:',
+    linkCopied: 'Odkaz zkopírován',
   },
   signInScreen: {
     login: 'Přihlášení',
@@ -392,6 +399,7 @@ export const cs = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Hlubší přemýšlení',
   },
   readMore: {
     more: 'Číst dál',
@@ -413,9 +421,18 @@ export const cs = {
     nextStepButton: 'Další krok',
     finalAnswerStep: 'Výsledek',
     checkingOtherWaysHeader: 'Hledám další způsoby řešení...',
+    explanationFailed: 'Toto vysvětlení se nenačetlo.',
+    otherMethodsFailed: 'Další způsoby řešení se nenačetly.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Zadej věk od 1 do 200',
     skip: 'Přeskočit',
+  },
+  mathText: {
+    cut: '… Zbytek textu je příliš dlouhý na zobrazení.',
+  },
+  links: {
+    openTitle: 'Otevřít tento odkaz?',
+    open: 'Otevřít',
   },
 } satisfies LocaleTable

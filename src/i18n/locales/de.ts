@@ -31,6 +31,7 @@ export const de = {
       scrollToNewest: 'Zur neuesten Nachricht scrollen',
       history: 'Chatverlauf',
       newChat: 'Neuer Chat',
+      cancelEditing: 'Bearbeiten abbrechen',
     },
     imageViewer: { picture: 'Bild', back: 'Zurück', deletePicture: 'Bild löschen' },
     infoBox: { back: 'zurück' },
@@ -118,6 +119,7 @@ export const de = {
     noProblemModalHeader: 'Hmm, ich sehe hier keine Aufgabe',
     noProblemModalRetakePhotoButton: 'Neues Foto',
     nextButton: 'Weiter',
+    movePictureIntoFrame: 'Schieb das Bild in den Rahmen',
   },
   changePasswordScreen: {
     old: 'Aktuelles Passwort',
@@ -142,6 +144,9 @@ export const de = {
     title: 'Chat',
     messageInputPlaceholder: 'Frag mich alles...',
     photoPreviewHeader: 'Vorschau',
+    notSentYet: 'Noch nicht gesendet',
+    cannotReachTutor: 'Der Tutor ist gerade nicht erreichbar.',
+    editingMessage: 'Du bearbeitest deine Nachricht',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Gut gemacht!',
@@ -176,6 +181,7 @@ export const de = {
     'update.button': 'Jetzt aktualisieren',
     notPicture: 'Diese Datei ist kein Bild. Bitte wähle ein Foto.',
     pictureTooLarge: 'Dieses Bild ist zu groß zum Öffnen. Bitte wähle ein kleineres.',
+    timedOut: 'Die Antwort dauert zu lange. Bitte versuch es noch einmal.',
   },
   forgotScreen: {
     header: 'Passwort vergessen?',
@@ -335,6 +341,7 @@ export const de = {
     text: 'oder',
     button: 'Einladung teilen',
     message: 'Du bist eingeladen! Hol dir Mathe-Hilfe mit Zivra AI:',
+    linkCopied: 'Link kopiert',
   },
   signInScreen: {
     login: 'Anmelden',
@@ -396,6 +403,7 @@ export const de = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Gründlicher nachdenken',
   },
   readMore: {
     more: 'Mehr lesen',
@@ -417,9 +425,18 @@ export const de = {
     nextStepButton: 'Nächster Schritt',
     finalAnswerStep: 'Endergebnis',
     checkingOtherWaysHeader: 'Ich suche nach anderen Lösungswegen...',
+    explanationFailed: 'Diese Erklärung wurde nicht geladen.',
+    otherMethodsFailed: 'Die anderen Lösungswege wurden nicht geladen.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Bitte gib ein Alter von 1 bis 200 ein',
     skip: 'Überspringen',
+  },
+  mathText: {
+    cut: '… Der Rest dieses Textes ist zu lang, um ihn anzuzeigen.',
+  },
+  links: {
+    openTitle: 'Diesen Link öffnen?',
+    open: 'Öffnen',
   },
 } satisfies LocaleTable

@@ -97,6 +97,7 @@ export const en = {
       scrollToNewest: 'Scroll to the newest message',
       history: 'Chat history',
       newChat: 'New chat',
+      cancelEditing: 'Cancel editing',
     },
     imageViewer: { picture: 'Picture', back: 'Back', deletePicture: 'Delete picture' },
     infoBox: { back: 'back' },
@@ -179,6 +180,7 @@ export const en = {
     checkPromptHeader2: 'Scan your work',
     chatPromptHeader: 'Add photo',
     cropPromptHeader: 'Adjust the trimming',
+    movePictureIntoFrame: 'Move the picture into the frame',
     multipleProblemsModalHeader: 'I found a few problems!',
     multipleProblemsModalText: 'Pick one to solve',
     noProblemModalHeader: 'Hmm, I can’t see a problem there',
@@ -208,6 +210,9 @@ export const en = {
     title: 'Chat',
     messageInputPlaceholder: 'Ask anything...',
     photoPreviewHeader: 'Preview',
+    notSentYet: 'Not sent yet',
+    cannotReachTutor: 'Can’t reach the tutor right now.',
+    editingMessage: 'Editing your message',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Good job!',
@@ -236,6 +241,7 @@ export const en = {
     pictureTooLarge: 'That picture is too large to open. Please choose a smaller one.',
     apiError: 'An error occurred while fetching data.',
     fetching: 'An error occurred while fetching data.',
+    timedOut: 'The answer is taking too long. Please try again.',
     tryAgain: 'Try Again',
     cancel: 'Cancel',
     'update.alert1': 'Update Available',
@@ -262,6 +268,13 @@ export const en = {
     practiceMathButtonSubheader: 'problem',
     chatButtonHeader: 'Ask',
     chatButtonSubheader: 'question',
+  },
+  mathText: {
+    cut: '… The rest of this text is too long to show.',
+  },
+  links: {
+    openTitle: 'Open this link?',
+    open: 'Open',
   },
   learnMath: {
     englishOnlyAlertHeader: 'Please use English',
@@ -398,6 +411,7 @@ export const en = {
     text: 'or',
     button: 'Share Invite',
     message: 'You’re invited! Get math help with Zivra AI:',
+    linkCopied: 'Link copied',
   },
   signInScreen: {
     login: 'Sign in',
@@ -458,6 +472,7 @@ export const en = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Think deeper',
   },
   readMore: {
     more: 'Read more',
@@ -479,6 +494,8 @@ export const en = {
     nextStepButton: 'Next Step',
     finalAnswerStep: 'Final Answer',
     checkingOtherWaysHeader: 'Checking for other ways to solve this...',
+    explanationFailed: 'This explanation didn’t load.',
+    otherMethodsFailed: 'The other ways to solve this didn’t load.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Please enter an age from 1 to 200',

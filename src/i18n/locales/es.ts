@@ -31,6 +31,7 @@ export const es = {
       scrollToNewest: 'Ir al mensaje más reciente',
       history: 'Historial de chats',
       newChat: 'Chat nuevo',
+      cancelEditing: 'Cancelar edición',
     },
     imageViewer: { picture: 'Imagen', back: 'Atrás', deletePicture: 'Eliminar imagen' },
     infoBox: { back: 'atrás' },
@@ -118,6 +119,7 @@ export const es = {
     noProblemModalHeader: 'Mmm, no veo ningún problema aquí',
     noProblemModalRetakePhotoButton: 'Repetir foto',
     nextButton: 'Siguiente',
+    movePictureIntoFrame: 'Mueve la imagen dentro del marco',
   },
   changePasswordScreen: {
     old: 'Contraseña actual',
@@ -142,6 +144,9 @@ export const es = {
     title: 'Chat',
     messageInputPlaceholder: 'Pregunta lo que quieras...',
     photoPreviewHeader: 'Vista previa',
+    notSentYet: 'Aún no enviado',
+    cannotReachTutor: 'No se puede contactar con el tutor ahora mismo.',
+    editingMessage: 'Editando tu mensaje',
   },
   checkMathScreen: {
     correctSolutionMessage: '¡Buen trabajo!',
@@ -176,6 +181,7 @@ export const es = {
     'update.button': 'Actualizar ahora',
     notPicture: 'Ese archivo no es una imagen. Elige una foto.',
     pictureTooLarge: 'Esa imagen es demasiado grande para abrirla. Elige una más pequeña.',
+    timedOut: 'La respuesta está tardando demasiado. Inténtalo de nuevo.',
   },
   forgotScreen: {
     header: '¿Has olvidado tu contraseña?',
@@ -334,6 +340,7 @@ export const es = {
     text: 'o',
     button: 'Compartir invitación',
     message: '¡Estás invitado! Consigue ayuda con las mates con Zivra AI:',
+    linkCopied: 'Enlace copiado',
   },
   signInScreen: {
     login: 'Iniciar sesión',
@@ -394,6 +401,7 @@ export const es = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Pensar a fondo',
   },
   readMore: {
     more: 'Leer más',
@@ -415,9 +423,18 @@ export const es = {
     nextStepButton: 'Siguiente paso',
     finalAnswerStep: 'Respuesta final',
     checkingOtherWaysHeader: 'Buscando otras formas de resolverlo...',
+    explanationFailed: 'Esta explicación no se ha cargado.',
+    otherMethodsFailed: 'Las otras formas de resolverlo no se han cargado.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Escribe una edad entre 1 y 200',
     skip: 'Omitir',
+  },
+  mathText: {
+    cut: '… El resto de este texto es demasiado largo para mostrarlo.',
+  },
+  links: {
+    openTitle: '¿Abrir este enlace?',
+    open: 'Abrir',
   },
 } satisfies LocaleTable

@@ -32,6 +32,7 @@ export const fr = {
       scrollToNewest: 'Aller au message le plus récent',
       history: 'Historique des discussions',
       newChat: 'Nouvelle discussion',
+      cancelEditing: 'Annuler la modification',
     },
     imageViewer: { picture: 'Image', back: 'Retour', deletePicture: 'Supprimer l’image' },
     infoBox: { back: 'retour' },
@@ -119,6 +120,7 @@ export const fr = {
     noProblemModalHeader: 'Hum, je ne vois pas d’exercice ici',
     noProblemModalRetakePhotoButton: 'Reprendre la photo',
     nextButton: 'Suivant',
+    movePictureIntoFrame: 'Déplace l’image dans le cadre',
   },
   changePasswordScreen: {
     old: 'Mot de passe actuel',
@@ -144,6 +146,9 @@ export const fr = {
     title: 'Discussion',
     messageInputPlaceholder: 'Pose ta question...',
     photoPreviewHeader: 'Aperçu',
+    notSentYet: 'Pas encore envoyé',
+    cannotReachTutor: 'Impossible de joindre le tuteur pour le moment.',
+    editingMessage: 'Modification de ton message',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bravo !',
@@ -178,6 +183,7 @@ export const fr = {
     'update.button': 'Mettre à jour',
     notPicture: 'Ce fichier n’est pas une image. Choisis une photo.',
     pictureTooLarge: 'Cette image est trop lourde pour être ouverte. Choisis-en une plus petite.',
+    timedOut: 'La réponse prend trop de temps. Réessaie.',
   },
   forgotScreen: {
     header: 'Mot de passe oublié ?',
@@ -336,6 +342,7 @@ export const fr = {
     text: 'ou',
     button: 'Partager l’invitation',
     message: 'Je t’invite ! Fais-toi aider en maths avec Zivra AI :',
+    linkCopied: 'Lien copié',
   },
   signInScreen: {
     login: 'Connexion',
@@ -397,6 +404,7 @@ export const fr = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Réflexion approfondie',
   },
   readMore: {
     more: 'Lire la suite',
@@ -418,9 +426,18 @@ export const fr = {
     nextStepButton: 'Étape suivante',
     finalAnswerStep: 'Réponse finale',
     checkingOtherWaysHeader: 'Je cherche d’autres façons de le résoudre...',
+    explanationFailed: 'Cette explication n’a pas pu être chargée.',
+    otherMethodsFailed: 'Les autres façons de le résoudre n’ont pas pu être chargées.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Indique un âge entre 1 et 200',
     skip: 'Passer',
+  },
+  mathText: {
+    cut: '… La suite de ce texte est trop longue pour être affichée.',
+  },
+  links: {
+    openTitle: 'Ouvrir ce lien ?',
+    open: 'Ouvrir',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const gu = {
       scrollToNewest: 'સૌથી નવા સંદેશ પર જાઓ',
       history: 'ચેટનો ઇતિહાસ',
       newChat: 'નવી ચેટ',
+      cancelEditing: 'ફેરફાર રદ કરો',
     },
     imageViewer: { picture: 'ચિત્ર', back: 'પાછળ', deletePicture: 'ચિત્ર કાઢી નાખો' },
     infoBox: { back: 'પાછળ' },
@@ -118,6 +119,7 @@ export const gu = {
     noProblemModalHeader: 'હમ્મ, મને અહીં કોઈ દાખલો દેખાતો નથી',
     noProblemModalRetakePhotoButton: 'ફરીથી ફોટો લો',
     nextButton: 'આગળ',
+    movePictureIntoFrame: 'ચિત્રને ફ્રેમની અંદર ખસેડો',
   },
   changePasswordScreen: {
     old: 'હાલનો પાસવર્ડ',
@@ -142,6 +144,9 @@ export const gu = {
     title: 'ચેટ',
     messageInputPlaceholder: 'કંઈ પણ પૂછો...',
     photoPreviewHeader: 'પૂર્વાવલોકન',
+    notSentYet: 'હજી મોકલ્યું નથી',
+    cannotReachTutor: 'અત્યારે ટ્યુટરનો સંપર્ક થઈ શકતો નથી.',
+    editingMessage: 'તમે તમારો સંદેશ બદલી રહ્યા છો',
   },
   checkMathScreen: {
     correctSolutionMessage: 'શાબાશ!',
@@ -175,6 +180,7 @@ export const gu = {
     'update.button': 'હમણાં અપડેટ કરો',
     notPicture: 'આ ફાઇલ ચિત્ર નથી. કૃપા કરીને કોઈ ફોટો પસંદ કરો.',
     pictureTooLarge: 'આ ચિત્ર ખોલવા માટે બહુ મોટું છે. કૃપા કરીને નાનું ચિત્ર પસંદ કરો.',
+    timedOut: 'જવાબ આવવામાં બહુ વાર લાગે છે. કૃપા કરીને ફરી પ્રયાસ કરો.',
   },
   forgotScreen: {
     header: 'પાસવર્ડ ભૂલી ગયા?',
@@ -332,6 +338,7 @@ export const gu = {
     text: 'અથવા',
     button: 'આમંત્રણ મોકલો',
     message: 'તને આમંત્રણ છે! Zivra AI સાથે ગણિતમાં મદદ મેળવ:',
+    linkCopied: 'લિંક કૉપિ થઈ ગઈ',
   },
   signInScreen: {
     login: 'સાઇન ઇન કરો',
@@ -392,6 +399,7 @@ export const gu = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'વધુ ઊંડાણથી વિચારો',
   },
   readMore: {
     more: 'વધુ વાંચો',
@@ -413,9 +421,18 @@ export const gu = {
     nextStepButton: 'આગલું પગલું',
     finalAnswerStep: 'અંતિમ જવાબ',
     checkingOtherWaysHeader: 'આ ઉકેલવાની બીજી રીતો શોધી રહી છું...',
+    explanationFailed: 'આ સમજૂતી લોડ થઈ નથી.',
+    otherMethodsFailed: 'આને ઉકેલવાની બીજી રીતો લોડ થઈ નથી.',
   },
   welcomeScreens: {
     ageErrorMessage: 'કૃપા કરીને 1 થી 200 વચ્ચેની ઉંમર લખો',
     skip: 'છોડો',
+  },
+  mathText: {
+    cut: '… આ લખાણનો બાકીનો ભાગ બતાવવા માટે બહુ લાંબો છે.',
+  },
+  links: {
+    openTitle: 'આ લિંક ખોલવી છે?',
+    open: 'ખોલો',
   },
 } satisfies LocaleTable

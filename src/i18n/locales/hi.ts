@@ -31,6 +31,7 @@ export const hi = {
       scrollToNewest: 'सबसे नए संदेश पर जाएँ',
       history: 'चैट का इतिहास',
       newChat: 'नई चैट',
+      cancelEditing: 'बदलाव रद्द करें',
     },
     imageViewer: { picture: 'तस्वीर', back: 'वापस', deletePicture: 'तस्वीर मिटाएँ' },
     infoBox: { back: 'वापस' },
@@ -118,6 +119,7 @@ export const hi = {
     noProblemModalHeader: 'हम्म, मुझे यहाँ कोई सवाल नहीं दिख रहा',
     noProblemModalRetakePhotoButton: 'फिर से फ़ोटो लें',
     nextButton: 'आगे',
+    movePictureIntoFrame: 'तस्वीर को फ़्रेम के अंदर लाएँ',
   },
   changePasswordScreen: {
     old: 'मौजूदा पासवर्ड',
@@ -142,6 +144,9 @@ export const hi = {
     title: 'चैट',
     messageInputPlaceholder: 'कुछ भी पूछें...',
     photoPreviewHeader: 'झलक',
+    notSentYet: 'अभी भेजा नहीं गया',
+    cannotReachTutor: 'अभी ट्यूटर से संपर्क नहीं हो पा रहा है।',
+    editingMessage: 'आप अपना संदेश बदल रहे हैं',
   },
   checkMathScreen: {
     correctSolutionMessage: 'शाबाश!',
@@ -175,6 +180,7 @@ export const hi = {
     'update.button': 'अभी अपडेट करें',
     notPicture: 'यह फ़ाइल तस्वीर नहीं है। कृपया कोई फ़ोटो चुनें।',
     pictureTooLarge: 'यह तस्वीर खोलने के लिए बहुत बड़ी है। कृपया कोई छोटी तस्वीर चुनें।',
+    timedOut: 'जवाब आने में बहुत देर लग रही है। कृपया फिर से कोशिश करें।',
   },
   forgotScreen: {
     header: 'पासवर्ड भूल गए?',
@@ -331,6 +337,7 @@ export const hi = {
     text: 'या',
     button: 'न्योता भेजें',
     message: 'तुम्हारे लिए न्योता है! Zivra AI के साथ गणित में मदद पाओ:',
+    linkCopied: 'लिंक कॉपी हो गया',
   },
   signInScreen: {
     login: 'साइन इन करें',
@@ -391,6 +398,7 @@ export const hi = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'और गहराई से सोचें',
   },
   readMore: {
     more: 'और पढ़ें',
@@ -412,9 +420,18 @@ export const hi = {
     nextStepButton: 'अगला चरण',
     finalAnswerStep: 'अंतिम उत्तर',
     checkingOtherWaysHeader: 'इसे हल करने के दूसरे तरीके देख रही हूँ...',
+    explanationFailed: 'यह व्याख्या लोड नहीं हुई।',
+    otherMethodsFailed: 'इसे हल करने के दूसरे तरीके लोड नहीं हुए।',
   },
   welcomeScreens: {
     ageErrorMessage: 'कृपया 1 से 200 के बीच की उम्र लिखें',
     skip: 'छोड़ें',
+  },
+  mathText: {
+    cut: '… इस टेक्स्ट का बाकी हिस्सा दिखाने के लिए बहुत लंबा है।',
+  },
+  links: {
+    openTitle: 'यह लिंक खोलें?',
+    open: 'खोलें',
   },
 } satisfies LocaleTable

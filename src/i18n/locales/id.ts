@@ -31,6 +31,7 @@ export const id = {
       scrollToNewest: 'Gulir ke pesan terbaru',
       history: 'Riwayat obrolan',
       newChat: 'Obrolan baru',
+      cancelEditing: 'Batalkan pengubahan',
     },
     imageViewer: { picture: 'Gambar', back: 'Kembali', deletePicture: 'Hapus gambar' },
     infoBox: { back: 'kembali' },
@@ -118,6 +119,7 @@ export const id = {
     noProblemModalHeader: 'Hmm, aku tidak melihat soal di situ',
     noProblemModalRetakePhotoButton: 'Foto Ulang',
     nextButton: 'Lanjut',
+    movePictureIntoFrame: 'Geser gambar ke dalam bingkai',
   },
   changePasswordScreen: {
     old: 'Kata sandi saat ini',
@@ -142,6 +144,9 @@ export const id = {
     title: 'Obrolan',
     messageInputPlaceholder: 'Tanyakan apa saja...',
     photoPreviewHeader: 'Pratinjau',
+    notSentYet: 'Belum terkirim',
+    cannotReachTutor: 'Tutor belum bisa dihubungi sekarang.',
+    editingMessage: 'Sedang mengubah pesanmu',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Kerja bagus!',
@@ -175,6 +180,7 @@ export const id = {
     'update.button': 'Perbarui Sekarang',
     notPicture: 'File itu bukan gambar. Silakan pilih foto.',
     pictureTooLarge: 'Gambar itu terlalu besar untuk dibuka. Silakan pilih yang lebih kecil.',
+    timedOut: 'Jawabannya terlalu lama. Coba lagi, ya.',
   },
   forgotScreen: {
     header: 'Lupa kata sandi?',
@@ -335,6 +341,7 @@ export const id = {
     text: 'atau',
     button: 'Bagikan Undangan',
     message: 'Kamu diundang! Dapatkan bantuan matematika dengan Zivra AI:',
+    linkCopied: 'Tautan disalin',
   },
   signInScreen: {
     login: 'Masuk',
@@ -395,6 +402,7 @@ export const id = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Pikir lebih dalam',
   },
   readMore: {
     more: 'Baca selengkapnya',
@@ -416,9 +424,18 @@ export const id = {
     nextStepButton: 'Langkah Berikutnya',
     finalAnswerStep: 'Jawaban Akhir',
     checkingOtherWaysHeader: 'Mencari cara lain untuk menyelesaikan soal ini...',
+    explanationFailed: 'Penjelasan ini gagal dimuat.',
+    otherMethodsFailed: 'Cara lain untuk menyelesaikan soal ini gagal dimuat.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Masukkan usia dari 1 sampai 200',
     skip: 'Lewati',
+  },
+  mathText: {
+    cut: '… Sisa teks ini terlalu panjang untuk ditampilkan.',
+  },
+  links: {
+    openTitle: 'Buka tautan ini?',
+    open: 'Buka',
   },
 } satisfies LocaleTable

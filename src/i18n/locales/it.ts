@@ -31,6 +31,7 @@ export const it = {
       scrollToNewest: 'Vai al messaggio più recente',
       history: 'Cronologia chat',
       newChat: 'Nuova chat',
+      cancelEditing: 'Annulla modifica',
     },
     imageViewer: { picture: 'Immagine', back: 'Indietro', deletePicture: 'Elimina immagine' },
     infoBox: { back: 'indietro' },
@@ -121,6 +122,7 @@ export const it = {
     noProblemModalHeader: 'Mmm, qui non vedo nessun esercizio',
     noProblemModalRetakePhotoButton: 'Rifai la foto',
     nextButton: 'Avanti',
+    movePictureIntoFrame: 'Sposta l’immagine nella cornice',
   },
   changePasswordScreen: {
     old: 'Password attuale',
@@ -145,6 +147,9 @@ export const it = {
     title: 'Chat',
     messageInputPlaceholder: 'Chiedimi qualsiasi cosa...',
     photoPreviewHeader: 'Anteprima',
+    notSentYet: 'Non ancora inviato',
+    cannotReachTutor: 'Il tutor non è raggiungibile in questo momento.',
+    editingMessage: 'Stai modificando il tuo messaggio',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Ottimo lavoro!',
@@ -179,6 +184,7 @@ export const it = {
     'update.button': 'Aggiorna ora',
     notPicture: 'Quel file non è un’immagine. Scegli una foto.',
     pictureTooLarge: 'Quell’immagine è troppo grande per essere aperta. Scegline una più piccola.',
+    timedOut: 'La risposta sta impiegando troppo tempo. Riprova.',
   },
   forgotScreen: {
     header: 'Password dimenticata?',
@@ -337,6 +343,7 @@ export const it = {
     text: 'oppure',
     button: 'Condividi l’invito',
     message: 'Ecco il tuo invito! Fatti aiutare in matematica da Zivra AI:',
+    linkCopied: 'Link copiato',
   },
   signInScreen: {
     login: 'Accedi',
@@ -398,6 +405,7 @@ export const it = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Ragionamento approfondito',
   },
   readMore: {
     more: 'Leggi tutto',
@@ -419,9 +427,18 @@ export const it = {
     nextStepButton: 'Passaggio successivo',
     finalAnswerStep: 'Risposta finale',
     checkingOtherWaysHeader: 'Cerco altri modi per risolverlo...',
+    explanationFailed: 'Questa spiegazione non si è caricata.',
+    otherMethodsFailed: 'Gli altri modi per risolverlo non si sono caricati.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Inserisci un’età da 1 a 200',
     skip: 'Salta',
+  },
+  mathText: {
+    cut: '… Il resto di questo testo è troppo lungo da mostrare.',
+  },
+  links: {
+    openTitle: 'Aprire questo link?',
+    open: 'Apri',
   },
 } satisfies LocaleTable

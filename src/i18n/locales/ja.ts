@@ -32,6 +32,7 @@ export const ja = {
       scrollToNewest: '最新のメッセージへ移動',
       history: 'チャット履歴',
       newChat: '新しいチャット',
+      cancelEditing: '編集をやめる',
     },
     imageViewer: { picture: '写真', back: '戻る', deletePicture: '写真を削除' },
     infoBox: { back: '戻る' },
@@ -119,6 +120,7 @@ export const ja = {
     noProblemModalHeader: 'うーん、問題が見当たらないよ',
     noProblemModalRetakePhotoButton: '撮り直す',
     nextButton: '次へ',
+    movePictureIntoFrame: '写真を枠の中に動かしてね',
   },
   changePasswordScreen: {
     old: '今のパスワード',
@@ -143,6 +145,9 @@ export const ja = {
     title: 'チャット',
     messageInputPlaceholder: 'なんでも聞いてね…',
     photoPreviewHeader: 'プレビュー',
+    notSentYet: 'まだ送信されていません',
+    cannotReachTutor: '今はチューターにつながりません。',
+    editingMessage: 'メッセージを編集中',
   },
   checkMathScreen: {
     correctSolutionMessage: 'よくできました！',
@@ -176,6 +181,7 @@ export const ja = {
     'update.alert1': 'アップデートがあります',
     'update.alert2': 'Google PlayとApp Storeで、アプリの新しいバージョンが公開されています。',
     'update.button': '今すぐアップデート',
+    timedOut: '返事に時間がかかりすぎています。もう一度試してください。',
   },
   forgotScreen: {
     header: 'パスワードを忘れた？',
@@ -333,6 +339,7 @@ export const ja = {
     text: 'または',
     button: '招待を送る',
     message: '招待が届いたよ！Zivra AIで数学を教えてもらおう：',
+    linkCopied: 'リンクをコピーしました',
   },
   signInScreen: {
     login: 'ログイン',
@@ -393,6 +400,7 @@ export const ja = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'じっくり考える',
   },
   readMore: {
     more: 'もっと読む',
@@ -414,9 +422,18 @@ export const ja = {
     nextStepButton: '次のステップ',
     finalAnswerStep: '最終的な答え',
     checkingOtherWaysHeader: 'ほかの解き方を探しています…',
+    explanationFailed: 'この説明を読み込めませんでした。',
+    otherMethodsFailed: 'ほかの解き方を読み込めませんでした。',
   },
   welcomeScreens: {
     ageErrorMessage: '1から200までの年齢を入力してください',
     skip: 'スキップ',
+  },
+  mathText: {
+    cut: '…この文章の続きは長すぎて表示できません。',
+  },
+  links: {
+    openTitle: 'このリンクを開きますか？',
+    open: '開く',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const jv = {
       scrollToNewest: 'Gulung menyang pesen paling anyar',
       history: 'Riwayat obrolan',
       newChat: 'Obrolan anyar',
+      cancelEditing: 'Batalké owahan',
     },
     imageViewer: { picture: 'Gambar', back: 'Bali', deletePicture: 'Busak gambar' },
     infoBox: { back: 'bali' },
@@ -121,6 +122,7 @@ export const jv = {
     noProblemModalHeader: 'Hmm, aku ora weruh soal ing kono',
     noProblemModalRetakePhotoButton: 'Foto Manèh',
     nextButton: 'Sabanjuré',
+    movePictureIntoFrame: 'Geser gambaré mlebu ing bingkai',
   },
   changePasswordScreen: {
     old: 'Tembung sandhi saiki',
@@ -145,6 +147,9 @@ export const jv = {
     title: 'Obrolan',
     messageInputPlaceholder: 'Takon apa waé...',
     photoPreviewHeader: 'Pratinjau',
+    notSentYet: 'Durung kekirim',
+    cannotReachTutor: 'Tutor durung bisa dihubungi saiki.',
+    editingMessage: 'Lagi ngowahi pesenmu',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Apik tenan!',
@@ -179,6 +184,7 @@ export const jv = {
     'update.button': 'Anyari Saiki',
     notPicture: 'Berkas kuwi dudu gambar. Mangga pilih foto.',
     pictureTooLarge: 'Gambar kuwi kegedhèn yèn arep dibukak. Mangga pilih sing luwih cilik.',
+    timedOut: 'Wangsulané kesuwen. Jajal manèh, ya.',
   },
   forgotScreen: {
     header: 'Lali tembung sandhimu?',
@@ -336,6 +342,7 @@ export const jv = {
     text: 'utawa',
     button: 'Bagèkaké Undhangan',
     message: 'Kowé diundang! Entuk pitulung matématika karo Zivra AI:',
+    linkCopied: 'Tautan wis disalin',
   },
   signInScreen: {
     login: 'Mlebu',
@@ -396,6 +403,7 @@ export const jv = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Mikir luwih jero',
   },
   readMore: {
     more: 'Waca sakabèhé',
@@ -417,9 +425,18 @@ export const jv = {
     nextStepButton: 'Langkah Sabanjuré',
     finalAnswerStep: 'Jawaban Pungkasan',
     checkingOtherWaysHeader: 'Nggolèki cara liya kanggo ngrampungaké soal iki...',
+    explanationFailed: 'Panjelasan iki gagal dimuat.',
+    otherMethodsFailed: 'Cara liya kanggo ngrampungaké soal iki gagal dimuat.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Mangga lebokna umur saka 1 nganti 200',
     skip: 'Liwati',
+  },
+  mathText: {
+    cut: '… Sisané teks iki kedawan kanggo ditampilaké.',
+  },
+  links: {
+    openTitle: 'Bukak pranala iki?',
+    open: 'Bukak',
   },
 } satisfies LocaleTable

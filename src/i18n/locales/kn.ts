@@ -32,6 +32,7 @@ export const kn = {
       scrollToNewest: 'ಹೊಸ ಸಂದೇಶಕ್ಕೆ ಹೋಗಿ',
       history: 'ಚಾಟ್ ಇತಿಹಾಸ',
       newChat: 'ಹೊಸ ಚಾಟ್',
+      cancelEditing: 'ತಿದ್ದುವುದನ್ನು ರದ್ದುಮಾಡಿ',
     },
     imageViewer: { picture: 'ಚಿತ್ರ', back: 'ಹಿಂದೆ', deletePicture: 'ಚಿತ್ರ ಅಳಿಸಿ' },
     infoBox: { back: 'ಹಿಂದೆ' },
@@ -119,6 +120,7 @@ export const kn = {
     noProblemModalHeader: 'ಹ್ಮ್, ಇಲ್ಲಿ ನನಗೆ ಯಾವ ಪ್ರಶ್ನೆಯೂ ಕಾಣುತ್ತಿಲ್ಲ',
     noProblemModalRetakePhotoButton: 'ಮತ್ತೆ ಫೋಟೋ ತೆಗೆಯಿರಿ',
     nextButton: 'ಮುಂದೆ',
+    movePictureIntoFrame: 'ಚಿತ್ರವನ್ನು ಚೌಕಟ್ಟಿನೊಳಗೆ ಸರಿಸಿ',
   },
   changePasswordScreen: {
     old: 'ಈಗಿನ ಪಾಸ್‌ವರ್ಡ್',
@@ -143,6 +145,9 @@ export const kn = {
     title: 'ಚಾಟ್',
     messageInputPlaceholder: 'ಏನು ಬೇಕಾದರೂ ಕೇಳಿ...',
     photoPreviewHeader: 'ಮುನ್ನೋಟ',
+    notSentYet: 'ಇನ್ನೂ ಕಳುಹಿಸಿಲ್ಲ',
+    cannotReachTutor: 'ಈಗ ಟ್ಯೂಟರ್ ಅನ್ನು ಸಂಪರ್ಕಿಸಲು ಆಗುತ್ತಿಲ್ಲ.',
+    editingMessage: 'ನೀವು ನಿಮ್ಮ ಸಂದೇಶವನ್ನು ತಿದ್ದುತ್ತಿದ್ದೀರಿ',
   },
   checkMathScreen: {
     correctSolutionMessage: 'ಭೇಷ್!',
@@ -176,6 +181,7 @@ export const kn = {
     'update.button': 'ಈಗಲೇ ಅಪ್‌ಡೇಟ್ ಮಾಡಿ',
     notPicture: 'ಆ ಫೈಲ್ ಚಿತ್ರವಲ್ಲ. ದಯವಿಟ್ಟು ಒಂದು ಫೋಟೋ ಆರಿಸಿ.',
     pictureTooLarge: 'ಆ ಚಿತ್ರ ತೆರೆಯಲು ತುಂಬಾ ದೊಡ್ಡದಾಗಿದೆ. ದಯವಿಟ್ಟು ಚಿಕ್ಕ ಚಿತ್ರವನ್ನು ಆರಿಸಿ.',
+    timedOut: 'ಉತ್ತರ ಬರಲು ತುಂಬಾ ಸಮಯ ಹಿಡಿಯುತ್ತಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   },
   forgotScreen: {
     header: 'ಪಾಸ್‌ವರ್ಡ್ ಮರೆತಿರಾ?',
@@ -333,6 +339,7 @@ export const kn = {
     text: 'ಅಥವಾ',
     button: 'ಆಹ್ವಾನ ಹಂಚಿಕೊಳ್ಳಿ',
     message: 'ನಿನಗೆ ಆಹ್ವಾನ ಬಂದಿದೆ! Zivra AI ಜೊತೆ ಗಣಿತದಲ್ಲಿ ಸಹಾಯ ಪಡೆ:',
+    linkCopied: 'ಲಿಂಕ್ ನಕಲಾಗಿದೆ',
   },
   signInScreen: {
     login: 'ಸೈನ್ ಇನ್',
@@ -393,6 +400,7 @@ export const kn = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'ಇನ್ನಷ್ಟು ಆಳವಾಗಿ ಯೋಚಿಸಿ',
   },
   readMore: {
     more: 'ಇನ್ನಷ್ಟು ಓದಿ',
@@ -414,9 +422,18 @@ export const kn = {
     nextStepButton: 'ಮುಂದಿನ ಹಂತ',
     finalAnswerStep: 'ಅಂತಿಮ ಉತ್ತರ',
     checkingOtherWaysHeader: 'ಇದನ್ನು ಬಿಡಿಸಲು ಬೇರೆ ದಾರಿಗಳಿವೆಯೇ ಎಂದು ನೋಡುತ್ತಿದ್ದೇನೆ...',
+    explanationFailed: 'ಈ ವಿವರಣೆ ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
+    otherMethodsFailed: 'ಇದನ್ನು ಬಿಡಿಸುವ ಇತರ ವಿಧಾನಗಳು ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
   },
   welcomeScreens: {
     ageErrorMessage: 'ದಯವಿಟ್ಟು 1 ರಿಂದ 200 ರೊಳಗಿನ ವಯಸ್ಸು ನಮೂದಿಸಿ',
     skip: 'ಬಿಟ್ಟುಬಿಡಿ',
+  },
+  mathText: {
+    cut: '… ಈ ಪಠ್ಯದ ಉಳಿದ ಭಾಗ ತೋರಿಸಲು ತುಂಬಾ ಉದ್ದವಾಗಿದೆ.',
+  },
+  links: {
+    openTitle: 'ಈ ಲಿಂಕ್ ತೆರೆಯಬೇಕೇ?',
+    open: 'ತೆರೆಯಿರಿ',
   },
 } satisfies LocaleTable

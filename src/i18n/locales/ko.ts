@@ -32,6 +32,7 @@ export const ko = {
       scrollToNewest: '최신 메시지로 이동',
       history: '채팅 기록',
       newChat: '새 채팅',
+      cancelEditing: '수정 취소',
     },
     imageViewer: { picture: '사진', back: '뒤로', deletePicture: '사진 삭제' },
     infoBox: { back: '뒤로' },
@@ -119,6 +120,7 @@ export const ko = {
     noProblemModalHeader: '음, 여기엔 문제가 안 보여',
     noProblemModalRetakePhotoButton: '다시 찍기',
     nextButton: '다음',
+    movePictureIntoFrame: '사진을 틀 안으로 옮겨 줘',
   },
   changePasswordScreen: {
     old: '현재 비밀번호',
@@ -143,6 +145,9 @@ export const ko = {
     title: '채팅',
     messageInputPlaceholder: '무엇이든 물어봐...',
     photoPreviewHeader: '미리 보기',
+    notSentYet: '아직 보내지 않았어요',
+    cannotReachTutor: '지금은 튜터와 연결할 수 없어요.',
+    editingMessage: '메시지 수정 중',
   },
   checkMathScreen: {
     correctSolutionMessage: '잘했어!',
@@ -176,6 +181,7 @@ export const ko = {
     'update.alert1': '업데이트 가능',
     'update.alert2': 'Google Play와 App Store에 앱의 새 버전이 나왔어요.',
     'update.button': '지금 업데이트',
+    timedOut: '답변이 너무 오래 걸려요. 다시 시도해 주세요.',
   },
   forgotScreen: {
     header: '비밀번호를 잊었나요?',
@@ -332,6 +338,7 @@ export const ko = {
     text: '또는',
     button: '초대장 보내기',
     message: '초대장이 왔어! Zivra AI와 함께 수학 도움을 받아 봐:',
+    linkCopied: '링크를 복사했어요',
   },
   signInScreen: {
     login: '로그인',
@@ -392,6 +399,7 @@ export const ko = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: '더 깊이 생각하기',
   },
   readMore: {
     more: '더 보기',
@@ -413,9 +421,18 @@ export const ko = {
     nextStepButton: '다음 단계',
     finalAnswerStep: '최종 답',
     checkingOtherWaysHeader: '다른 풀이 방법도 찾아보는 중...',
+    explanationFailed: '이 설명을 불러오지 못했어요.',
+    otherMethodsFailed: '다른 풀이 방법을 불러오지 못했어요.',
   },
   welcomeScreens: {
     ageErrorMessage: '1부터 200까지의 나이를 입력해 주세요',
     skip: '건너뛰기',
+  },
+  mathText: {
+    cut: '… 나머지 내용은 너무 길어서 보여 줄 수 없어요.',
+  },
+  links: {
+    openTitle: '이 링크를 열까요?',
+    open: '열기',
   },
 } satisfies LocaleTable

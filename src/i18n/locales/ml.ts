@@ -32,6 +32,7 @@ export const ml = {
       scrollToNewest: 'ഏറ്റവും പുതിയ സന്ദേശത്തിലേക്ക് പോകുക',
       history: 'ചാറ്റ് ചരിത്രം',
       newChat: 'പുതിയ ചാറ്റ്',
+      cancelEditing: 'തിരുത്തൽ റദ്ദാക്കുക',
     },
     imageViewer: { picture: 'ചിത്രം', back: 'പിന്നോട്ട്', deletePicture: 'ചിത്രം ഇല്ലാതാക്കുക' },
     infoBox: { back: 'പിന്നോട്ട്' },
@@ -119,6 +120,7 @@ export const ml = {
     noProblemModalHeader: 'ഹും, ഇവിടെ ഒരു ചോദ്യവും ഞാൻ കാണുന്നില്ല',
     noProblemModalRetakePhotoButton: 'വീണ്ടും ഫോട്ടോ എടുക്കുക',
     nextButton: 'അടുത്തത്',
+    movePictureIntoFrame: 'ചിത്രം ഫ്രെയിമിനുള്ളിലേക്ക് നീക്കുക',
   },
   changePasswordScreen: {
     old: 'ഇപ്പോഴത്തെ പാസ്‌വേഡ്',
@@ -143,6 +145,9 @@ export const ml = {
     title: 'ചാറ്റ്',
     messageInputPlaceholder: 'എന്തും ചോദിക്കൂ...',
     photoPreviewHeader: 'പ്രിവ്യൂ',
+    notSentYet: 'ഇതുവരെ അയച്ചിട്ടില്ല',
+    cannotReachTutor: 'ഇപ്പോൾ ട്യൂട്ടറുമായി ബന്ധപ്പെടാനാകുന്നില്ല.',
+    editingMessage: 'നിങ്ങൾ സന്ദേശം തിരുത്തുകയാണ്',
   },
   checkMathScreen: {
     correctSolutionMessage: 'കൊള്ളാം!',
@@ -176,6 +181,7 @@ export const ml = {
     'update.button': 'ഇപ്പോൾ അപ്ഡേറ്റ് ചെയ്യുക',
     notPicture: 'ആ ഫയൽ ഒരു ചിത്രമല്ല. ഒരു ഫോട്ടോ തിരഞ്ഞെടുക്കുക.',
     pictureTooLarge: 'ആ ചിത്രം തുറക്കാനാവാത്തത്ര വലുതാണ്. ചെറിയൊരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
+    timedOut: 'മറുപടി വരാൻ ഏറെ സമയമെടുക്കുന്നു. വീണ്ടും ശ്രമിക്കുക.',
   },
   forgotScreen: {
     header: 'പാസ്‌വേഡ് മറന്നോ?',
@@ -333,6 +339,7 @@ export const ml = {
     text: 'അല്ലെങ്കിൽ',
     button: 'ക്ഷണം പങ്കിടൂ',
     message: 'നിനക്കൊരു ക്ഷണം! Zivra AI-യുടെ സഹായത്തോടെ കണക്ക് പഠിക്കാം:',
+    linkCopied: 'ലിങ്ക് പകർത്തി',
   },
   signInScreen: {
     login: 'സൈൻ ഇൻ',
@@ -393,6 +400,7 @@ export const ml = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'കൂടുതൽ ആഴത്തിൽ ചിന്തിക്കൂ',
   },
   readMore: {
     more: 'കൂടുതൽ വായിക്കുക',
@@ -414,9 +422,18 @@ export const ml = {
     nextStepButton: 'അടുത്ത ഘട്ടം',
     finalAnswerStep: 'അന്തിമ ഉത്തരം',
     checkingOtherWaysHeader: 'ഇത് ചെയ്യാൻ വേറെ വഴികളുണ്ടോ എന്ന് നോക്കുന്നു...',
+    explanationFailed: 'ഈ വിശദീകരണം ലോഡ് ആയില്ല.',
+    otherMethodsFailed: 'ഇത് പരിഹരിക്കാനുള്ള മറ്റ് വഴികൾ ലോഡ് ആയില്ല.',
   },
   welcomeScreens: {
     ageErrorMessage: '1 മുതൽ 200 വരെയുള്ള ഒരു പ്രായം നൽകുക',
     skip: 'ഒഴിവാക്കുക',
+  },
+  mathText: {
+    cut: '… ഈ എഴുത്തിന്റെ ബാക്കി ഭാഗം കാണിക്കാനാവാത്തത്ര നീളമുള്ളതാണ്.',
+  },
+  links: {
+    openTitle: 'ഈ ലിങ്ക് തുറക്കണോ?',
+    open: 'തുറക്കുക',
   },
 } satisfies LocaleTable

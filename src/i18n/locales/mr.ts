@@ -31,6 +31,7 @@ export const mr = {
       scrollToNewest: 'सर्वात नवीन संदेशावर जा',
       history: 'चॅटचा इतिहास',
       newChat: 'नवीन चॅट',
+      cancelEditing: 'बदल रद्द करा',
     },
     imageViewer: { picture: 'चित्र', back: 'मागे', deletePicture: 'चित्र हटवा' },
     infoBox: { back: 'मागे' },
@@ -118,6 +119,7 @@ export const mr = {
     noProblemModalHeader: 'हम्म, मला इथे कोणताही प्रश्न दिसत नाही',
     noProblemModalRetakePhotoButton: 'पुन्हा फोटो काढा',
     nextButton: 'पुढे',
+    movePictureIntoFrame: 'चित्र चौकटीच्या आत आणा',
   },
   changePasswordScreen: {
     old: 'सध्याचा पासवर्ड',
@@ -142,6 +144,9 @@ export const mr = {
     title: 'चॅट',
     messageInputPlaceholder: 'काहीही विचारा...',
     photoPreviewHeader: 'पूर्वावलोकन',
+    notSentYet: 'अजून पाठवले नाही',
+    cannotReachTutor: 'सध्या ट्यूटरशी संपर्क होत नाही.',
+    editingMessage: 'तुम्ही तुमचा संदेश बदलत आहात',
   },
   checkMathScreen: {
     correctSolutionMessage: 'शाब्बास!',
@@ -175,6 +180,7 @@ export const mr = {
     'update.button': 'आता अपडेट करा',
     notPicture: 'ही फाइल चित्र नाही. कृपया एखादा फोटो निवडा.',
     pictureTooLarge: 'हे चित्र उघडण्यासाठी खूप मोठे आहे. कृपया लहान चित्र निवडा.',
+    timedOut: 'उत्तर यायला खूप वेळ लागत आहे. कृपया पुन्हा प्रयत्न करा.',
   },
   forgotScreen: {
     header: 'पासवर्ड विसरलात?',
@@ -331,6 +337,7 @@ export const mr = {
     text: 'किंवा',
     button: 'आमंत्रण पाठवा',
     message: 'तुला आमंत्रण आहे! झिव्रा एआयसोबत गणितात मदत मिळव:',
+    linkCopied: 'लिंक कॉपी झाली',
   },
   signInScreen: {
     login: 'साइन इन करा',
@@ -391,6 +398,7 @@ export const mr = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'आणखी खोलवर विचार करा',
   },
   readMore: {
     more: 'आणखी वाचा',
@@ -412,9 +420,18 @@ export const mr = {
     nextStepButton: 'पुढची पायरी',
     finalAnswerStep: 'अंतिम उत्तर',
     checkingOtherWaysHeader: 'हे सोडवण्याच्या इतर पद्धती शोधत आहे...',
+    explanationFailed: 'हे स्पष्टीकरण लोड झाले नाही.',
+    otherMethodsFailed: 'हे सोडवण्याच्या इतर पद्धती लोड झाल्या नाहीत.',
   },
   welcomeScreens: {
     ageErrorMessage: 'कृपया 1 ते 200 मधील वय लिहा',
     skip: 'वगळा',
+  },
+  mathText: {
+    cut: '… या मजकुराचा उरलेला भाग दाखवण्यासाठी खूप मोठा आहे.',
+  },
+  links: {
+    openTitle: 'ही लिंक उघडायची?',
+    open: 'उघडा',
   },
 } satisfies LocaleTable

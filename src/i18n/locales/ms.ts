@@ -31,6 +31,7 @@ export const ms = {
       scrollToNewest: 'Tatal ke mesej terbaharu',
       history: 'Sejarah sembang',
       newChat: 'Sembang baharu',
+      cancelEditing: 'Batalkan suntingan',
     },
     imageViewer: { picture: 'Gambar', back: 'Kembali', deletePicture: 'Padam gambar' },
     infoBox: { back: 'kembali' },
@@ -118,6 +119,7 @@ export const ms = {
     noProblemModalHeader: 'Hmm, saya tak nampak sebarang soalan di situ',
     noProblemModalRetakePhotoButton: 'Ambil Semula Foto',
     nextButton: 'Seterusnya',
+    movePictureIntoFrame: 'Alihkan gambar ke dalam bingkai',
   },
   changePasswordScreen: {
     old: 'Kata laluan semasa',
@@ -144,6 +146,9 @@ export const ms = {
     title: 'Sembang',
     messageInputPlaceholder: 'Tanya apa sahaja...',
     photoPreviewHeader: 'Pratonton',
+    notSentYet: 'Belum dihantar',
+    cannotReachTutor: 'Tutor tidak dapat dihubungi sekarang.',
+    editingMessage: 'Anda sedang menyunting mesej',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Syabas!',
@@ -177,6 +182,7 @@ export const ms = {
     'update.button': 'Kemas Kini Sekarang',
     notPicture: 'Fail itu bukan gambar. Sila pilih foto.',
     pictureTooLarge: 'Gambar itu terlalu besar untuk dibuka. Sila pilih yang lebih kecil.',
+    timedOut: 'Jawapan mengambil masa terlalu lama. Sila cuba lagi.',
   },
   forgotScreen: {
     header: 'Lupa kata laluan anda?',
@@ -336,6 +342,7 @@ export const ms = {
     text: 'atau',
     button: 'Kongsi Jemputan',
     message: 'Anda dijemput! Dapatkan bantuan matematik dengan Zivra AI:',
+    linkCopied: 'Pautan disalin',
   },
   signInScreen: {
     login: 'Log masuk',
@@ -397,6 +404,7 @@ export const ms = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Fikir lebih mendalam',
   },
   readMore: {
     more: 'Baca lagi',
@@ -418,9 +426,18 @@ export const ms = {
     nextStepButton: 'Langkah Seterusnya',
     finalAnswerStep: 'Jawapan Akhir',
     checkingOtherWaysHeader: 'Mencari cara lain untuk menyelesaikan soalan ini...',
+    explanationFailed: 'Penerangan ini gagal dimuatkan.',
+    otherMethodsFailed: 'Cara lain untuk menyelesaikan soalan ini gagal dimuatkan.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Sila masukkan umur dari 1 hingga 200',
     skip: 'Langkau',
+  },
+  mathText: {
+    cut: '… Selebihnya teks ini terlalu panjang untuk dipaparkan.',
+  },
+  links: {
+    openTitle: 'Buka pautan ini?',
+    open: 'Buka',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const nl = {
       scrollToNewest: 'Naar het nieuwste bericht',
       history: 'Chatgeschiedenis',
       newChat: 'Nieuwe chat',
+      cancelEditing: 'Bewerken annuleren',
     },
     imageViewer: { picture: 'Afbeelding', back: 'Terug', deletePicture: 'Afbeelding verwijderen' },
     infoBox: { back: 'terug' },
@@ -118,6 +119,7 @@ export const nl = {
     noProblemModalHeader: 'Hmm, ik zie hier geen opgave',
     noProblemModalRetakePhotoButton: 'Nieuwe foto maken',
     nextButton: 'Volgende',
+    movePictureIntoFrame: 'Schuif de afbeelding in het kader',
   },
   changePasswordScreen: {
     old: 'Huidig wachtwoord',
@@ -142,6 +144,9 @@ export const nl = {
     title: 'Chat',
     messageInputPlaceholder: 'Vraag maar raak...',
     photoPreviewHeader: 'Voorbeeld',
+    notSentYet: 'Nog niet verzonden',
+    cannotReachTutor: 'De tutor is nu niet bereikbaar.',
+    editingMessage: 'Je bewerkt je bericht',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Goed gedaan!',
@@ -176,6 +181,7 @@ export const nl = {
     'update.button': 'Nu bijwerken',
     notPicture: 'Dat bestand is geen afbeelding. Kies een foto.',
     pictureTooLarge: 'Die afbeelding is te groot om te openen. Kies een kleinere.',
+    timedOut: 'Het antwoord duurt te lang. Probeer het opnieuw.',
   },
   forgotScreen: {
     header: 'Wachtwoord vergeten?',
@@ -334,6 +340,7 @@ export const nl = {
     text: 'of',
     button: 'Uitnodiging delen',
     message: 'Je bent uitgenodigd! Krijg hulp bij wiskunde met Zivra AI:',
+    linkCopied: 'Link gekopieerd',
   },
   signInScreen: {
     login: 'Inloggen',
@@ -394,6 +401,7 @@ export const nl = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Dieper nadenken',
   },
   readMore: {
     more: 'Lees meer',
@@ -415,9 +423,18 @@ export const nl = {
     nextStepButton: 'Volgende stap',
     finalAnswerStep: 'Eindantwoord',
     checkingOtherWaysHeader: 'Ik zoek naar andere manieren om dit op te lossen...',
+    explanationFailed: 'Deze uitleg is niet geladen.',
+    otherMethodsFailed: 'De andere manieren om dit op te lossen zijn niet geladen.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Vul een leeftijd van 1 tot 200 in',
     skip: 'Overslaan',
+  },
+  mathText: {
+    cut: '… De rest van deze tekst is te lang om te tonen.',
+  },
+  links: {
+    openTitle: 'Deze link openen?',
+    open: 'Openen',
   },
 } satisfies LocaleTable

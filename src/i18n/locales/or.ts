@@ -31,6 +31,7 @@ export const or = {
       scrollToNewest: 'ସବୁଠୁ ନୂଆ ମେସେଜକୁ ଯାଆନ୍ତୁ',
       history: 'ଚାଟ ଇତିହାସ',
       newChat: 'ନୂଆ ଚାଟ',
+      cancelEditing: 'ବଦଳ ବାତିଲ କରନ୍ତୁ',
     },
     imageViewer: { picture: 'ଛବି', back: 'ପଛକୁ', deletePicture: 'ଛବି ଡିଲିଟ କରନ୍ତୁ' },
     infoBox: { back: 'ପଛକୁ' },
@@ -118,6 +119,7 @@ export const or = {
     noProblemModalHeader: 'ହମ୍, ମୁଁ ଏଠାରେ କୌଣସି ପ୍ରଶ୍ନ ଦେଖିପାରୁନାହିଁ',
     noProblemModalRetakePhotoButton: 'ପୁଣି ଫଟୋ ଉଠାନ୍ତୁ',
     nextButton: 'ଆଗକୁ',
+    movePictureIntoFrame: 'ଛବିକୁ ଫ୍ରେମ ଭିତରକୁ ଘୁଞ୍ଚାନ୍ତୁ',
   },
   changePasswordScreen: {
     old: 'ବର୍ତ୍ତମାନର ପାସୱାର୍ଡ',
@@ -142,6 +144,9 @@ export const or = {
     title: 'ଚାଟ',
     messageInputPlaceholder: 'ଯାହା ବି ପଚାରନ୍ତୁ...',
     photoPreviewHeader: 'ପୂର୍ବାବଲୋକନ',
+    notSentYet: 'ଏପର୍ଯ୍ୟନ୍ତ ପଠାଯାଇନାହିଁ',
+    cannotReachTutor: 'ଏବେ ଟ୍ୟୁଟରଙ୍କ ସହ ଯୋଗାଯୋଗ ହୋଇପାରୁନାହିଁ।',
+    editingMessage: 'ଆପଣ ନିଜ ମେସେଜ ବଦଳାଉଛନ୍ତି',
   },
   checkMathScreen: {
     correctSolutionMessage: 'ବହୁତ ଭଲ!',
@@ -175,6 +180,7 @@ export const or = {
     'update.button': 'ଏବେ ଅପଡେଟ କରନ୍ତୁ',
     notPicture: 'ଏହି ଫାଇଲଟି ଛବି ନୁହେଁ। ଦୟାକରି ଗୋଟିଏ ଫଟୋ ବାଛନ୍ତୁ।',
     pictureTooLarge: 'ଏହି ଛବିଟି ଖୋଲିବା ପାଇଁ ବହୁତ ବଡ଼। ଦୟାକରି ଛୋଟ ଛବିଟିଏ ବାଛନ୍ତୁ।',
+    timedOut: 'ଉତ୍ତର ଆସିବାକୁ ବହୁତ ସମୟ ଲାଗୁଛି। ଦୟାକରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
   },
   forgotScreen: {
     header: 'ପାସୱାର୍ଡ ଭୁଲିଗଲେ କି?',
@@ -332,6 +338,7 @@ export const or = {
     text: 'କିମ୍ବା',
     button: 'ନିମନ୍ତ୍ରଣ ସେୟାର କରନ୍ତୁ',
     message: 'ତୁମ ପାଇଁ ନିମନ୍ତ୍ରଣ! Zivra AI ସହ ଗଣିତରେ ସାହାଯ୍ୟ ପାଅ:',
+    linkCopied: 'ଲିଙ୍କ କପି ହୋଇଗଲା',
   },
   signInScreen: {
     login: 'ସାଇନ ଇନ',
@@ -392,6 +399,7 @@ export const or = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'ଆହୁରି ଗଭୀର ଭାବେ ଭାବନ୍ତୁ',
   },
   readMore: {
     more: 'ଆହୁରି ପଢ଼ନ୍ତୁ',
@@ -413,9 +421,18 @@ export const or = {
     nextStepButton: 'ପରବର୍ତ୍ତୀ ସୋପାନ',
     finalAnswerStep: 'ଶେଷ ଉତ୍ତର',
     checkingOtherWaysHeader: 'ଏହାକୁ ସମାଧାନ କରିବାର ଅନ୍ୟ ଉପାୟ ଖୋଜୁଛି...',
+    explanationFailed: 'ଏହି ବ୍ୟାଖ୍ୟା ଲୋଡ୍ ହେଲା ନାହିଁ।',
+    otherMethodsFailed: 'ଏହାକୁ ସମାଧାନ କରିବାର ଅନ୍ୟ ଉପାୟଗୁଡ଼ିକ ଲୋଡ୍ ହେଲା ନାହିଁ।',
   },
   welcomeScreens: {
     ageErrorMessage: 'ଦୟାକରି 1ରୁ 200 ମଧ୍ୟରେ ଏକ ବୟସ ଲେଖନ୍ତୁ',
     skip: 'ଛାଡ଼ନ୍ତୁ',
+  },
+  mathText: {
+    cut: '… ଏହି ଲେଖାର ବାକି ଅଂଶ ଦେଖାଇବା ପାଇଁ ବହୁତ ଲମ୍ବା।',
+  },
+  links: {
+    openTitle: 'ଏହି ଲିଙ୍କ୍ ଖୋଲିବେ କି?',
+    open: 'ଖୋଲନ୍ତୁ',
   },
 } satisfies LocaleTable

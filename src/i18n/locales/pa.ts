@@ -31,6 +31,7 @@ export const pa = {
       scrollToNewest: 'ਸਭ ਤੋਂ ਨਵੇਂ ਸੁਨੇਹੇ ’ਤੇ ਜਾਓ',
       history: 'ਚੈਟ ਦਾ ਇਤਿਹਾਸ',
       newChat: 'ਨਵੀਂ ਚੈਟ',
+      cancelEditing: 'ਬਦਲਾਅ ਰੱਦ ਕਰੋ',
     },
     imageViewer: { picture: 'ਤਸਵੀਰ', back: 'ਪਿੱਛੇ', deletePicture: 'ਤਸਵੀਰ ਮਿਟਾਓ' },
     infoBox: { back: 'ਪਿੱਛੇ' },
@@ -118,6 +119,7 @@ export const pa = {
     noProblemModalHeader: 'ਹੰਮ, ਮੈਨੂੰ ਇੱਥੇ ਕੋਈ ਸਵਾਲ ਨਹੀਂ ਦਿਸ ਰਿਹਾ',
     noProblemModalRetakePhotoButton: 'ਫ਼ੋਟੋ ਦੁਬਾਰਾ ਖਿੱਚੋ',
     nextButton: 'ਅੱਗੇ',
+    movePictureIntoFrame: 'ਤਸਵੀਰ ਨੂੰ ਫ਼ਰੇਮ ਦੇ ਅੰਦਰ ਲਿਆਓ',
   },
   changePasswordScreen: {
     old: 'ਮੌਜੂਦਾ ਪਾਸਵਰਡ',
@@ -142,6 +144,9 @@ export const pa = {
     title: 'ਚੈਟ',
     messageInputPlaceholder: 'ਕੁਝ ਵੀ ਪੁੱਛੋ...',
     photoPreviewHeader: 'ਝਲਕ',
+    notSentYet: 'ਹਾਲੇ ਭੇਜਿਆ ਨਹੀਂ ਗਿਆ',
+    cannotReachTutor: 'ਇਸ ਵੇਲੇ ਟਿਊਟਰ ਨਾਲ ਸੰਪਰਕ ਨਹੀਂ ਹੋ ਰਿਹਾ।',
+    editingMessage: 'ਤੁਸੀਂ ਆਪਣਾ ਸੁਨੇਹਾ ਬਦਲ ਰਹੇ ਹੋ',
   },
   checkMathScreen: {
     correctSolutionMessage: 'ਸ਼ਾਬਾਸ਼!',
@@ -175,6 +180,7 @@ export const pa = {
     'update.button': 'ਹੁਣੇ ਅੱਪਡੇਟ ਕਰੋ',
     notPicture: 'ਇਹ ਫ਼ਾਈਲ ਤਸਵੀਰ ਨਹੀਂ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਫ਼ੋਟੋ ਚੁਣੋ।',
     pictureTooLarge: 'ਇਹ ਤਸਵੀਰ ਖੋਲ੍ਹਣ ਲਈ ਬਹੁਤ ਵੱਡੀ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਛੋਟੀ ਤਸਵੀਰ ਚੁਣੋ।',
+    timedOut: 'ਜਵਾਬ ਆਉਣ ਵਿੱਚ ਬਹੁਤ ਦੇਰ ਲੱਗ ਰਹੀ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   },
   forgotScreen: {
     header: 'ਪਾਸਵਰਡ ਭੁੱਲ ਗਏ?',
@@ -331,6 +337,7 @@ export const pa = {
     text: 'ਜਾਂ',
     button: 'ਸੱਦਾ ਭੇਜੋ',
     message: 'ਤੈਨੂੰ ਸੱਦਾ ਹੈ! Zivra AI ਨਾਲ ਗਣਿਤ ਵਿੱਚ ਮਦਦ ਲੈ:',
+    linkCopied: 'ਲਿੰਕ ਕਾਪੀ ਹੋ ਗਿਆ',
   },
   signInScreen: {
     login: 'ਸਾਈਨ ਇਨ ਕਰੋ',
@@ -391,6 +398,7 @@ export const pa = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'ਹੋਰ ਡੂੰਘਾਈ ਨਾਲ ਸੋਚੋ',
   },
   readMore: {
     more: 'ਹੋਰ ਪੜ੍ਹੋ',
@@ -412,9 +420,18 @@ export const pa = {
     nextStepButton: 'ਅਗਲਾ ਪੜਾਅ',
     finalAnswerStep: 'ਅੰਤਿਮ ਜਵਾਬ',
     checkingOtherWaysHeader: 'ਇਸ ਨੂੰ ਹੱਲ ਕਰਨ ਦੇ ਹੋਰ ਤਰੀਕੇ ਦੇਖ ਰਹੀ ਹਾਂ...',
+    explanationFailed: 'ਇਹ ਵਿਆਖਿਆ ਲੋਡ ਨਹੀਂ ਹੋਈ।',
+    otherMethodsFailed: 'ਇਸ ਨੂੰ ਹੱਲ ਕਰਨ ਦੇ ਹੋਰ ਤਰੀਕੇ ਲੋਡ ਨਹੀਂ ਹੋਏ।',
   },
   welcomeScreens: {
     ageErrorMessage: 'ਕਿਰਪਾ ਕਰਕੇ 1 ਤੋਂ 200 ਵਿਚਕਾਰ ਉਮਰ ਲਿਖੋ',
     skip: 'ਛੱਡੋ',
+  },
+  mathText: {
+    cut: '… ਇਸ ਲਿਖਤ ਦਾ ਬਾਕੀ ਹਿੱਸਾ ਦਿਖਾਉਣ ਲਈ ਬਹੁਤ ਲੰਬਾ ਹੈ।',
+  },
+  links: {
+    openTitle: 'ਕੀ ਇਹ ਲਿੰਕ ਖੋਲ੍ਹਣਾ ਹੈ?',
+    open: 'ਖੋਲ੍ਹੋ',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const pl = {
       scrollToNewest: 'Przewiń do najnowszej wiadomości',
       history: 'Historia czatów',
       newChat: 'Nowy czat',
+      cancelEditing: 'Anuluj edycję',
     },
     imageViewer: { picture: 'Zdjęcie', back: 'Wstecz', deletePicture: 'Usuń zdjęcie' },
     infoBox: { back: 'wstecz' },
@@ -118,6 +119,7 @@ export const pl = {
     noProblemModalHeader: 'Hmm, nie widzę tu żadnego zadania',
     noProblemModalRetakePhotoButton: 'Zrób nowe zdjęcie',
     nextButton: 'Dalej',
+    movePictureIntoFrame: 'Przesuń zdjęcie do ramki',
   },
   changePasswordScreen: {
     old: 'Obecne hasło',
@@ -143,6 +145,9 @@ export const pl = {
     title: 'Czat',
     messageInputPlaceholder: 'Zapytaj o cokolwiek...',
     photoPreviewHeader: 'Podgląd',
+    notSentYet: 'Jeszcze nie wysłano',
+    cannotReachTutor: 'Nie można teraz połączyć się z tutorem.',
+    editingMessage: 'Edytujesz swoją wiadomość',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Świetna robota!',
@@ -176,6 +181,7 @@ export const pl = {
     'update.button': 'Zaktualizuj teraz',
     notPicture: 'Ten plik nie jest obrazem. Wybierz zdjęcie.',
     pictureTooLarge: 'To zdjęcie jest za duże, żeby je otworzyć. Wybierz mniejsze.',
+    timedOut: 'Odpowiedź trwa zbyt długo. Spróbuj ponownie.',
   },
   forgotScreen: {
     header: 'Nie pamiętasz hasła?',
@@ -334,6 +340,7 @@ export const pl = {
     text: 'lub',
     button: 'Wyślij zaproszenie',
     message: 'Zapraszam Cię! Ucz się matematyki z Zivra AI:',
+    linkCopied: 'Link skopiowany',
   },
   signInScreen: {
     login: 'Zaloguj się',
@@ -394,6 +401,7 @@ export const pl = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Głębsze myślenie',
   },
   readMore: {
     more: 'Czytaj dalej',
@@ -415,9 +423,18 @@ export const pl = {
     nextStepButton: 'Następny krok',
     finalAnswerStep: 'Odpowiedź końcowa',
     checkingOtherWaysHeader: 'Szukam innych sposobów rozwiązania...',
+    explanationFailed: 'Nie udało się wczytać tego wyjaśnienia.',
+    otherMethodsFailed: 'Nie udało się wczytać innych sposobów rozwiązania.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Podaj wiek od 1 do 200',
     skip: 'Pomiń',
+  },
+  mathText: {
+    cut: '… Reszta tego tekstu jest zbyt długa, by ją pokazać.',
+  },
+  links: {
+    openTitle: 'Otworzyć ten link?',
+    open: 'Otwórz',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const pt = {
       scrollToNewest: 'Ir para a mensagem mais recente',
       history: 'Histórico de conversas',
       newChat: 'Nova conversa',
+      cancelEditing: 'Cancelar edição',
     },
     imageViewer: { picture: 'Imagem', back: 'Voltar', deletePicture: 'Excluir imagem' },
     infoBox: { back: 'voltar' },
@@ -118,6 +119,7 @@ export const pt = {
     noProblemModalHeader: 'Hmm, não estou vendo nenhum problema aqui',
     noProblemModalRetakePhotoButton: 'Tirar outra foto',
     nextButton: 'Próximo',
+    movePictureIntoFrame: 'Mova a imagem para dentro do quadro',
   },
   changePasswordScreen: {
     old: 'Senha atual',
@@ -142,6 +144,9 @@ export const pt = {
     title: 'Conversa',
     messageInputPlaceholder: 'Pergunte qualquer coisa...',
     photoPreviewHeader: 'Visualização',
+    notSentYet: 'Ainda não enviada',
+    cannotReachTutor: 'Não foi possível falar com o tutor agora.',
+    editingMessage: 'Editando sua mensagem',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Mandou bem!',
@@ -176,6 +181,7 @@ export const pt = {
     'update.button': 'Atualizar agora',
     notPicture: 'Esse arquivo não é uma imagem. Escolha uma foto.',
     pictureTooLarge: 'Essa imagem é grande demais para abrir. Escolha uma menor.',
+    timedOut: 'A resposta está demorando demais. Tente de novo.',
   },
   forgotScreen: {
     header: 'Esqueceu a senha?',
@@ -333,6 +339,7 @@ export const pt = {
     text: 'ou',
     button: 'Compartilhar convite',
     message: 'Você recebeu um convite! Tenha ajuda em matemática com a Zivra AI:',
+    linkCopied: 'Link copiado',
   },
   signInScreen: {
     login: 'Entrar',
@@ -393,6 +400,7 @@ export const pt = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Pensar mais a fundo',
   },
   readMore: {
     more: 'Ler mais',
@@ -414,9 +422,18 @@ export const pt = {
     nextStepButton: 'Próximo passo',
     finalAnswerStep: 'Resposta final',
     checkingOtherWaysHeader: 'Procurando outras formas de resolver...',
+    explanationFailed: 'Esta explicação não carregou.',
+    otherMethodsFailed: 'As outras formas de resolver não carregaram.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Digite uma idade de 1 a 200',
     skip: 'Pular',
+  },
+  mathText: {
+    cut: '… O resto deste texto é longo demais para ser exibido.',
+  },
+  links: {
+    openTitle: 'Abrir este link?',
+    open: 'Abrir',
   },
 } satisfies LocaleTable

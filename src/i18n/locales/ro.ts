@@ -31,6 +31,7 @@ export const ro = {
       scrollToNewest: 'Mergi la cel mai nou mesaj',
       history: 'Istoricul conversațiilor',
       newChat: 'Conversație nouă',
+      cancelEditing: 'Anulează editarea',
     },
     imageViewer: { picture: 'Imagine', back: 'Înapoi', deletePicture: 'Șterge imaginea' },
     infoBox: { back: 'înapoi' },
@@ -118,6 +119,7 @@ export const ro = {
     noProblemModalHeader: 'Hmm, nu văd nicio problemă aici',
     noProblemModalRetakePhotoButton: 'Refă fotografia',
     nextButton: 'Înainte',
+    movePictureIntoFrame: 'Mută imaginea în cadru',
   },
   changePasswordScreen: {
     old: 'Parola actuală',
@@ -142,6 +144,9 @@ export const ro = {
     title: 'Conversație',
     messageInputPlaceholder: 'Întreabă orice...',
     photoPreviewHeader: 'Previzualizare',
+    notSentYet: 'Încă netrimis',
+    cannotReachTutor: 'Tutorele nu poate fi contactat acum.',
+    editingMessage: 'Îți editezi mesajul',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bravo!',
@@ -176,6 +181,7 @@ export const ro = {
     'update.button': 'Actualizează acum',
     notPicture: 'Fișierul nu este o imagine. Alege o fotografie.',
     pictureTooLarge: 'Imaginea este prea mare ca să fie deschisă. Alege una mai mică.',
+    timedOut: 'Răspunsul durează prea mult. Încearcă din nou.',
   },
   forgotScreen: {
     header: 'Ți-ai uitat parola?',
@@ -333,6 +339,7 @@ export const ro = {
     text: 'sau',
     button: 'Trimite invitația',
     message: 'Ai o invitație! Primește ajutor la matematică de la Zivra AI:',
+    linkCopied: 'Link copiat',
   },
   signInScreen: {
     login: 'Conectare',
@@ -394,6 +401,7 @@ export const ro = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Gândire aprofundată',
   },
   readMore: {
     more: 'Citește mai mult',
@@ -415,9 +423,18 @@ export const ro = {
     nextStepButton: 'Pasul următor',
     finalAnswerStep: 'Răspunsul final',
     checkingOtherWaysHeader: 'Caut și alte moduri de a o rezolva...',
+    explanationFailed: 'Explicația nu s-a încărcat.',
+    otherMethodsFailed: 'Celelalte moduri de rezolvare nu s-au încărcat.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Scrie o vârstă între 1 și 200',
     skip: 'Sari peste',
+  },
+  mathText: {
+    cut: '… Restul acestui text este prea lung pentru a fi afișat.',
+  },
+  links: {
+    openTitle: 'Deschizi acest link?',
+    open: 'Deschide',
   },
 } satisfies LocaleTable

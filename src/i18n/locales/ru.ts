@@ -31,6 +31,7 @@ export const ru = {
       scrollToNewest: 'Прокрутить к последнему сообщению',
       history: 'История чатов',
       newChat: 'Новый чат',
+      cancelEditing: 'Отменить изменение',
     },
     imageViewer: { picture: 'Изображение', back: 'Назад', deletePicture: 'Удалить изображение' },
     infoBox: { back: 'назад' },
@@ -118,6 +119,7 @@ export const ru = {
     noProblemModalHeader: 'Хм, я не вижу здесь задачи',
     noProblemModalRetakePhotoButton: 'Переснять',
     nextButton: 'Далее',
+    movePictureIntoFrame: 'Передвинь картинку в рамку',
   },
   changePasswordScreen: {
     old: 'Текущий пароль',
@@ -142,6 +144,9 @@ export const ru = {
     title: 'Чат',
     messageInputPlaceholder: 'Спроси что угодно...',
     photoPreviewHeader: 'Просмотр',
+    notSentYet: 'Ещё не отправлено',
+    cannotReachTutor: 'Сейчас не удаётся связаться с репетитором.',
+    editingMessage: 'Ты изменяешь своё сообщение',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Молодец!',
@@ -175,6 +180,7 @@ export const ru = {
     'update.button': 'Обновить сейчас',
     notPicture: 'Этот файл — не изображение. Выбери фото.',
     pictureTooLarge: 'Это изображение слишком большое, его не открыть. Выбери поменьше.',
+    timedOut: 'Ответ занимает слишком много времени. Попробуй ещё раз.',
   },
   forgotScreen: {
     header: 'Не помнишь пароль?',
@@ -333,6 +339,7 @@ export const ru = {
     text: 'или',
     button: 'Поделиться приглашением',
     message: 'Приглашаем тебя! Получай помощь по математике с Zivra AI:',
+    linkCopied: 'Ссылка скопирована',
   },
   signInScreen: {
     login: 'Вход',
@@ -393,6 +400,7 @@ export const ru = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Подумать глубже',
   },
   readMore: {
     more: 'Читать дальше',
@@ -414,9 +422,18 @@ export const ru = {
     nextStepButton: 'Следующий шаг',
     finalAnswerStep: 'Итоговый ответ',
     checkingOtherWaysHeader: 'Ищу другие способы решения...',
+    explanationFailed: 'Не удалось загрузить это объяснение.',
+    otherMethodsFailed: 'Не удалось загрузить другие способы решения.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Введи возраст от 1 до 200',
     skip: 'Пропустить',
+  },
+  mathText: {
+    cut: '… Остальная часть текста слишком длинная, чтобы её показать.',
+  },
+  links: {
+    openTitle: 'Открыть эту ссылку?',
+    open: 'Открыть',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const su = {
       scrollToNewest: 'Gulung ka talatah panganyarna',
       history: 'Riwayat obrolan',
       newChat: 'Obrolan anyar',
+      cancelEditing: 'Bolaykeun éditan',
     },
     imageViewer: { picture: 'Gambar', back: 'Balik', deletePicture: 'Hapus gambar' },
     infoBox: { back: 'balik' },
@@ -118,6 +119,7 @@ export const su = {
     noProblemModalHeader: 'Hmm, abdi teu ningali soal di dinya',
     noProblemModalRetakePhotoButton: 'Poto Deui',
     nextButton: 'Salajengna',
+    movePictureIntoFrame: 'Geser gambarna ka jero bingkai',
   },
   changePasswordScreen: {
     old: 'Kecap sandi ayeuna',
@@ -142,6 +144,9 @@ export const su = {
     title: 'Obrolan',
     messageInputPlaceholder: 'Naroskeun naon waé...',
     photoPreviewHeader: 'Pratinjau',
+    notSentYet: 'Teu acan dikirim',
+    cannotReachTutor: 'Tutor teu tiasa dihubungi ayeuna.',
+    editingMessage: 'Nuju ngédit talatah anjeun',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Saé pisan!',
@@ -175,6 +180,7 @@ export const su = {
     'update.button': 'Apdet Ayeuna',
     notPicture: 'Éta file sanés gambar. Mangga pilih poto.',
     pictureTooLarge: 'Éta gambar ageung teuing pikeun dibuka. Mangga pilih anu langkung alit.',
+    timedOut: 'Waleranana lami teuing. Mangga cobian deui.',
   },
   forgotScreen: {
     header: 'Hilap kecap sandi anjeun?',
@@ -333,6 +339,7 @@ export const su = {
     text: 'atanapi',
     button: 'Bagikeun Uleman',
     message: 'Anjeun diuleman! Kéngingkeun bantosan matematika sareng Zivra AI:',
+    linkCopied: 'Tumbu parantos disalin',
   },
   signInScreen: {
     login: 'Lebet',
@@ -393,6 +400,7 @@ export const su = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Mikir leuwih jero',
   },
   readMore: {
     more: 'Baca salengkepna',
@@ -414,9 +422,18 @@ export const su = {
     nextStepButton: 'Léngkah Salajengna',
     finalAnswerStep: 'Jawaban Ahir',
     checkingOtherWaysHeader: 'Milarian cara séjén pikeun ngaréngsékeun soal ieu...',
+    explanationFailed: 'Katerangan ieu gagal dimuat.',
+    otherMethodsFailed: 'Cara séjén pikeun ngajawab soal ieu gagal dimuat.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Mangga lebetkeun umur ti 1 dugi ka 200',
     skip: 'Liwat',
+  },
+  mathText: {
+    cut: '… Sésa téks ieu panjang teuing pikeun ditémbongkeun.',
+  },
+  links: {
+    openTitle: 'Buka tautan ieu?',
+    open: 'Buka',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const sv = {
       scrollToNewest: 'Gå till det senaste meddelandet',
       history: 'Chatthistorik',
       newChat: 'Ny chatt',
+      cancelEditing: 'Avbryt redigering',
     },
     imageViewer: { picture: 'Bild', back: 'Tillbaka', deletePicture: 'Radera bilden' },
     infoBox: { back: 'tillbaka' },
@@ -118,6 +119,7 @@ export const sv = {
     noProblemModalHeader: 'Hmm, jag ser ingen uppgift här',
     noProblemModalRetakePhotoButton: 'Ta om bilden',
     nextButton: 'Nästa',
+    movePictureIntoFrame: 'Flytta bilden in i ramen',
   },
   changePasswordScreen: {
     old: 'Nuvarande lösenord',
@@ -142,6 +144,9 @@ export const sv = {
     title: 'Chatt',
     messageInputPlaceholder: 'Fråga vad som helst...',
     photoPreviewHeader: 'Förhandsvisning',
+    notSentYet: 'Inte skickat än',
+    cannotReachTutor: 'Det går inte att nå handledaren just nu.',
+    editingMessage: 'Du redigerar ditt meddelande',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bra jobbat!',
@@ -175,6 +180,7 @@ export const sv = {
     'update.button': 'Uppdatera nu',
     notPicture: 'Den filen är ingen bild. Välj ett foto.',
     pictureTooLarge: 'Bilden är för stor för att öppnas. Välj en mindre.',
+    timedOut: 'Svaret tar för lång tid. Försök igen.',
   },
   forgotScreen: {
     header: 'Glömt lösenordet?',
@@ -332,6 +338,7 @@ export const sv = {
     text: 'eller',
     button: 'Dela inbjudan',
     message: 'Du är inbjuden! Få hjälp med matten av Zivra AI:',
+    linkCopied: 'Länken har kopierats',
   },
   signInScreen: {
     login: 'Logga in',
@@ -392,6 +399,7 @@ export const sv = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Tänk djupare',
   },
   readMore: {
     more: 'Läs mer',
@@ -413,9 +421,18 @@ export const sv = {
     nextStepButton: 'Nästa steg',
     finalAnswerStep: 'Slutsvar',
     checkingOtherWaysHeader: 'Letar efter andra sätt att lösa den här...',
+    explanationFailed: 'Förklaringen kunde inte laddas.',
+    otherMethodsFailed: 'De andra lösningssätten kunde inte laddas.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Ange en ålder från 1 till 200',
     skip: 'Hoppa över',
+  },
+  mathText: {
+    cut: '… Resten av texten är för lång för att visas.',
+  },
+  links: {
+    openTitle: 'Öppna den här länken?',
+    open: 'Öppna',
   },
 } satisfies LocaleTable

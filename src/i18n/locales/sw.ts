@@ -31,6 +31,7 @@ export const sw = {
       scrollToNewest: 'Nenda kwenye ujumbe mpya zaidi',
       history: 'Historia ya gumzo',
       newChat: 'Gumzo jipya',
+      cancelEditing: 'Ghairi uhariri',
     },
     imageViewer: { picture: 'Picha', back: 'Rudi', deletePicture: 'Futa picha' },
     infoBox: { back: 'rudi' },
@@ -118,6 +119,7 @@ export const sw = {
     noProblemModalHeader: 'Hmm, sioni swali lolote hapo',
     noProblemModalRetakePhotoButton: 'Piga Picha Tena',
     nextButton: 'Endelea',
+    movePictureIntoFrame: 'Sogeza picha iingie ndani ya fremu',
   },
   changePasswordScreen: {
     old: 'Nenosiri la sasa',
@@ -142,6 +144,9 @@ export const sw = {
     title: 'Gumzo',
     messageInputPlaceholder: 'Uliza chochote...',
     photoPreviewHeader: 'Hakiki',
+    notSentYet: 'Bado haijatumwa',
+    cannotReachTutor: 'Mwalimu hapatikani kwa sasa.',
+    editingMessage: 'Unahariri ujumbe wako',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Kazi nzuri!',
@@ -175,6 +180,7 @@ export const sw = {
     'update.button': 'Sasisha Sasa',
     notPicture: 'Faili hilo si picha. Tafadhali chagua picha.',
     pictureTooLarge: 'Picha hiyo ni kubwa mno kufunguliwa. Tafadhali chagua ndogo zaidi.',
+    timedOut: 'Jibu linachukua muda mrefu mno. Tafadhali jaribu tena.',
   },
   forgotScreen: {
     header: 'Umesahau nenosiri lako?',
@@ -334,6 +340,7 @@ export const sw = {
     text: 'au',
     button: 'Shiriki Mwaliko',
     message: 'Umealikwa! Pata msaada wa hisabati ukitumia Zivra AI:',
+    linkCopied: 'Kiungo kimenakiliwa',
   },
   signInScreen: {
     login: 'Ingia',
@@ -394,6 +401,7 @@ export const sw = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Fikiri kwa kina zaidi',
   },
   readMore: {
     more: 'Soma zaidi',
@@ -415,9 +423,18 @@ export const sw = {
     nextStepButton: 'Hatua Inayofuata',
     finalAnswerStep: 'Jibu la Mwisho',
     checkingOtherWaysHeader: 'Inatafuta njia nyingine za kutatua swali hili...',
+    explanationFailed: 'Maelezo haya hayakupakia.',
+    otherMethodsFailed: 'Njia nyingine za kutatua swali hili hazikupakia.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Tafadhali weka umri kati ya 1 na 200',
     skip: 'Ruka',
+  },
+  mathText: {
+    cut: '… Maandishi yaliyobaki ni marefu mno kuonyeshwa.',
+  },
+  links: {
+    openTitle: 'Ungependa kufungua kiungo hiki?',
+    open: 'Fungua',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const ta = {
       scrollToNewest: 'புதிய செய்திக்குச் செல்',
       history: 'அரட்டை வரலாறு',
       newChat: 'புதிய அரட்டை',
+      cancelEditing: 'திருத்துவதை ரத்துசெய்',
     },
     imageViewer: { picture: 'படம்', back: 'பின்செல்', deletePicture: 'படத்தை அழி' },
     infoBox: { back: 'பின்செல்' },
@@ -118,6 +119,7 @@ export const ta = {
     noProblemModalHeader: 'ம்ம், இங்கே எந்தக் கணக்கும் தெரியவில்லையே',
     noProblemModalRetakePhotoButton: 'மீண்டும் படம் எடு',
     nextButton: 'அடுத்து',
+    movePictureIntoFrame: 'படத்தைச் சட்டகத்துக்குள் நகர்த்துங்கள்',
   },
   changePasswordScreen: {
     old: 'தற்போதைய கடவுச்சொல்',
@@ -142,6 +144,9 @@ export const ta = {
     title: 'அரட்டை',
     messageInputPlaceholder: 'எதை வேண்டுமானாலும் கேளுங்கள்...',
     photoPreviewHeader: 'முன்னோட்டம்',
+    notSentYet: 'இன்னும் அனுப்பப்படவில்லை',
+    cannotReachTutor: 'இப்போது ஆசிரியரைத் தொடர்புகொள்ள முடியவில்லை.',
+    editingMessage: 'உங்கள் செய்தியைத் திருத்துகிறீர்கள்',
   },
   checkMathScreen: {
     correctSolutionMessage: 'அருமை!',
@@ -175,6 +180,7 @@ export const ta = {
     'update.button': 'இப்போதே புதுப்பி',
     notPicture: 'அந்தக் கோப்பு ஒரு படம் அல்ல. ஒரு புகைப்படத்தைத் தேர்ந்தெடுங்கள்.',
     pictureTooLarge: 'அந்தப் படம் திறக்க முடியாத அளவுக்குப் பெரியது. சிறிய படத்தைத் தேர்ந்தெடுங்கள்.',
+    timedOut: 'பதில் வர மிகவும் நேரமாகிறது. மீண்டும் முயலுங்கள்.',
   },
   forgotScreen: {
     header: 'கடவுச்சொல்லை மறந்துவிட்டீர்களா?',
@@ -332,6 +338,7 @@ export const ta = {
     text: 'அல்லது',
     button: 'அழைப்பைப் பகிர்',
     message: 'உனக்கு அழைப்பு! Zivra AI மூலம் கணிதத்தில் உதவி பெறு:',
+    linkCopied: 'இணைப்பு நகலெடுக்கப்பட்டது',
   },
   signInScreen: {
     login: 'உள்நுழை',
@@ -392,6 +399,7 @@ export const ta = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'இன்னும் ஆழமாகச் சிந்தி',
   },
   readMore: {
     more: 'மேலும் படி',
@@ -413,9 +421,18 @@ export const ta = {
     nextStepButton: 'அடுத்த படி',
     finalAnswerStep: 'இறுதி விடை',
     checkingOtherWaysHeader: 'இதைத் தீர்க்க வேறு வழிகள் உள்ளனவா எனப் பார்க்கிறேன்...',
+    explanationFailed: 'இந்த விளக்கம் ஏற்றப்படவில்லை.',
+    otherMethodsFailed: 'இதைத் தீர்க்கும் பிற வழிகள் ஏற்றப்படவில்லை.',
   },
   welcomeScreens: {
     ageErrorMessage: '1 முதல் 200 வரையிலான வயதை உள்ளிடுங்கள்',
     skip: 'தவிர்',
+  },
+  mathText: {
+    cut: '… இந்த உரையின் மீதிப் பகுதி காட்ட முடியாத அளவுக்கு நீளமானது.',
+  },
+  links: {
+    openTitle: 'இந்த இணைப்பைத் திறக்கவா?',
+    open: 'திற',
   },
 } satisfies LocaleTable

@@ -32,6 +32,7 @@ export const te = {
       scrollToNewest: 'తాజా సందేశానికి వెళ్లండి',
       history: 'చాట్ చరిత్ర',
       newChat: 'కొత్త చాట్',
+      cancelEditing: 'మార్పును రద్దు చేయండి',
     },
     imageViewer: { picture: 'చిత్రం', back: 'వెనుకకు', deletePicture: 'చిత్రాన్ని తొలగించండి' },
     infoBox: { back: 'వెనుకకు' },
@@ -119,6 +120,7 @@ export const te = {
     noProblemModalHeader: 'హ్మ్, ఇక్కడ నాకు ఏ లెక్కా కనిపించడం లేదు',
     noProblemModalRetakePhotoButton: 'మళ్లీ ఫోటో తీయండి',
     nextButton: 'తదుపరి',
+    movePictureIntoFrame: 'చిత్రాన్ని ఫ్రేమ్ లోపలికి జరపండి',
   },
   changePasswordScreen: {
     old: 'ప్రస్తుత పాస్వర్డ్',
@@ -143,6 +145,9 @@ export const te = {
     title: 'చాట్',
     messageInputPlaceholder: 'ఏదైనా అడగండి...',
     photoPreviewHeader: 'ప్రివ్యూ',
+    notSentYet: 'ఇంకా పంపలేదు',
+    cannotReachTutor: 'ప్రస్తుతం ట్యూటర్‌ను చేరుకోలేకపోతున్నాం.',
+    editingMessage: 'మీరు మీ సందేశాన్ని మారుస్తున్నారు',
   },
   checkMathScreen: {
     correctSolutionMessage: 'శభాష్!',
@@ -176,6 +181,7 @@ export const te = {
     'update.button': 'ఇప్పుడే అప్డేట్ చేయండి',
     notPicture: 'ఆ ఫైల్ చిత్రం కాదు. దయచేసి ఒక ఫోటోను ఎంచుకోండి.',
     pictureTooLarge: 'ఆ చిత్రం తెరవడానికి చాలా పెద్దదిగా ఉంది. దయచేసి చిన్న చిత్రాన్ని ఎంచుకోండి.',
+    timedOut: 'సమాధానం రావడానికి చాలా సమయం పడుతోంది. దయచేసి మళ్లీ ప్రయత్నించండి.',
   },
   forgotScreen: {
     header: 'పాస్వర్డ్ మర్చిపోయారా?',
@@ -333,6 +339,7 @@ export const te = {
     text: 'లేదా',
     button: 'ఆహ్వానం పంపండి',
     message: 'నీకు ఆహ్వానం! జివ్రా AIతో గణితంలో సహాయం పొందు:',
+    linkCopied: 'లింక్ కాపీ అయింది',
   },
   signInScreen: {
     login: 'సైన్ ఇన్ చేయండి',
@@ -393,6 +400,7 @@ export const te = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'ఇంకా లోతుగా ఆలోచించండి',
   },
   readMore: {
     more: 'ఇంకా చదవండి',
@@ -414,9 +422,18 @@ export const te = {
     nextStepButton: 'తదుపరి దశ',
     finalAnswerStep: 'తుది సమాధానం',
     checkingOtherWaysHeader: 'దీన్ని సాధించే ఇతర మార్గాలను చూస్తున్నాను...',
+    explanationFailed: 'ఈ వివరణ లోడ్ కాలేదు.',
+    otherMethodsFailed: 'దీన్ని పరిష్కరించే ఇతర మార్గాలు లోడ్ కాలేదు.',
   },
   welcomeScreens: {
     ageErrorMessage: 'దయచేసి 1 నుండి 200 మధ్య వయస్సు నమోదు చేయండి',
     skip: 'దాటవేయండి',
+  },
+  mathText: {
+    cut: '… ఈ పాఠ్యంలో మిగిలిన భాగం చూపించడానికి చాలా పొడవుగా ఉంది.',
+  },
+  links: {
+    openTitle: 'ఈ లింక్‌ను తెరవాలా?',
+    open: 'తెరవండి',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const tr = {
       scrollToNewest: 'En yeni mesaja kaydır',
       history: 'Sohbet geçmişi',
       newChat: 'Yeni sohbet',
+      cancelEditing: 'Düzenlemeyi iptal et',
     },
     imageViewer: { picture: 'Resim', back: 'Geri', deletePicture: 'Resmi sil' },
     infoBox: { back: 'geri' },
@@ -118,6 +119,7 @@ export const tr = {
     noProblemModalHeader: 'Hmm, orada bir soru göremiyorum',
     noProblemModalRetakePhotoButton: 'Tekrar Çek',
     nextButton: 'İleri',
+    movePictureIntoFrame: 'Resmi çerçevenin içine kaydır',
   },
   changePasswordScreen: {
     old: 'Mevcut şifre',
@@ -143,6 +145,9 @@ export const tr = {
     title: 'Sohbet',
     messageInputPlaceholder: 'Ne istersen sor...',
     photoPreviewHeader: 'Önizleme',
+    notSentYet: 'Henüz gönderilmedi',
+    cannotReachTutor: 'Şu anda öğretmene ulaşılamıyor.',
+    editingMessage: 'Mesajını düzenliyorsun',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Aferin!',
@@ -176,6 +181,7 @@ export const tr = {
     'update.button': 'Şimdi Güncelle',
     notPicture: 'Bu dosya bir resim değil. Lütfen bir fotoğraf seç.',
     pictureTooLarge: 'Bu resim açılamayacak kadar büyük. Lütfen daha küçük bir resim seç.',
+    timedOut: 'Yanıt çok uzun sürüyor. Lütfen tekrar dene.',
   },
   forgotScreen: {
     header: 'Şifreni mi unuttun?',
@@ -333,6 +339,7 @@ export const tr = {
     text: 'veya',
     button: 'Daveti Paylaş',
     message: 'Davetlisin! Zivra AI ile matematikte yardım al:',
+    linkCopied: 'Bağlantı kopyalandı',
   },
   signInScreen: {
     login: 'Giriş yap',
@@ -394,6 +401,7 @@ export const tr = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Daha derin düşün',
   },
   readMore: {
     more: 'Devamını oku',
@@ -415,9 +423,18 @@ export const tr = {
     nextStepButton: 'Sonraki Adım',
     finalAnswerStep: 'Son Cevap',
     checkingOtherWaysHeader: 'Bunu çözmenin başka yolları aranıyor...',
+    explanationFailed: 'Bu açıklama yüklenemedi.',
+    otherMethodsFailed: 'Bunu çözmenin diğer yolları yüklenemedi.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Lütfen 1 ile 200 arasında bir yaş gir',
     skip: 'Atla',
+  },
+  mathText: {
+    cut: '… Bu metnin devamı gösterilemeyecek kadar uzun.',
+  },
+  links: {
+    openTitle: 'Bu bağlantı açılsın mı?',
+    open: 'Aç',
   },
 } satisfies LocaleTable

@@ -31,6 +31,7 @@ export const uk = {
       scrollToNewest: 'Перейти до найновішого повідомлення',
       history: 'Історія чатів',
       newChat: 'Новий чат',
+      cancelEditing: 'Скасувати редагування',
     },
     imageViewer: { picture: 'Зображення', back: 'Назад', deletePicture: 'Видалити зображення' },
     infoBox: { back: 'назад' },
@@ -118,6 +119,7 @@ export const uk = {
     noProblemModalHeader: 'Хм, я не бачу тут задачі',
     noProblemModalRetakePhotoButton: 'Зняти ще раз',
     nextButton: 'Далі',
+    movePictureIntoFrame: 'Посунь зображення в рамку',
   },
   changePasswordScreen: {
     old: 'Поточний пароль',
@@ -142,6 +144,9 @@ export const uk = {
     title: 'Чат',
     messageInputPlaceholder: 'Запитай будь-що...',
     photoPreviewHeader: 'Перегляд',
+    notSentYet: 'Ще не надіслано',
+    cannotReachTutor: 'Зараз не вдається зв’язатися з репетитором.',
+    editingMessage: 'Ти редагуєш своє повідомлення',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Молодець!',
@@ -175,6 +180,7 @@ export const uk = {
     'update.button': 'Оновити зараз',
     notPicture: 'Цей файл не є зображенням. Вибери фото.',
     pictureTooLarge: 'Це зображення завелике, щоб його відкрити. Вибери менше.',
+    timedOut: 'Відповідь забирає забагато часу. Спробуй ще раз.',
   },
   forgotScreen: {
     header: 'Не пам’ятаєш пароль?',
@@ -333,6 +339,7 @@ export const uk = {
     text: 'або',
     button: 'Поділитися запрошенням',
     message: 'Запрошуємо тебе! Отримуй допомогу з математики разом із Zivra AI:',
+    linkCopied: 'Посилання скопійовано',
   },
   signInScreen: {
     login: 'Вхід',
@@ -394,6 +401,7 @@ export const uk = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Подумати глибше',
   },
   readMore: {
     more: 'Читати далі',
@@ -415,9 +423,18 @@ export const uk = {
     nextStepButton: 'Наступний крок',
     finalAnswerStep: 'Остаточна відповідь',
     checkingOtherWaysHeader: 'Шукаю інші способи розв’язання...',
+    explanationFailed: 'Не вдалося завантажити це пояснення.',
+    otherMethodsFailed: 'Не вдалося завантажити інші способи розв’язання.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Введи вік від 1 до 200',
     skip: 'Пропустити',
+  },
+  mathText: {
+    cut: '… Решта цього тексту задовга, щоб її показати.',
+  },
+  links: {
+    openTitle: 'Відкрити це посилання?',
+    open: 'Відкрити',
   },
 } satisfies LocaleTable

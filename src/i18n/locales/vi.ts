@@ -31,6 +31,7 @@ export const vi = {
       scrollToNewest: 'Cuộn đến tin nhắn mới nhất',
       history: 'Lịch sử trò chuyện',
       newChat: 'Cuộc trò chuyện mới',
+      cancelEditing: 'Hủy chỉnh sửa',
     },
     imageViewer: { picture: 'Ảnh', back: 'Quay lại', deletePicture: 'Xóa ảnh' },
     infoBox: { back: 'quay lại' },
@@ -118,6 +119,7 @@ export const vi = {
     noProblemModalHeader: 'Hmm, mình không thấy bài toán nào ở đó',
     noProblemModalRetakePhotoButton: 'Chụp lại',
     nextButton: 'Tiếp',
+    movePictureIntoFrame: 'Di chuyển ảnh vào trong khung',
   },
   changePasswordScreen: {
     old: 'Mật khẩu hiện tại',
@@ -142,6 +144,9 @@ export const vi = {
     title: 'Trò chuyện',
     messageInputPlaceholder: 'Hỏi bất cứ điều gì...',
     photoPreviewHeader: 'Xem trước',
+    notSentYet: 'Chưa gửi',
+    cannotReachTutor: 'Hiện chưa kết nối được với gia sư.',
+    editingMessage: 'Bạn đang sửa tin nhắn',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Giỏi lắm!',
@@ -176,6 +181,7 @@ export const vi = {
     'update.button': 'Cập nhật ngay',
     notPicture: 'Tệp đó không phải là ảnh. Vui lòng chọn một bức ảnh.',
     pictureTooLarge: 'Ảnh đó quá lớn nên không mở được. Vui lòng chọn ảnh nhỏ hơn.',
+    timedOut: 'Câu trả lời lâu quá. Bạn thử lại nhé.',
   },
   forgotScreen: {
     header: 'Bạn quên mật khẩu?',
@@ -336,6 +342,7 @@ export const vi = {
     text: 'hoặc',
     button: 'Chia sẻ lời mời',
     message: 'Bạn được mời! Nhận trợ giúp môn toán với Zivra AI:',
+    linkCopied: 'Đã sao chép liên kết',
   },
   signInScreen: {
     login: 'Đăng nhập',
@@ -396,6 +403,7 @@ export const vi = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Suy nghĩ sâu hơn',
   },
   readMore: {
     more: 'Đọc thêm',
@@ -417,9 +425,18 @@ export const vi = {
     nextStepButton: 'Bước tiếp theo',
     finalAnswerStep: 'Đáp án cuối cùng',
     checkingOtherWaysHeader: 'Đang tìm cách giải khác cho bài này...',
+    explanationFailed: 'Không tải được lời giải thích này.',
+    otherMethodsFailed: 'Không tải được các cách giải khác.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Vui lòng nhập tuổi từ 1 đến 200',
     skip: 'Bỏ qua',
+  },
+  mathText: {
+    cut: '… Phần còn lại của văn bản này quá dài để hiển thị.',
+  },
+  links: {
+    openTitle: 'Mở liên kết này?',
+    open: 'Mở',
   },
 } satisfies LocaleTable

@@ -33,6 +33,7 @@ export const yue = {
       scrollToNewest: '捲到最新訊息',
       history: '對話記錄',
       newChat: '新對話',
+      cancelEditing: '取消編輯',
     },
     imageViewer: { picture: '圖片', back: '返回', deletePicture: '刪除圖片' },
     infoBox: { back: '返回' },
@@ -119,6 +120,7 @@ export const yue = {
     noProblemModalHeader: '嗯，我喺度睇唔到有題目',
     noProblemModalRetakePhotoButton: '重新拍照',
     nextButton: '下一步',
+    movePictureIntoFrame: '將相片移入框入面',
   },
   changePasswordScreen: {
     old: '目前密碼',
@@ -143,6 +145,9 @@ export const yue = {
     title: '對話',
     messageInputPlaceholder: '乜都可以問……',
     photoPreviewHeader: '預覽',
+    notSentYet: '未傳送',
+    cannotReachTutor: '而家聯絡唔到導師。',
+    editingMessage: '編輯緊你嘅訊息',
   },
   checkMathScreen: {
     correctSolutionMessage: '做得好！',
@@ -176,6 +181,7 @@ export const yue = {
     'update.alert1': '有新版本',
     'update.alert2': 'Google Play同App Store已經有新版本嘅應用程式喇。',
     'update.button': '立即更新',
+    timedOut: '回覆等得太耐喇，請再試一次。',
   },
   forgotScreen: {
     header: '唔記得密碼？',
@@ -332,6 +338,7 @@ export const yue = {
     text: '或',
     button: '分享邀請',
     message: '你收到邀請喇！嚟用Zivra AI幫你搞掂數學：',
+    linkCopied: '已複製連結',
   },
   signInScreen: {
     login: '登入',
@@ -392,6 +399,7 @@ export const yue = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: '諗深啲',
   },
   readMore: {
     more: '展開',
@@ -413,9 +421,18 @@ export const yue = {
     nextStepButton: '下一步',
     finalAnswerStep: '最終答案',
     checkingOtherWaysHeader: '睇緊有冇其他解法……',
+    explanationFailed: '呢個講解載入唔到。',
+    otherMethodsFailed: '其他解法載入唔到。',
   },
   welcomeScreens: {
     ageErrorMessage: '請輸入1至200之間嘅年齡',
     skip: '略過',
+  },
+  mathText: {
+    cut: '……其餘內容太長，顯示唔到。',
+  },
+  links: {
+    openTitle: '要唔要打開呢條連結？',
+    open: '打開',
   },
 } satisfies LocaleTable

@@ -32,6 +32,7 @@ export const zh = {
       scrollToNewest: '滚动到最新消息',
       history: '聊天记录',
       newChat: '新聊天',
+      cancelEditing: '取消编辑',
     },
     imageViewer: { picture: '图片', back: '返回', deletePicture: '删除图片' },
     infoBox: { back: '返回' },
@@ -118,6 +119,7 @@ export const zh = {
     noProblemModalHeader: '嗯，这里好像没有题目',
     noProblemModalRetakePhotoButton: '重新拍照',
     nextButton: '下一步',
+    movePictureIntoFrame: '把图片移到框里',
   },
   changePasswordScreen: {
     old: '当前密码',
@@ -142,6 +144,9 @@ export const zh = {
     title: '聊天',
     messageInputPlaceholder: '想问什么都可以……',
     photoPreviewHeader: '预览',
+    notSentYet: '尚未发送',
+    cannotReachTutor: '现在联系不上辅导老师。',
+    editingMessage: '正在编辑你的消息',
   },
   checkMathScreen: {
     correctSolutionMessage: '做得好！',
@@ -175,6 +180,7 @@ export const zh = {
     'update.alert1': '有新版本',
     'update.alert2': '应用的新版本已在Google Play和App Store上线。',
     'update.button': '立即更新',
+    timedOut: '回答时间太长了，请再试一次。',
   },
   forgotScreen: {
     header: '忘记密码了？',
@@ -331,6 +337,7 @@ export const zh = {
     text: '或',
     button: '分享邀请',
     message: '快来加入吧！用Zivra AI轻松搞定数学：',
+    linkCopied: '链接已复制',
   },
   signInScreen: {
     login: '登录',
@@ -391,6 +398,7 @@ export const zh = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: '深入思考',
   },
   readMore: {
     more: '展开',
@@ -412,9 +420,18 @@ export const zh = {
     nextStepButton: '下一步',
     finalAnswerStep: '最终答案',
     checkingOtherWaysHeader: '正在寻找其他解法……',
+    explanationFailed: '这条讲解没有加载出来。',
+    otherMethodsFailed: '其他解法没有加载出来。',
   },
   welcomeScreens: {
     ageErrorMessage: '请输入1到200之间的年龄',
     skip: '跳过',
+  },
+  mathText: {
+    cut: '……其余内容太长，无法显示。',
+  },
+  links: {
+    openTitle: '要打开这个链接吗？',
+    open: '打开',
   },
 } satisfies LocaleTable
