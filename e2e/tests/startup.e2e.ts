@@ -36,4 +36,26 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
     await expect(page.getByTestId('DevScreen')).toHaveCount(0)
   })
+
+  test.describe('when the rest of the app cannot be fetched', () => {
+    test.use({ expectedConsoleErrors: [/ERR_FAILED|Failed to load resource/] })
+
+    test('home still shows, a card says so, and Try Again opens its screen', async ({ page }) => {
+      await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+      // The chunk behind the first screen fails, as it does when the network goes first.
+      const appChunk = /\/_expo\/static\/js\/web\/App-[^/]*\.js$/
+      await page.route(appChunk, (route) => route.abort('failed'))
+      await page.goto('/')
+      await expect(page.getByTestId('HomeScreen')).toBeVisible()
+
+      await page.getByTestId('homeChatCard').click()
+      const alert = page.getByRole('alertdialog')
+      await expect(alert).toContainText('An error occurred while fetching data.')
+      await expect(page.getByTestId('ChatScreen')).toHaveCount(0)
+
+      await page.unroute(appChunk)
+      await alert.getByRole('button', { name: 'Try Again' }).click()
+      await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    })
+  })
 })
