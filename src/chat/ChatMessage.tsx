@@ -16,6 +16,7 @@ import { useT } from '@/i18n/useT'
 import { buildCombinedContentParts } from './chatContent'
 import type { ChatMessageRecord, MessageContent } from './chatProtocol'
 import { ImageAsset } from './ImageAsset'
+import { type StreamingStore, useStreamedMessage } from './streamingStore'
 import type { UnsentMessage } from './unsentMessages'
 
 type Handler = (message: ChatMessageRecord) => void
@@ -45,6 +46,19 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
   else if (message.role === 'assistant-options') row = <AssistantOptionsMessage {...props} />
   if (!row) return null
   return <View style={isLastMessage ? styles.last : null}>{row}</View>
+})
+
+/**
+ * A row of a listed message that draws the text streamed into it on its own: a streamed piece
+ * draws this row alone, never the list or the screen around it.
+ */
+export const StreamedChatMessage = memo(function StreamedChatMessage({
+  streaming,
+  message,
+  ...props
+}: ChatMessageProps & { streaming?: StreamingStore }) {
+  const shown = useStreamedMessage(streaming, message)
+  return <ChatMessage {...props} message={shown} />
 })
 
 function MessageContentView({

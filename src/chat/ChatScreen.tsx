@@ -19,7 +19,7 @@ import { logger } from '@/services/logger/logger'
 import { appWindow } from '@/services/platform/appWindow'
 import { IS_WEB } from '@/services/platform/env'
 
-import { ChatMessage, UnsentMessages } from './ChatMessage'
+import { StreamedChatMessage, UnsentMessages } from './ChatMessage'
 import type { ChatMessageRecord, ConversationId } from './chatProtocol'
 import { MessagesList } from './components/MessagesList'
 import { PromptSuggestion } from './components/PromptSuggestion'
@@ -105,7 +105,8 @@ export function ChatScreen({ navigation, route }: Props) {
     const isLast = index === messages.length - 1
     return (
       <View style={{ minHeight: isLast && item.role === 'assistant' ? windowHeight - 270 : 0 }}>
-        <ChatMessage
+        <StreamedChatMessage
+          streaming={chat.streaming}
           message={item}
           isLastMessage={isLast}
           withZivraAvatar={item.id === 1 && item.role === 'assistant'}

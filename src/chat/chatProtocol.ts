@@ -445,6 +445,11 @@ function keepsMessages(event: ServerChatEvent): boolean {
   return event.type === 'log-error' || event.type === 'award-points'
 }
 
+/** Whether an event changes the list (a piece for the message being written does not). */
+export function changesList(streaming: StreamingMessage | null, event: ServerChatEvent): boolean {
+  return !keepsMessages(event) && !isPieceFor(streaming, event)
+}
+
 /** Whether a piece is for the message being written. */
 function isPieceFor(streaming: StreamingMessage | null, event: ServerChatEvent): boolean {
   if (!streaming || event.type !== 'append-string-message-content') return false
@@ -481,7 +486,7 @@ export function nextMessages(
   event: ServerChatEvent,
   log: ReducerLog = () => {},
 ): ChatMessageRecord[] {
-  if (keepsMessages(event) || isPieceFor(streaming, event)) return messages
+  if (!changesList(streaming, event)) return messages
   // A piece for another message goes to the list; the message being written stays apart.
   if (event.type === 'append-string-message-content') return applyServerEvent(messages, event, log)
   return applyServerEvent(foldStreaming(messages, streaming), event, log)
