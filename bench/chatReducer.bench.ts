@@ -7,8 +7,8 @@ import { performance } from 'node:perf_hooks'
 import {
   applyChatEvent,
   type ChatMessageRecord,
-  type ChatState,
   chatMessages,
+  type ChatState,
   type ServerChatEvent,
 } from '../src/chat/chatProtocol'
 import { loadNote, rounds, verdict } from './support/smoke'

@@ -1,11 +1,11 @@
 import {
   appendToContent,
+  applyChatEvent,
   applyServerEvent,
   applyServerEvents,
-  applyChatEvent,
   areMessageIdsEqual,
-  chatMessages,
   type ChatMessageRecord,
+  chatMessages,
   type ChatState,
   createMessageContent,
   endsThinking,
