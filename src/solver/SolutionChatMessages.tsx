@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native'
 
 import { type ChatMessageActions, StreamedChatMessage, UnsentMessages } from '@/chat/ChatMessage'
 import type { ChatMessageRecord } from '@/chat/chatProtocol'
-import type { StreamingStore } from '@/chat/streamingStore'
+import type { UseChat } from '@/chat/useChat'
 import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
 
 type Props = {
   messages: ChatMessageRecord[]
   thinkingPending: boolean
   /** The answer being written, drawn by its own row. */
-  streaming?: StreamingStore
+  streaming?: UseChat['streaming']
   /** The chat's message actions, given to every row. */
   actions: ChatMessageActions
   /** The student's messages waiting to be sent, shown after the conversation. */
