@@ -14,7 +14,7 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={t('accessibility.chat.deepThinking')}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,

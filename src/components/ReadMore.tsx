@@ -16,7 +16,7 @@ export function ReadMore({ expanded, onToggle }: Props) {
       onPress={() => onToggle()}
       accessibilityRole="button"
       accessibilityLabel={expanded ? t('readMore.less') : t('readMore.more')}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       testID="readMore"
     >

@@ -74,8 +74,8 @@ export function Switch({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, checked: value }}
-      accessibilityValue={{ text: value ? 'On' : 'Off' }}
+      accessibilityState={{ disabled }}
+      aria-checked={value}
       testID={testID}
       style={[styles.track, { width }, disabled && styles.disabled, style]}
     >

@@ -77,10 +77,10 @@ describe('ToggleSwitch', () => {
       </AppProvider>,
     )
     const toggle = screen.getByRole('switch')
-    expect(toggle.props.accessibilityState).toEqual({ checked: true })
+    expect(toggle).toBeChecked()
     fireEvent.press(toggle)
     expect(screen.getByText(afterOne)).toBeTruthy()
-    expect(screen.getByRole('switch').props.accessibilityState).toEqual({ checked: false })
+    expect(screen.getByRole('switch')).not.toBeChecked()
     fireEvent.press(screen.getByRole('switch'))
     expect(screen.getByText('haptic true sounds true')).toBeTruthy()
   })
@@ -93,8 +93,7 @@ describe('Switch', () => {
     const sw = screen.getByRole('switch', { name: 'Deep' })
     fireEvent.press(sw)
     expect(onValueChange).toHaveBeenCalledWith(true)
-    expect(sw.props.accessibilityState).toMatchObject({ checked: false })
-    expect(sw.props.accessibilityValue).toEqual({ text: 'Off' })
+    expect(sw).not.toBeChecked()
   })
 
   it('a disabled switch ignores presses and is drawn at half opacity', () => {
@@ -103,7 +102,8 @@ describe('Switch', () => {
     const sw = screen.getByRole('switch', { name: 'Deep' })
     fireEvent.press(sw)
     expect(onValueChange).not.toHaveBeenCalled()
-    expect(sw.props.accessibilityState).toMatchObject({ disabled: true, checked: true })
+    expect(sw).toBeDisabled()
+    expect(sw).toBeChecked()
   })
 
   it.each([

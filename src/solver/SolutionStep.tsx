@@ -129,7 +129,7 @@ export function StepWrapper({
         accessibilityRole="button"
         // The tables hold no placeholders: the number follows the word.
         accessibilityLabel={`${t('accessibility.solverScreen.step')} ${index + 1}`}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         // An open card ignores presses on its body: its cross and the dim layer close it.
         disabled={expanded}
         onPress={onPress}
