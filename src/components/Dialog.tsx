@@ -25,6 +25,8 @@ type Props = {
   children?: ReactNode
   animationType?: ModalProps['animationType']
   modalAlignment?: DialogAlignment
+  /** The dialog's name for assistive technology: usually its visible heading. */
+  title?: string
 }
 
 const JUSTIFY = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const
@@ -42,6 +44,7 @@ export function Dialog({
   children,
   animationType = 'fade',
   modalAlignment = 'top',
+  title,
 }: Props) {
   const t = useT()
   const insets = useInsets()
@@ -49,12 +52,19 @@ export function Dialog({
   // the window is still appearing (in the browser, Escape reaches the app until then).
   useBackPressOnDialog(open, onClose)
   return (
-    <Modal transparent visible={open} animationType={animationType} onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType={animationType}
+      onRequestClose={onClose}
+      aria-label={title}
+    >
+      {/* The backdrop closes on a press; the cross is the keyboard's way out. */}
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('accessibility.dialog.close')}
+        focusable={false}
+        aria-hidden
         testID="dialogBackdrop"
       />
       <View

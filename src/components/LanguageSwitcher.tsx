@@ -110,7 +110,12 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
       >
         <Flag code={selected} />
       </Pressable>
-      <Dialog open={open} onClose={closeDialog} dialogContainerStyles={styles.dialog}>
+      <Dialog
+        open={open}
+        onClose={closeDialog}
+        dialogContainerStyles={styles.dialog}
+        title={t('accessibility.languageSwitcher.language')}
+      >
         <View style={styles.header}>
           <Flag code={selected} />
           {labelFor(selected) ? <Text style={styles.label}>{labelFor(selected)}</Text> : null}

@@ -78,7 +78,12 @@ export function SolutionFeedback({ onVote, withPoll = false }: Props) {
       >
         <ThumbUpIcon width={20} height={20} />
       </Pressable>
-      <SheetDialog visible={state.sheetOpen} onClose={closeSheet} maxWidth={300}>
+      <SheetDialog
+        visible={state.sheetOpen}
+        onClose={closeSheet}
+        maxWidth={300}
+        title={t('solverFeedbackDialog.title')}
+      >
         <View style={styles.sheet} testID="feedbackSheet">
           <Text style={styles.title}>{t('solverFeedbackDialog.title')}</Text>
           {state.freeText ? (

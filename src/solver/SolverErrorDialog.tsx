@@ -14,6 +14,7 @@ export function SolverErrorDialog({ open, onClosePress, onRetakePhotoPress }: Pr
     <Dialog
       open={open}
       onClose={onClosePress}
+      title={t('cameraScreen.noProblemModalHeader')}
       modalAlignment="center"
       dialogContainerStyles={styles.box}
     >

@@ -31,6 +31,7 @@ export function SolverMultipleProblemsDialog({
     <Dialog
       open={open}
       onClose={onClosePress}
+      title={t('cameraScreen.multipleProblemsModalHeader')}
       modalAlignment="center"
       dialogContainerStyles={styles.box}
     >

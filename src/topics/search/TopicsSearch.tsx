@@ -59,7 +59,13 @@ export function TopicsSearch({
   const noHits = searchPhrase !== '' && results.length === 0
 
   return (
-    <Dialog open={open} onClose={onClose} modalAlignment="top" dialogContainerStyles={styles.panel}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      modalAlignment="top"
+      dialogContainerStyles={styles.panel}
+      title={t('accessibility.topics.searchField')}
+    >
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={KEYBOARD_OFFSET}>
         {/* The row's border shows the field's focus. */}
         <View
