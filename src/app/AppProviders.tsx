@@ -9,12 +9,14 @@ import { CheckMathProvider } from '@/check/CheckMathProvider'
 import { useAppFonts } from '@/components/fonts'
 import { BehaviorBasedProvider } from '@/engagement/BehaviorBasedProvider'
 import { XpProvider } from '@/engagement/xp/XpProvider'
+import { useT } from '@/i18n/useT'
 import { AppProvider } from '@/services/feedbackSettings/AppProvider'
 import { GuestUserProvider } from '@/services/guestUser/GuestUserProvider'
 import { AlertHost } from '@/services/platform/alert/AlertHost'
 import { queryClient } from '@/services/queryClient'
 import { AppUpdateChecker } from '@/services/updateCheck/AppUpdateChecker'
 
+import { documentTitle } from './navigation/documentTitle'
 import { linking } from './navigation/linking'
 import { PortalProvider } from './Portal'
 
@@ -30,12 +32,16 @@ type Props = PropsWithChildren<{
  * bursts, the crop rectangles, and the update check beside the children (the stack).
  */
 export function AppProviders({ started, children }: Props) {
+  const t = useT()
   return (
     <SafeAreaProvider>
       <AppProvider>
         <FontGate>
           {started ? (
-            <NavigationContainer linking={linking}>
+            <NavigationContainer
+              linking={linking}
+              documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, t) }}
+            >
               <QueryClientProvider client={queryClient}>
                 <GuestUserProvider>
                   <PortalProvider>

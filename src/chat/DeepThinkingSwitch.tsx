@@ -23,10 +23,11 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
       ]}
       testID="deepThinkingSwitch"
     >
-      <SparklesIcon width={26} height={26} color={value ? '#6EDDC4' : '#BCBCBC'} />
+      <SparklesIcon aria-hidden width={26} height={26} color={value ? '#6EDDC4' : '#BCBCBC'} />
       <Switch
         value={value}
         onValueChange={() => onPress()}
+        inert
         thumbColor={colors.white}
         text={t('deepThinkingSwitch.label')}
         testID="deepThinkingSwitchToggle"

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { langProps } from '@/components/a11y'
 import { colors } from '@/components/colors'
 import { Dialog } from '@/components/Dialog'
 import { labelFor, LANGUAGE_OPTIONS } from '@/i18n/languageOptions'
@@ -127,6 +128,7 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
               key={option.tag}
               accessibilityRole="button"
               accessibilityLabel={option.label}
+              {...langProps(option.tag)}
               testID={`languageOption-${option.tag}`}
               onPress={() => {
                 void switchLanguage(option.tag)

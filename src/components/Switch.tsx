@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import { type ReactNode, useEffect } from 'react'
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -25,6 +25,8 @@ type Props = {
   text?: ReactNode
   accessibilityLabel?: string
   testID?: string
+  /** Drawn only, inside a control that owns the state: no press, no focus, no role. */
+  inert?: boolean
 }
 
 const MOVE = { duration: 220, easing: Easing.out(Easing.cubic) }
@@ -54,6 +56,7 @@ export function Switch({
   text,
   accessibilityLabel,
   testID,
+  inert = false,
 }: Props) {
   const width = text !== undefined && text !== null ? 48 : 40
   const progress = useSharedValue(value ? 1 : 0)
@@ -68,17 +71,9 @@ export function Switch({
   const thumb = useAnimatedStyle(() => ({ left: switchThumbLeft(progress.value, width) }))
   const label = useAnimatedStyle(() => ({ left: switchLabelLeft(progress.value, width) }))
 
-  return (
-    <Pressable
-      onPress={() => onValueChange(!value)}
-      disabled={disabled}
-      accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      aria-checked={value}
-      testID={testID}
-      style={[styles.track, { width }, disabled && styles.disabled, style]}
-    >
+  const trackStyle = [styles.track, { width }, disabled && styles.disabled, style]
+  const layers = (
+    <>
       <Animated.View style={[StyleSheet.absoluteFill, offLayer]}>
         <LinearGradient
           colors={uncheckedColors}
@@ -106,6 +101,28 @@ export function Switch({
           thumb,
         ]}
       />
+    </>
+  )
+
+  if (inert) {
+    return (
+      <View style={trackStyle} aria-hidden pointerEvents="none" testID={testID}>
+        {layers}
+      </View>
+    )
+  }
+  return (
+    <Pressable
+      onPress={() => onValueChange(!value)}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      aria-checked={value}
+      testID={testID}
+      style={trackStyle}
+    >
+      {layers}
     </Pressable>
   )
 }

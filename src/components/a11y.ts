@@ -10,3 +10,11 @@ export function toggleButtonState(on: boolean): {
 } {
   return Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on }
 }
+
+/**
+ * Marks a text as written in `tag` so a screen reader speaks it in that language's voice.
+ * React Native's types leave `lang` out; the web renderer and the phones' text views take it.
+ */
+export function langProps(tag: string): object {
+  return { lang: tag }
+}

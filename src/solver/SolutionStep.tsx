@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import Animated, {
@@ -15,6 +15,7 @@ import { colors } from '@/components/colors'
 import { MarkdownText } from '@/components/math/MarkdownText'
 import { MathExpression } from '@/components/math/MathExpression'
 import { ReadMore } from '@/components/ReadMore'
+import { useBackPressOnDialog } from '@/components/useBackPress'
 import { useT } from '@/i18n/useT'
 
 import { stepColor } from './stepTypes'
@@ -34,11 +35,11 @@ const useRtl = () => useTranslation().i18n.dir() === 'rtl'
 
 /** The dim layer behind an open card; a press on it closes the card. */
 export function Overlay({ onPress }: { onPress: () => void }) {
-  const t = useT()
+  // For the pointer only: the card's cross and Escape (the back button) close it by keyboard.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('accessibility.solverScreen.closeStep')}
+      focusable={false}
+      aria-hidden
       onPress={onPress}
       style={styles.overlay}
       testID="stepOverlay"
@@ -122,14 +123,28 @@ export function StepWrapper({
   }, [expanded, scale])
   const raised = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }))
 
+  // Back (Escape in the browser) closes an open card; focus goes back to the control that
+  // opened it, which stays where it was.
+  const readMore = useRef<View>(null)
+  const tag = useRef<View>(null)
+  const opener = useRef(readMore)
+  useBackPressOnDialog(expanded, () => {
+    onPress()
+    opener.current.current?.focus()
+  })
+  const pressWith = (control: typeof readMore) => () => {
+    opener.current = control
+    onPress()
+  }
+  const stepName = `${t('accessibility.solverScreen.explainStep')} ${index + 1}`
+
   return (
     <View style={{ zIndex: expanded ? 12 : 10 - index }}>
       {expanded ? <Overlay onPress={onPress} /> : null}
+      {/* The whole card takes a tap; keyboards and screen readers use its two controls, and
+          read the working and the caption as text. */}
       <Pressable
-        accessibilityRole="button"
-        // The tables hold no placeholders: the number follows the word.
-        accessibilityLabel={`${t('accessibility.solverScreen.step')} ${index + 1}`}
-        aria-expanded={expanded}
+        focusable={false}
         // An open card ignores presses on its body: its cross and the dim layer close it.
         disabled={expanded}
         onPress={onPress}
@@ -165,9 +180,14 @@ export function StepWrapper({
               { borderColor: isTheAnswer ? 'transparent' : color },
             ]}
           >
-            <ReadMore expanded={expanded} onToggle={onPress} />
+            <ReadMore expanded={expanded} onToggle={pressWith(readMore)} ref={readMore} />
             {!isTheAnswer ? (
-              <View
+              <Pressable
+                ref={tag}
+                accessibilityRole="button"
+                accessibilityLabel={stepName}
+                aria-expanded={expanded}
+                onPress={pressWith(tag)}
                 style={[
                   styles.tag,
                   { backgroundColor: color },
@@ -178,7 +198,7 @@ export function StepWrapper({
                 testID="stepNumberTag"
               >
                 <Text style={styles.tagText}>{index + 1}</Text>
-              </View>
+              </Pressable>
             ) : null}
           </View>
         </Animated.View>

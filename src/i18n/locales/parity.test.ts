@@ -57,6 +57,7 @@ const TABLES: Rules[] = [
       'settingsScreen.generalHeader',
       'settingsScreen.error',
       'signUpScreen.errors.alertExist.answer.no',
+      'screenTitles.chat',
     ],
   },
   {
@@ -67,6 +68,8 @@ const TABLES: Rules[] = [
       'accessibility.chat.message',
       'accessibility.mathsPage.title',
       'practiceMathScreen.solutionLabel',
+      'screenTitles.chat',
+      'screenTitles.solution',
     ],
   },
   {
@@ -84,6 +87,10 @@ const TABLES: Rules[] = [
       'signUpScreen.inputs.email',
       'signUpScreen.inputs.password',
       'signUpScreen.errors.alertExist.answer.no',
+      'screenTitles.home',
+      'screenTitles.chat',
+      'screenTitles.account',
+      'screenTitles.password',
     ],
   },
   {
@@ -94,23 +101,36 @@ const TABLES: Rules[] = [
       'accessibility.solverScreen.chat',
       'chatHistoryScreen.title',
       'chatScreen.title',
+      'screenTitles.chat',
     ],
   },
-  { code: 'pt', table: pt, scripts: ['Latin'], sameAsEnglish: [] },
+  { code: 'pt', table: pt, scripts: ['Latin'], sameAsEnglish: ['screenTitles.chat'] },
   {
     code: 'cs',
     table: cs,
     scripts: ['Latin'],
-    sameAsEnglish: ['accessibility.solverScreen.chat', 'chatScreen.title'],
+    sameAsEnglish: ['accessibility.solverScreen.chat', 'chatScreen.title', 'screenTitles.chat'],
   },
   { code: 'sv', table: sv, scripts: ['Latin'], sameAsEnglish: [] },
   {
     code: 'nl',
     table: nl,
     scripts: ['Latin'],
-    sameAsEnglish: ['accountScreen.account', 'chatHistoryScreen.title', 'chatScreen.title'],
+    sameAsEnglish: [
+      'accountScreen.account',
+      'chatHistoryScreen.title',
+      'chatScreen.title',
+      'screenTitles.chat',
+      'screenTitles.camera',
+      'screenTitles.account',
+    ],
   },
-  { code: 'ro', table: ro, scripts: ['Latin'], sameAsEnglish: ['settingsScreen.generalHeader'] },
+  {
+    code: 'ro',
+    table: ro,
+    scripts: ['Latin'],
+    sameAsEnglish: ['settingsScreen.generalHeader', 'screenTitles.chat'],
+  },
 ]
 
 /** Names that stay in Latin letters in every table. */

@@ -54,6 +54,7 @@ export const pl = {
       closeStep: 'Zamknij krok',
       problemPhoto: 'Zdjęcie zadania',
       step: 'Krok',
+      explainStep: 'Wyjaśnij krok',
     },
     checkMathScreen: { correctStep: 'Poprawny krok', incorrectStep: 'Krok z błędem' },
     accountScreen: {
@@ -69,6 +70,7 @@ export const pl = {
       openLesson: 'Otwórz lekcję',
       lessonFinished: 'Lekcja ukończona',
     },
+    pointsEarned: 'Zdobyte punkty',
   },
   accountScreen: {
     account: 'Konto',
@@ -419,5 +421,25 @@ export const pl = {
   welcomeScreens: {
     ageErrorMessage: 'Podaj wiek od 1 do 200',
     skip: 'Pomiń',
+  },
+  screenTitles: {
+    home: 'Start',
+    chat: 'Czat',
+    chatHistory: 'Historia czatu',
+    camera: 'Aparat',
+    crop: 'Przytnij zdjęcie',
+    solution: 'Rozwiązanie',
+    checkWork: 'Sprawdź moją pracę',
+    practice: 'Ćwiczenia',
+    topics: 'Ucz się matematyki',
+    lesson: 'Lekcja',
+    account: 'Konto',
+    profile: 'Twój profil',
+    settings: 'Ustawienia',
+    signUp: 'Załóż konto',
+    signIn: 'Zaloguj się',
+    password: 'Hasło',
+    welcome: 'Witaj',
+    developer: 'Narzędzia deweloperskie',
   },
 } satisfies LocaleTable

@@ -54,6 +54,7 @@ export const ro = {
       closeStep: 'Închide pasul',
       problemPhoto: 'Fotografia problemei',
       step: 'Pasul',
+      explainStep: 'Explică pasul',
     },
     checkMathScreen: { correctStep: 'Pas corect', incorrectStep: 'Pas cu o greșeală' },
     accountScreen: {
@@ -69,6 +70,7 @@ export const ro = {
       openLesson: 'Deschide lecția',
       lessonFinished: 'Lecție terminată',
     },
+    pointsEarned: 'Puncte câștigate',
   },
   accountScreen: {
     account: 'Cont',
@@ -419,5 +421,25 @@ export const ro = {
   welcomeScreens: {
     ageErrorMessage: 'Scrie o vârstă între 1 și 200',
     skip: 'Sari peste',
+  },
+  screenTitles: {
+    home: 'Acasă',
+    chat: 'Chat',
+    chatHistory: 'Istoricul chatului',
+    camera: 'Cameră',
+    crop: 'Decupează poza',
+    solution: 'Soluție',
+    checkWork: 'Verifică-mi lucrarea',
+    practice: 'Exersează',
+    topics: 'Învață matematică',
+    lesson: 'Lecție',
+    account: 'Cont',
+    profile: 'Profilul tău',
+    settings: 'Setări',
+    signUp: 'Creează cont',
+    signIn: 'Conectează-te',
+    password: 'Parolă',
+    welcome: 'Bun venit',
+    developer: 'Instrumente pentru dezvoltatori',
   },
 } satisfies LocaleTable
