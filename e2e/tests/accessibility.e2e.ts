@@ -22,7 +22,7 @@ test('explore', async ({ page }) => {
   await page.getByTestId('homeChatCard').click()
   await expect(page.getByTestId('chatAssistantMessage').first()).toContainText('Zivra')
   await audit(page, 'chat-empty')
-  await page.getByTestId('chatInputPlaceholder').click()
+  await page.getByTestId('chatMessageInput').click()
   await audit(page, 'composer')
   await page.getByTestId('chatMessageInput').fill('What is the Pythagorean theorem?')
   await page.getByTestId('chatSendButton').click()

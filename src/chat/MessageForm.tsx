@@ -52,7 +52,8 @@ export function MessageForm({
 }: Props) {
   const t = useT()
   const input = useRef<TextInput>(null)
-  const [focused, setFocused] = useFocusFlag()
+  const box = useRef<View>(null)
+  const [focused, setFocused] = useFocusFlag(box)
   const empty = inputText.length === 0 && images.length === 0
   const collapsed = !focused && empty
 
@@ -100,6 +101,7 @@ export function MessageForm({
   return (
     <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} keyboardVerticalOffset={offset}>
       <View
+        ref={box}
         style={[
           styles.box,
           images.length > 0 ? styles.boxWithImages : null,
@@ -188,7 +190,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholder: { flex: 1, justifyContent: 'center', height: 40 },
-  placeholderText: { color: '#A3A3A8', fontSize: 15 },
+  // 5:1 on the white bar.
+  placeholderText: { color: '#6E6E73', fontSize: 15 },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   circle: {
     width: 40,

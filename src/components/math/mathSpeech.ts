@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react'
+
+import { languagePart } from '@/i18n/languages'
+import { i18n } from '@/i18n/setupI18n'
+import { logger } from '@/services/logger/logger'
+
+import { scanMath } from './mathDelimiters'
+import { SPEECH_LOCALES, speechLocaleFile } from './speechLocaleFile'
+import { whenTexEngine } from './texEngine'
+import { prepareTex } from './texInput'
+
+type SpeechEngine = typeof import('speech-rule-engine')
+
+// The speech rules are a chunk of their own, fetched when the first formula is to be spoken.
+let engine: Promise<SpeechEngine> | null = null
+let engineLocale: string | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+const loadSpeechEngine = (): Promise<SpeechEngine> =>
+  (engine ??= import('speech-rule-engine').then(
+    (module) => module,
+    (error: unknown) => {
+      engine = null
+      throw error
+    },
+  ))
+
+/** The locale whose rules speak `language`; English where no rules exist for it. */
+export function speechLocale(language: string): string {
+  const part = languagePart(language)
+  return SPEECH_LOCALES.includes(part) ? part : 'en'
+}
+
+const spoken = new Map<string, string>()
+const MAX_REMEMBERED = 500
+
+/**
+ * The words a screen reader says for a TeX formula ("x squared", "one half"). Formulas are
+ * spoken one after another: the engine holds one locale at a time.
+ */
+export function speakTex(tex: string, language: string, display = false): Promise<string> {
+  const locale = speechLocale(language)
+  const key = `${locale}\u0000${display ? 'd' : 'i'}\u0000${tex}`
+  const known = spoken.get(key)
+  if (known !== undefined) return Promise.resolve(known)
+  const run = queue.then(async () => {
+    const [sre, typesetter] = await Promise.all([loadSpeechEngine(), whenTexEngine()])
+    if (engineLocale !== locale) {
+      await sre.setupEngine({
+        locale,
+        domain: 'clearspeak',
+        modality: 'speech',
+        custom: speechLocaleFile,
+      })
+      await sre.engineReady()
+      engineLocale = locale
+    }
+    let mathml: string
+    try {
+      mathml = typesetter.toMathML(prepareTex(tex), display)
+    } catch (error) {
+      // The TeX parser throws plain objects; callers get an Error with its message.
+      throw error instanceof Error
+        ? error
+        : new Error(String((error as { message?: unknown }).message))
+    }
+    const words = sre.toSpeech(mathml).trim()
+    if (spoken.size >= MAX_REMEMBERED) spoken.clear()
+    spoken.set(key, words)
+    return words
+  })
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** A maths text (prose with $…$ formulas) as it is read: the prose as it is, each formula spoken. */
+export async function speakMathText(math: string, language: string): Promise<string> {
+  const parts = await Promise.all(
+    scanMath(math).map((segment) =>
+      segment.kind === 'text'
+        ? segment.value
+        : speakTex(segment.value, language, segment.kind === 'display').then(
+            (words) => ` ${words} `,
+          ),
+    ),
+  )
+  return parts.join('').replace(/\s+/g, ' ').trim()
+}
+
+/** The spoken text of a maths text once it is known; null until then or when it cannot be had. */
+export function useSpokenMathText(math: string): string | null {
+  return useSpoken(math, false, speakMathText)
+}
+
+/** The spoken text of a formula once it is known; null until then or when it cannot be had. */
+export function useMathSpeech(tex: string, display = false): string | null {
+  return useSpoken(tex, display, (text, language) => speakTex(text, language, display))
+}
+
+function useSpoken(
+  text: string,
+  display: boolean,
+  speak: (text: string, language: string) => Promise<string>,
+): string | null {
+  const language = i18n.language
+  const [words, setWords] = useState<{ for: string; text: string } | null>(null)
+  const forKey = `${language}\u0000${display ? 'd' : 'i'}\u0000${text}`
+  const latest = useRef(speak)
+  latest.current = speak
+  useEffect(() => {
+    let live = true
+    latest.current(text, language).then(
+      (text) => {
+        if (live && text !== '') setWords({ for: forKey, text })
+      },
+      (error: unknown) => logger.warn('Could not speak a formula:', error),
+    )
+    return () => {
+      live = false
+    }
+  }, [text, language, forKey])
+  return words?.for === forKey ? words.text : null
+}
