@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import type * as SpeechRuleEngine from 'speech-rule-engine'
 
 import { languagePart } from '@/i18n/languages'
 import { i18n } from '@/i18n/setupI18n'
@@ -9,7 +10,7 @@ import { SPEECH_LOCALES, speechLocaleFile } from './speechLocaleFile'
 import { whenTexEngine } from './texEngine'
 import { prepareTex } from './texInput'
 
-type SpeechEngine = typeof import('speech-rule-engine')
+type SpeechEngine = typeof SpeechRuleEngine
 
 // The speech rules are a chunk of their own, fetched when the first formula is to be spoken.
 let engine: Promise<SpeechEngine> | null = null
