@@ -25,6 +25,7 @@ import { DeepThinkingSwitch } from './DeepThinkingSwitch'
 import { MessageForm } from './MessageForm'
 import { MessagePending } from './MessagePending'
 import { promptMessage, type PromptSuggestionRecord } from './prompts'
+import { useAnswerAnnouncement } from './useAnswerAnnouncement'
 import { useChat } from './useChat'
 import { useChatComposer } from './useChatComposer'
 import { usePrompts } from './usePrompts'
@@ -59,6 +60,7 @@ export function ChatScreen({ navigation, route }: Props) {
     form: composer.form,
     onImageClick: composer.openMessageImage,
   })
+  useAnswerAnnouncement(chat.answering, messages)
   const prompts = usePrompts()
   const fewMessages = messages.length <= 1
   const onPrompt = async (prompt: PromptSuggestionRecord) => {

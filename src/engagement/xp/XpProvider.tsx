@@ -10,6 +10,8 @@ import {
 } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { translate } from '@/i18n/useT'
+import { announcer } from '@/services/platform/announcer'
 import { IS_WEB } from '@/services/platform/env'
 
 import type { XpBurstOptions } from './types'
@@ -35,6 +37,7 @@ export function XpProvider({ children }: PropsWithChildren) {
 
   const triggerXpAnimation = useCallback((options: XpBurstOptions) => {
     if (hideTimer.current) clearTimeout(hideTimer.current)
+    announcer.announce(`${translate('accessibility.pointsEarned')}: +${options.points}`, 'polite')
     counter.current += 1
     // A new instance each time: the one on screen goes at once and the new one starts afresh.
     setBurst({ id: counter.current, options })
