@@ -46,9 +46,6 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
   return <View style={isLastMessage ? styles.last : null}>{row}</View>
 })
 
-/** Black at half strength on white: 4:1, above the 3:1 an icon needs. */
-const IDLE_ICON_OPACITY = 0.5
-
 function MessageContentView({
   content,
   onImageClick,
@@ -115,7 +112,7 @@ function UserMessage({ message, onImageClick, onEditMessage }: ChatMessageProps)
           style={styles.action}
           testID="chatEditButton"
         >
-          <EditIcon width={18} height={18} opacity={IDLE_ICON_OPACITY} />
+          <EditIcon width={18} height={18} opacity={0.3} />
         </Pressable>
       ) : null}
     </View>
@@ -159,7 +156,7 @@ function AssistantMessageActions({
         style={styles.action}
         testID="chatRepeatButton"
       >
-        <RepeatIcon width={20} height={20} opacity={IDLE_ICON_OPACITY} />
+        <RepeatIcon width={20} height={20} opacity={0.3} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -169,7 +166,7 @@ function AssistantMessageActions({
         style={styles.action}
         testID="chatVoteDownButton"
       >
-        <ThumbDownIcon width={20} height={20} opacity={vote < 0 ? 1 : IDLE_ICON_OPACITY} />
+        <ThumbDownIcon width={20} height={20} opacity={vote < 0 ? 1 : 0.3} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -179,7 +176,7 @@ function AssistantMessageActions({
         style={styles.action}
         testID="chatVoteUpButton"
       >
-        <ThumbUpIcon width={20} height={20} opacity={vote > 0 ? 1 : IDLE_ICON_OPACITY} />
+        <ThumbUpIcon width={20} height={20} opacity={vote > 0 ? 1 : 0.3} />
       </Pressable>
     </View>
   )

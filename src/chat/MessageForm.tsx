@@ -190,8 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholder: { flex: 1, justifyContent: 'center', height: 40 },
-  // 5:1 on the white bar.
-  placeholderText: { color: '#6E6E73', fontSize: 15 },
+  placeholderText: { color: '#A3A3A8', fontSize: 15 },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   circle: {
     width: 40,
