@@ -61,6 +61,8 @@ export function AnimatedZivraRocketBackground({ children }: PropsWithChildren) {
       style={styles.root}
       onPress={() => startRocket(true)}
       accessible={false}
+      // Decoration: a tap launches the rocket; the keyboard passes it by.
+      focusable={false}
       testID="homeRocketBackground"
     >
       <View style={styles.layer} pointerEvents="none">

@@ -6,7 +6,7 @@ import { i18n } from '@/i18n/setupI18n'
 import { logger } from '@/services/logger/logger'
 
 import { scanMath } from './mathDelimiters'
-import { SPEECH_LOCALES, speechLocaleFile } from './speechLocaleFile'
+import { SPEECH_LOCALES, speechLocaleFile, speechRulesPath } from './speechLocaleFile'
 import { whenTexEngine } from './texEngine'
 import { prepareTex } from './texInput'
 
@@ -18,13 +18,23 @@ let engineLocale: string | null = null
 let queue: Promise<unknown> = Promise.resolve()
 
 const loadSpeechEngine = (): Promise<SpeechEngine> =>
-  (engine ??= import('speech-rule-engine').then(
-    (module) => module,
-    (error: unknown) => {
-      engine = null
-      throw error
-    },
-  ))
+  (engine ??= Promise.resolve()
+    .then(() => {
+      // Read by the engine as it loads: its first rules come from the app's own files too,
+      // never from its default address on another host.
+      ;(globalThis as { SREfeature?: object }).SREfeature = {
+        json: speechRulesPath(),
+        custom: speechLocaleFile,
+      }
+      return import('speech-rule-engine')
+    })
+    .then(
+      (module) => module,
+      (error: unknown) => {
+        engine = null
+        throw error
+      },
+    ))
 
 /** The locale whose rules speak `language`; English where no rules exist for it. */
 export function speechLocale(language: string): string {
@@ -51,6 +61,7 @@ export function speakTex(tex: string, language: string, display = false): Promis
         locale,
         domain: 'clearspeak',
         modality: 'speech',
+        json: speechRulesPath(),
         custom: speechLocaleFile,
       })
       await sre.engineReady()

@@ -9,6 +9,9 @@ const FILES: Record<string, () => unknown> = {
 
 export const SPEECH_LOCALES: readonly string[] = ['en']
 
+/** No folder: the rules come from the bundle through `speechLocaleFile`. */
+export const speechRulesPath = () => ''
+
 /** The speech rules of one locale (or "base", which every locale reads), as JSON text. */
 export async function speechLocaleFile(locale: string): Promise<string> {
   const file = FILES[locale]

@@ -6,6 +6,9 @@ export const SPEECH_LOCALES: readonly string[] = ['en', 'de', 'es', 'fr', 'it', 
 /** Past this the formula keeps its plain name. */
 const FETCH_DEADLINE_MS = 15_000
 
+/** The folder of the rules files, for the engine's own loader. */
+export const speechRulesPath = () => `${window.location.origin}/${BUNDLED_MATHS_DIR}/speech`
+
 /** The speech rules of one locale (or "base", which every locale reads), as JSON text. */
 export async function speechLocaleFile(locale: string): Promise<string> {
   const response = await fetch(
