@@ -117,9 +117,7 @@ test.describe('accessibility', () => {
     await expect(page).toHaveTitle('Home — Zivra')
     // The rocket behind the cards is decoration: the first stop has a name.
     await page.keyboard.press('Tab')
-    expect(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-    ).toBeTruthy()
+    await expect(page.locator(':focus')).toHaveAccessibleName(/\S/)
     await expect(page.getByTestId('homeRocketBackground')).toHaveAttribute('tabindex', '-1')
     await expectAccessible(page, 'home')
 
@@ -245,9 +243,11 @@ test.describe('accessibility', () => {
     await expect(readMore).toBeFocused()
 
     await page.getByTestId('thumbDownButton').click()
-    await expect(page.getByTestId('thumbDownButton')).toHaveAttribute('aria-pressed', 'true')
-    await expect(page.getByRole('dialog', { name: /./ })).toBeVisible()
+    await expect(page.getByRole('dialog', { name: /\S/ })).toBeVisible()
     await expectAccessible(page, 'the feedback sheet')
+    await page.getByRole('button', { name: 'Wrong answer ❌' }).click()
+    await expect(page.getByTestId('thumbDownButton')).toHaveAttribute('aria-pressed', 'true')
+    await expect(page.getByTestId('thumbUpButton')).toHaveAttribute('aria-pressed', 'false')
   })
 
   test.describe('the solver dialogs', () => {

@@ -64,6 +64,7 @@ export function Dialog({
         style={styles.backdrop}
         onPress={onClose}
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         testID="dialogBackdrop"
       />

@@ -73,6 +73,7 @@ function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'vi
         onPress={onClose}
         // The handle is the way out for the keyboard and screen readers.
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         testID="sheetBackdrop"
       />

@@ -63,6 +63,7 @@ export function AnimatedZivraRocketBackground({ children }: PropsWithChildren) {
       accessible={false}
       // Decoration: a tap launches the rocket; the keyboard passes it by.
       focusable={false}
+      tabIndex={-1}
       testID="homeRocketBackground"
     >
       <View style={styles.layer} pointerEvents="none">

@@ -39,6 +39,7 @@ export function Overlay({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       focusable={false}
+      tabIndex={-1}
       aria-hidden
       onPress={onPress}
       style={styles.overlay}
@@ -145,6 +146,7 @@ export function StepWrapper({
           read the working and the caption as text. */}
       <Pressable
         focusable={false}
+        tabIndex={-1}
         // An open card ignores presses on its body: its cross and the dim layer close it.
         disabled={expanded}
         onPress={onPress}
