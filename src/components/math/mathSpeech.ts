@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import type * as SpeechRuleEngine from 'speech-rule-engine'
+import type * as SpeechRuleEngine from 'speech-rule-engine/js/common/system.js'
 
 import { languagePart } from '@/i18n/languages'
 import { i18n } from '@/i18n/setupI18n'
@@ -26,7 +26,8 @@ const loadSpeechEngine = (): Promise<SpeechEngine> =>
         json: speechRulesPath(),
         custom: speechLocaleFile,
       }
-      return import('speech-rule-engine')
+      // The engine's own interface, without its command line (which asks Node for "process").
+      return import('speech-rule-engine/js/common/system.js')
     })
     .then(
       (module) => module,
@@ -57,12 +58,14 @@ export function speakTex(tex: string, language: string, display = false): Promis
   const run = queue.then(async () => {
     const [sre, typesetter] = await Promise.all([loadSpeechEngine(), whenTexEngine()])
     if (engineLocale !== locale) {
+      // The engine's types leave out its loader option ("custom"), which it takes.
+      const loader = { custom: speechLocaleFile } as unknown as Record<string, string>
       await sre.setupEngine({
         locale,
         domain: 'clearspeak',
         modality: 'speech',
         json: speechRulesPath(),
-        custom: speechLocaleFile,
+        ...loader,
       })
       await sre.engineReady()
       engineLocale = locale
