@@ -155,11 +155,14 @@ test.describe('each language through the switcher', () => {
       await expect(page.getByTestId('chatInputPlaceholder')).toHaveText(
         table.chatScreen.messageInputPlaceholder,
       )
+      // The prompt suggestions are English in every language: only English has them.
+      const prompts = new Set(Object.values(en.chatPrompts).map((text) => text.replace('#', ' ')))
       const own = new Set(texts(table))
       const names = await chat
         .locator('[aria-label]')
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))
-      expect(names.filter((name) => !own.has(name))).toEqual([])
+      expect(names.filter((name) => !own.has(name) && !prompts.has(name))).toEqual([])
+      expect(names.filter((name) => prompts.has(name))).toHaveLength(5)
       await expect(page.getByTestId('chatAssistantMessage').first()).toBeVisible()
       const frames = (
         (await (await page.request.get(`${BACKEND_URL}/__control/state`)).json()) as {

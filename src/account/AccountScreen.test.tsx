@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 
+import { de } from '@/i18n/locales/de'
 import { en } from '@/i18n/locales/en'
 import { changeLanguage } from '@/i18n/setupI18n'
 import { fakeAlerts } from '@/services/platform/alert/fake'
@@ -204,7 +205,7 @@ describe('AccountScreen loading', () => {
     secureStore.reset({ user_info: '{"userAge":"14"}' })
     await act(() => changeLanguage('de-DE'))
     await settle()
-    expect(text('accountAge')).toHaveTextContent('Age: 14')
+    expect(text('accountAge')).toHaveTextContent(`${de.accountScreen.age}: 14`)
     const reads = jest.spyOn(secureStore, 'getItem')
     unmount()
     await act(() => changeLanguage('en-US'))
