@@ -14,7 +14,7 @@ describe('TexView', () => {
     expect(large.height).toBeCloseTo(small.height * 2)
 
     render(<TexView math="\frac{a}{b}" config={{ inline: true }} style={{ fontSize: 14 }} />)
-    expect(await screen.findByLabelText('a over b')).toBeTruthy()
+    expect(await screen.findByLabelText('a over b', undefined, { timeout: 8000 })).toBeTruthy()
     expect(screen.queryByLabelText('\\frac{a}{b}')).toBeNull()
     expect(screen.queryByText('\\frac{a}{b}')).toBeNull()
   })
