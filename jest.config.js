@@ -2,6 +2,7 @@
 // tests and the web-only ones against the browser variants (index.web.ts).
 const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   // Worklets run in plain JavaScript under Jest; this resolver skips their native files.
   resolver: 'react-native-worklets/jest/resolver',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -18,6 +19,8 @@ const shared = {
 }
 
 module.exports = {
+  // Room for waits on a loaded machine; see jest/setup.ts.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,

@@ -6,11 +6,15 @@ import { en } from '../../src/i18n/locales/en'
 import { es } from '../../src/i18n/locales/es'
 import { fr } from '../../src/i18n/locales/fr'
 import { it } from '../../src/i18n/locales/it'
+import { ja } from '../../src/i18n/locales/ja'
+import { ko } from '../../src/i18n/locales/ko'
 import { nl } from '../../src/i18n/locales/nl'
 import { pl } from '../../src/i18n/locales/pl'
 import { pt } from '../../src/i18n/locales/pt'
 import { ro } from '../../src/i18n/locales/ro'
 import { sv } from '../../src/i18n/locales/sv'
+import { yue } from '../../src/i18n/locales/yue'
+import { zh } from '../../src/i18n/locales/zh'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 type Analytics = { events: { name: string; params?: Record<string, unknown> }[] }
@@ -99,19 +103,25 @@ const LANGUAGES: [string, Table][] = [
   ['sv-SE', sv],
   ['cs-CZ', cs],
   ['ro-RO', ro],
+  ['ko-KR', ko],
+  ['ja-JP', ja],
+  ['zh-CN', zh],
+  ['yue-HK', yue],
 ]
 /** The tags whose home screen is kept as a screenshot beside the test. */
-const PICTURED = ['de-DE', 'fr-FR']
+const PICTURED = ['de-DE', 'fr-FR', 'ja-JP']
 
 const texts = (table: object): string[] =>
   Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : texts(value)))
 
 const isTableChunk = (url: string) =>
-  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|en)-[0-9a-f]+\.js$/.test(url)
+  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|ko|ja|zh|yue|en)-[0-9a-f]+\.js$/.test(
+    url,
+  )
 
 test.describe('each language through the switcher', () => {
   for (const [tag, table] of LANGUAGES) {
-    const code = tag.slice(0, 2)
+    const code = tag.split('-')[0]
 
     test(`${tag}: home and a chat show the language from its own table`, async ({
       page,

@@ -6,6 +6,8 @@ import { FontDisplay, useFonts } from 'expo-font'
 
 import { IS_WEB } from '@/services/platform/env'
 
+import { installScriptFonts } from './installScriptFonts'
+
 /** The three font families every text of the app is set in, by the names styles use. */
 export const APP_FONTS = {
   'Roboto-Regular': Roboto_400Regular,
@@ -20,9 +22,11 @@ const WEB_FONTS = Object.fromEntries(
 
 /**
  * True once the app's fonts can be used: on the phones when they are loaded (or loading
- * failed, and texts use the system font), in the browser at once.
+ * failed, and texts use the system font), in the browser at once. In the browser the families
+ * also gain the system's fonts of the Indic scripts, which Roboto lacks.
  */
 export function useAppFonts(): boolean {
+  installScriptFonts()
   const [loaded, error] = useFonts(IS_WEB ? WEB_FONTS : APP_FONTS)
   return IS_WEB || loaded || error !== null
 }

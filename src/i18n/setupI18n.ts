@@ -2,6 +2,7 @@ import i18n from 'i18next'
 import { initReactI18next } from 'react-i18next'
 
 import { setRequestLanguageGetter } from '@/services/api/client'
+import { documentLanguage } from '@/services/platform/documentLanguage'
 import { locales } from '@/services/platform/locales'
 import { plainStore } from '@/services/storage/storage'
 
@@ -63,6 +64,10 @@ i18n.dir = (lng?: string) => (isRtlLanguage(lng || i18n.language || '') ? 'rtl' 
 
 // Every request to the back end names the interface language of the moment.
 setRequestLanguageGetter(() => i18n.language ?? '')
+
+// The page names the language it shows, so that the web picks its fonts and line breaks.
+documentLanguage.set(i18n.language)
+i18n.on('languageChanged', (tag: string) => documentLanguage.set(tag))
 
 export { i18n }
 

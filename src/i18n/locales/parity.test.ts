@@ -2,17 +2,31 @@
 // TABLES below; a new English key then needs its translation in every table listed here.
 import { flattenTable } from '../flattenTable'
 import type { TableCode } from '../tables'
+import { bn } from './bn'
 import { cs } from './cs'
 import { de } from './de'
 import { en, type LocaleTable } from './en'
 import { es } from './es'
 import { fr } from './fr'
+import { gu } from './gu'
+import { hi } from './hi'
 import { it as italian } from './it'
+import { ja } from './ja'
+import { kn } from './kn'
+import { ko } from './ko'
+import { ml } from './ml'
+import { mr } from './mr'
 import { nl } from './nl'
+import { or } from './or'
+import { pa } from './pa'
 import { pl } from './pl'
 import { pt } from './pt'
 import { ro } from './ro'
 import { sv } from './sv'
+import { ta } from './ta'
+import { te } from './te'
+import { yue } from './yue'
+import { zh } from './zh'
 
 type Rules = {
   code: Exclude<TableCode, 'en'>
@@ -131,6 +145,103 @@ const TABLES: Rules[] = [
     scripts: ['Latin'],
     sameAsEnglish: ['settingsScreen.generalHeader', 'screenTitles.chat'],
   },
+  {
+    code: 'hi',
+    table: hi,
+    scripts: ['Devanagari'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'bn',
+    table: bn,
+    scripts: ['Bengali'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'mr',
+    table: mr,
+    scripts: ['Devanagari'],
+    greetingTransliterated: true,
+    shareWordTransliterated: true,
+    storeNamesInOwnLetters: ['ratingDialog.marketRatingPromptTextIOS'],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ta',
+    table: ta,
+    scripts: ['Tamil'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'te',
+    table: te,
+    scripts: ['Telugu'],
+    greetingTransliterated: true,
+    shareWordTransliterated: true,
+    storeNamesInOwnLetters: ['errors.update.alert2', 'ratingDialog.marketRatingPromptTextIOS'],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'gu',
+    table: gu,
+    scripts: ['Gujarati'],
+    greetingTransliterated: true,
+    storeNamesInOwnLetters: ['ratingDialog.marketRatingPromptTextIOS'],
+    emoji: { 'errors.noInternetAlert.header': [] },
+    latinWords: ['QR'],
+  },
+  {
+    code: 'kn',
+    table: kn,
+    scripts: ['Kannada'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'or',
+    table: or,
+    scripts: ['Oriya'],
+    storeNamesInOwnLetters: ['ratingDialog.marketRatingPromptTextIOS'],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ml',
+    table: ml,
+    scripts: ['Malayalam'],
+    greetingTransliterated: true,
+    emoji: { 'onboardingScreen.introMessageText': ['😊'] },
+    latinWords: ['QR'],
+  },
+  {
+    code: 'pa',
+    table: pa,
+    scripts: ['Gurmukhi'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ko',
+    table: ko,
+    scripts: ['Hangul'],
+    greetingTransliterated: true,
+    storeNamesInOwnLetters: [
+      'ratingDialog.marketRatingPromptText',
+      'ratingDialog.marketRatingPromptTextIOS',
+    ],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ja',
+    table: ja,
+    scripts: ['Han', 'Hiragana', 'Katakana'],
+    greetingTransliterated: true,
+    latinWords: ['QR'],
+  },
+  { code: 'zh', table: zh, scripts: ['Han'] },
+  { code: 'yue', table: yue, scripts: ['Han'] },
 ]
 
 /** Names that stay in Latin letters in every table. */
@@ -233,7 +344,12 @@ function problemsOf(rules: Rules): string[] {
     ['ratingDialog.marketRatingPromptTextIOS', [/\bApp Stor/]],
   ]
   for (const [path, names] of stores) {
-    if (rules.storeNamesInOwnLetters?.includes(path)) continue
+    if (rules.storeNamesInOwnLetters?.includes(path)) {
+      if (/Google Play|App Stor/.test(table[path] ?? '')) {
+        problems.push(`${path}: a store name in Latin letters`)
+      }
+      continue
+    }
     if (names.some((name) => !name.test(table[path] ?? ''))) {
       problems.push(`${path}: a store name not in Latin letters`)
     }
@@ -349,6 +465,54 @@ const textsWhere = (table: Record<string, string>, breaks: (text: string) => boo
 
 const count = (text: string, mark: string) => text.split(mark).length - 1
 
+// Common characters whose simplified and traditional forms differ, pair by pair.
+const SIMPLIFIED =
+  '这们说为么题个开发时没还会问对让学习请错实应经过选择设图帐户码语输试账号录删网络数与级国换页关闭认转编辑讯传释骤确难练检论动头邮电离线连'
+const TRADITIONAL =
+  '這們說為麼題個開發時沒還會問對讓學習請錯實應經過選擇設圖帳戶碼語輸試賬號錄刪網絡數與級國換頁關閉認轉編輯訊傳釋驟確難練檢論動頭郵電離線連'
+const SIMPLIFIED_ONLY = new RegExp(`[${SIMPLIFIED}]`, 'u')
+const TRADITIONAL_ONLY = new RegExp(`[${TRADITIONAL}]`, 'u')
+/** Characters of spoken Cantonese that standard written Chinese does not use. */
+const CANTONESE = /[係唔嘅咗啲喺冇嘢咁啱嚟佢哋俾嗰喇晒吓搵揀攞喎咩乜]/u
+const CANTONESE_SENTENCES = [
+  'onboardingScreen.introMessageHeader',
+  'onboardingScreen.introMessageText',
+  'checkMathScreen.incorrectSolutionMessage',
+  'checkMathScreen.longerHintButton',
+  'errors.noInternetAlert.text',
+  'learnMath.englishOnlyAlertText',
+  'practiceMathScreen.allTasksCompletedMessage',
+  'settingsScreen.deleteInfo',
+  'signInErrors.generic',
+]
+/** The labels of buttons, cards, camera modes and setting rows. */
+const CHINESE_LABELS =
+  /^(homeScreen\.|buttons\.|cameraScreen\.carousel|settingsScreen\.\w+Header$|solverScreen\.\w+Button$)/
+/** A full stop that ends a sentence, where the danda belongs ("..." of a placeholder aside). */
+const fullStop = (text: string) => /(?<!\.)\.(?!\.)/.test(text)
+
+/**
+ * At least `least` texts hold one of the joiners outside an emoji sequence, and every such
+ * joiner stands between two characters of the script (letter, sign or virama), never at an
+ * edge or beside a blank, where it would do nothing but hide.
+ */
+const joinersIn =
+  (least: number, joiners: string) =>
+  (t: Record<string, string>): string[] => {
+    const joiner = new RegExp(`[${joiners}]`, 'u')
+    const holding = Object.entries(t).filter(([, x]) => joiner.test(x.replace(EMOJI, '')))
+    const misplaced = holding
+      .filter(([, x]) => {
+        const bare = x.replace(EMOJI, '')
+        const between = new RegExp(`[\\p{L}\\p{M}][${joiners}]+(?=[\\p{L}\\p{M}])`, 'gu')
+        return bare.replace(between, '').match(joiner) !== null
+      })
+      .map(([path]) => `${path}: a joiner out of place`)
+    return holding.length < least
+      ? [...misplaced, `${holding.length} of ${least} texts`]
+      : misplaced
+  }
+
 const LANGUAGE_NOTES: Note[] = [
   [
     'es',
@@ -390,6 +554,79 @@ const LANGUAGE_NOTES: Note[] = [
     (t) => ['errors.noInternetAlert.text'].filter((path) => !/📡 \p{L}/u.test(t[path] ?? '')),
   ],
   ['ro', 'writes ș and ț with a comma below', (t) => textsWhere(t, (x) => /[şţŞŢ]/.test(x))],
+  ...(['ja', 'zh', 'yue'] as const).map((code): Note => [
+    code,
+    'writes its punctuation full-width',
+    (t) => textsWhere(t, (x) => /[!?,.:;()]/.test(x)),
+  ]),
+  [
+    'ja',
+    'rates the iOS store review as "★5"',
+    (t) => ['ratingDialog.marketRatingPromptTextIOS'].filter((path) => !t[path]?.includes('★5')),
+  ],
+  [
+    'ko',
+    'names the stores in Hangul in both store-review prompts',
+    (t) =>
+      (
+        [
+          ['ratingDialog.marketRatingPromptText', '구글 플레이'],
+          ['ratingDialog.marketRatingPromptTextIOS', '앱 스토어'],
+        ] as const
+      )
+        .filter(([path, store]) => !t[path]?.includes(store))
+        .map(([path]) => path),
+  ],
+  [
+    'ko',
+    'joins a grammatical ending to the product word of the greeting',
+    (t) =>
+      ['onboardingScreen.introMessageHeader'].filter(
+        (path) => !/지브라\p{Script=Hangul}/u.test(t[path] ?? ''),
+      ),
+  ],
+  ['zh', 'writes the simplified forms', (t) => textsWhere(t, (x) => TRADITIONAL_ONLY.test(x))],
+  ['yue', 'writes the traditional forms', (t) => textsWhere(t, (x) => SIMPLIFIED_ONLY.test(x))],
+  [
+    'yue',
+    'writes its full sentences in colloquial Cantonese',
+    (t) => CANTONESE_SENTENCES.filter((path) => !CANTONESE.test(t[path] ?? '')),
+  ],
+  [
+    'yue',
+    'writes its short labels in standard written Chinese',
+    (t) =>
+      Object.keys(t)
+        .filter((path) => CHINESE_LABELS.test(path))
+        .filter((path) => CANTONESE.test(t[path] ?? '')),
+  ],
+  ...(['hi', 'bn', 'or'] as const).map((code): Note => [
+    code,
+    'ends its sentences with the danda',
+    (t) => textsWhere(t, fullStop),
+  ]),
+  ['bn', 'writes numbers in Bengali digits', (t) => textsWhere(t, (x) => /[0-9]/.test(x))],
+  [
+    'ta',
+    'joins case endings to the Latin store names with a hyphen',
+    (t) => textsWhere(t, (x) => /(Google Play|App Store)(?!-\p{Script=Tamil}|[ ,.?!]|$)/u.test(x)),
+  ],
+  [
+    'te',
+    'goes on after the emoji of the offline text',
+    (t) => ['errors.noInternetAlert.text'].filter((path) => !/📡 \p{L}/u.test(t[path] ?? '')),
+  ],
+  ['te', 'puts a non-joiner after the virama of a loanword in eight texts', joinersIn(8, '\u200C')],
+  ['kn', 'puts non-joiners inside three texts', joinersIn(3, '\u200C')],
+  ['ml', 'puts joiners or non-joiners inside five texts', joinersIn(5, '\u200C\u200D')],
+  ...(['mr', 'te', 'gu', 'or'] as const).map((code): Note => [
+    code,
+    'writes "App Store" in its own letters in the iOS store-review prompt',
+    (t) =>
+      ['ratingDialog.marketRatingPromptTextIOS'].filter(
+        (path) => /App Store/.test(t[path] ?? '') || !/\p{L}/u.test(t[path] ?? ''),
+      ),
+  ]),
 ]
 
 describe('the writing rules of each language', () => {
@@ -401,5 +638,71 @@ describe('the writing rules of each language', () => {
     expect(offending(flattenTable(table as unknown as Parameters<typeof flattenTable>[0]))).toEqual(
       [],
     )
+  })
+})
+
+describe('the writing rules find', () => {
+  const flat = (code: Rules['code']) =>
+    flattenTable(
+      TABLES.find((rules) => rules.code === code)!.table as unknown as Parameters<
+        typeof flattenTable
+      >[0],
+    )
+  const noteOf = (code: Rules['code'], rule: string) =>
+    LANGUAGE_NOTES.find(([c, r]) => c === code && r.includes(rule))![2]
+
+  type Slip = [string, Rules['code'], string, string, string, string[]]
+  const SLIPS: Slip[] = [
+    [
+      'a full stop in Hindi',
+      'hi',
+      'danda',
+      'signInErrors.notSignedIn',
+      'कृपया पहले साइन इन करें.',
+      ['signInErrors.notSignedIn'],
+    ],
+    [
+      'a Latin digit in Bengali',
+      'bn',
+      'digits',
+      'welcomeScreens.ageErrorMessage',
+      'বয়স 1 থেকে 200',
+      ['welcomeScreens.ageErrorMessage'],
+    ],
+    [
+      'a Tamil ending without its hyphen',
+      'ta',
+      'hyphen',
+      'ratingDialog.marketRatingPromptTextIOS',
+      'App Storeஇல் ஒரு மதிப்பாய்வு தரலாமா?',
+      ['ratingDialog.marketRatingPromptTextIOS'],
+    ],
+    [
+      'a Latin "App Store" in the Marathi iOS prompt',
+      'mr',
+      'App Store',
+      'ratingDialog.marketRatingPromptTextIOS',
+      'App Store वर रिव्ह्यू द्याल का?',
+      ['ratingDialog.marketRatingPromptTextIOS'],
+    ],
+    [
+      'a Kannada non-joiner beside a blank',
+      'kn',
+      'non-joiners',
+      'chatHistoryScreen.title',
+      'ಚಾಟ್\u200C ಗಳು',
+      ['chatHistoryScreen.title: a joiner out of place'],
+    ],
+  ]
+
+  it.each(SLIPS)('%s', (_slip, code, rule, path, text, found) => {
+    expect(noteOf(code, rule)({ ...flat(code), [path]: text })).toEqual(found)
+  })
+
+  it('too few texts with the joiners the language uses', () => {
+    const withoutJoiners = Object.fromEntries(
+      Object.entries(flat('ml')).map(([path, text]) => [path, text.replace(/\u200C/g, '')]),
+    )
+    expect(noteOf('ml', 'joiners')(withoutJoiners)).toEqual(['0 of 5 texts'])
   })
 })
