@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { type ReactNode, useEffect } from 'react'
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
+import { useEffect } from 'react'
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -21,8 +21,8 @@ type Props = {
   thumbColor?: string
   style?: StyleProp<ViewStyle>
   animated?: boolean
-  /** A label drawn inside the track, beside the thumb. */
-  text?: ReactNode
+  /** A short label drawn inside the track, beside the thumb, in the app's bold face. */
+  text?: string
   accessibilityLabel?: string
   testID?: string
   /** Drawn only, inside a control that owns the state: no press, no focus, no role. */
@@ -58,7 +58,7 @@ export function Switch({
   testID,
   inert = false,
 }: Props) {
-  const width = text !== undefined && text !== null ? 48 : 40
+  const width = text ? 48 : 40
   const progress = useSharedValue(value ? 1 : 0)
 
   useEffect(() => {
@@ -90,8 +90,12 @@ export function Switch({
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      {text !== undefined && text !== null ? (
-        <Animated.View style={[styles.label, label]}>{text}</Animated.View>
+      {text ? (
+        <Animated.View style={[styles.label, label]}>
+          <Text style={styles.labelText} numberOfLines={1}>
+            {text}
+          </Text>
+        </Animated.View>
       ) : null}
       <Animated.View
         style={[
@@ -131,6 +135,7 @@ const styles = StyleSheet.create({
   track: { height: 20, borderRadius: 20, overflow: 'hidden' },
   disabled: { opacity: 0.5 },
   label: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  labelText: { fontFamily: 'Roboto-Bold', fontSize: 9, color: '#FFFFFF' },
   thumb: {
     position: 'absolute',
     top: 3,

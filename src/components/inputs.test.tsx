@@ -96,6 +96,12 @@ describe('Switch', () => {
     expect(sw).not.toBeChecked()
   })
 
+  it('draws its label as text in the bold face, in a wider track', () => {
+    render(<Switch value onValueChange={() => {}} text="AI" accessibilityLabel="Deep" />)
+    expect(screen.getByText('AI')).toHaveStyle({ fontFamily: 'Roboto-Bold', fontSize: 9 })
+    expect(screen.getByRole('switch', { name: 'Deep' })).toHaveStyle({ width: 48 })
+  })
+
   it('a disabled switch ignores presses and is drawn at half opacity', () => {
     const onValueChange = jest.fn()
     render(<Switch value onValueChange={onValueChange} disabled accessibilityLabel="Deep" />)
