@@ -82,7 +82,8 @@ test.describe('maths rendering', () => {
       '2 \\times 5\\,€ = 10\\,€',
     ]
     // Each drawing is named by its spoken words, never by its TeX.
-    const drawingOf = (tex: string) => card.getByTestId(`mathsDemoFormula-${tex}`).getByRole('img')
+    const drawingOf = (tex: string) =>
+      card.getByTestId(`mathsDemoFormula-${tex}`).getByTestId('texView')
     for (const tex of formulas) {
       const drawing = drawingOf(tex)
       await expect(drawing, tex).toBeVisible()

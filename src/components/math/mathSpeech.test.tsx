@@ -13,6 +13,7 @@ describe('speakTex', () => {
       '\\begin{cases} x + y = 2 \\\\ x - y = 0 \\end{cases}',
       '2 cases Case 1: x plus y equals 2 Case 2: x minus y equals 0',
     ],
+    ['x + y = 5 \\tag{1}', 'x plus y equals 5 (1)'],
   ])('%s is spoken as "%s"', async (tex, words) => {
     const text = await speakTex(tex, 'en-US')
     expect(text).toBe(words)

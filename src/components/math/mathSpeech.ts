@@ -70,22 +70,36 @@ export function speakTex(tex: string, language: string, display = false): Promis
       await sre.engineReady()
       engineLocale = locale
     }
+    const { body, tag } = splitTag(tex)
     let mathml: string
     try {
-      mathml = typesetter.toMathML(prepareTex(tex), display)
+      mathml = typesetter.toMathML(prepareTex(body), display)
     } catch (error) {
       // The TeX parser throws plain objects; callers get an Error with its message.
       throw error instanceof Error
         ? error
         : new Error(String((error as { message?: unknown }).message))
     }
-    const words = sre.toSpeech(mathml).trim()
+    const said = sre.toSpeech(mathml).trim()
+    const words = tag === null ? said : `${said} (${tag})`
     if (spoken.size >= MAX_REMEMBERED) spoken.clear()
     spoken.set(key, words)
     return words
   })
   queue = run.catch(() => undefined)
   return run
+}
+
+const TAG = /\\tag\*?\{([^{}]*)\}/g
+
+/**
+ * A one-line equation's tag, taken off: the engine reads a tagged equation as a table of one
+ * line ("1 lines Line 1: …") and leaves the tag unsaid, so the tag is said after it instead.
+ */
+function splitTag(tex: string): { body: string; tag: string | null } {
+  const tags = [...tex.matchAll(TAG)]
+  if (tags.length !== 1 || tex.includes('\\\\')) return { body: tex, tag: null }
+  return { body: tex.replace(TAG, ' ').trim(), tag: tags[0]?.[1]?.trim() ?? null }
 }
 
 /** A maths text (prose with $…$ formulas) as it is read: the prose as it is, each formula spoken. */

@@ -87,7 +87,7 @@ export function TopicsSearch({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={colors.fontLightGrey}
+            placeholderTextColor={PLACEHOLDER_GREY}
             accessibilityLabel={t('accessibility.topics.searchField')}
             autoCorrect={false}
             autoCapitalize="none"
@@ -135,6 +135,9 @@ export function TopicsSearch({
     </Dialog>
   )
 }
+
+/** The field's hint grey: dark enough to read on the white panel (4.5:1). */
+const PLACEHOLDER_GREY = '#767676'
 
 const styles = StyleSheet.create({
   panel: {
