@@ -27,10 +27,20 @@ export async function photographProblem(page: Page) {
  * down under the crop box first, then the crop is confirmed.
  */
 export async function confirmCrop(page: Page, screen = 'InstantSolverImagePreviewScreen') {
-  await page.mouse.move(206, 185)
-  await page.mouse.down()
-  await page.mouse.move(206, 200)
-  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-  await page.mouse.up()
-  await page.getByTestId(screen).getByTestId('cropConfirmButton').click()
+  const step = page.getByTestId(screen)
+  // A drag only moves a picture that is drawn and listened to; on a busy machine either can
+  // come late, and a drag before it is lost, so the picture must be seen to move.
+  const picture = step.getByTestId('cropPicture')
+  await expect(picture).toBeVisible()
+  const top = async () => (await picture.boundingBox())?.y ?? 0
+  const start = await top()
+  await expect(async () => {
+    await page.mouse.move(206, 185)
+    await page.mouse.down()
+    await page.mouse.move(206, 200)
+    for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
+    await page.mouse.up()
+    expect(await top()).toBeGreaterThan(start + 100)
+  }).toPass({ timeout: 15_000 })
+  await step.getByTestId('cropConfirmButton').click()
 }
