@@ -5,14 +5,23 @@ import { de } from '../../src/i18n/locales/de'
 import { en } from '../../src/i18n/locales/en'
 import { es } from '../../src/i18n/locales/es'
 import { fr } from '../../src/i18n/locales/fr'
+import { id } from '../../src/i18n/locales/id'
 import { it } from '../../src/i18n/locales/it'
 import { ja } from '../../src/i18n/locales/ja'
+import { jv } from '../../src/i18n/locales/jv'
 import { ko } from '../../src/i18n/locales/ko'
+import { ms } from '../../src/i18n/locales/ms'
 import { nl } from '../../src/i18n/locales/nl'
 import { pl } from '../../src/i18n/locales/pl'
 import { pt } from '../../src/i18n/locales/pt'
 import { ro } from '../../src/i18n/locales/ro'
+import { ru } from '../../src/i18n/locales/ru'
+import { su } from '../../src/i18n/locales/su'
 import { sv } from '../../src/i18n/locales/sv'
+import { sw } from '../../src/i18n/locales/sw'
+import { tr } from '../../src/i18n/locales/tr'
+import { uk } from '../../src/i18n/locales/uk'
+import { vi } from '../../src/i18n/locales/vi'
 import { yue } from '../../src/i18n/locales/yue'
 import { zh } from '../../src/i18n/locales/zh'
 import { BACKEND_URL, expect, test } from '../support/test'
@@ -103,19 +112,28 @@ const LANGUAGES: [string, Table][] = [
   ['sv-SE', sv],
   ['cs-CZ', cs],
   ['ro-RO', ro],
+  ['id-ID', id],
+  ['ms-MY', ms],
+  ['vi-VN', vi],
+  ['sw-KE', sw],
+  ['uk-UA', uk],
+  ['jv-ID', jv],
+  ['su-ID', su],
+  ['tr-TR', tr],
+  ['ru-RU', ru],
   ['ko-KR', ko],
   ['ja-JP', ja],
   ['zh-CN', zh],
   ['yue-HK', yue],
 ]
 /** The tags whose home screen is kept as a screenshot beside the test. */
-const PICTURED = ['de-DE', 'fr-FR', 'ja-JP']
+const PICTURED = ['de-DE', 'fr-FR', 'vi-VN', 'ru-RU', 'ja-JP']
 
 const texts = (table: object): string[] =>
   Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : texts(value)))
 
 const isTableChunk = (url: string) =>
-  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|ko|ja|zh|yue|en)-[0-9a-f]+\.js$/.test(
+  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|id|ms|vi|sw|uk|jv|su|tr|ru|ko|ja|zh|yue|en)-[0-9a-f]+\.js$/.test(
     url,
   )
 

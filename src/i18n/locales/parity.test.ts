@@ -10,21 +10,30 @@ import { es } from './es'
 import { fr } from './fr'
 import { gu } from './gu'
 import { hi } from './hi'
+import { id } from './id'
 import { it as italian } from './it'
 import { ja } from './ja'
+import { jv } from './jv'
 import { kn } from './kn'
 import { ko } from './ko'
 import { ml } from './ml'
 import { mr } from './mr'
+import { ms } from './ms'
 import { nl } from './nl'
 import { or } from './or'
 import { pa } from './pa'
 import { pl } from './pl'
 import { pt } from './pt'
 import { ro } from './ro'
+import { ru } from './ru'
+import { su } from './su'
 import { sv } from './sv'
+import { sw } from './sw'
 import { ta } from './ta'
 import { te } from './te'
+import { tr } from './tr'
+import { uk } from './uk'
+import { vi } from './vi'
 import { yue } from './yue'
 import { zh } from './zh'
 
@@ -50,6 +59,8 @@ type Rules = {
   latinWords?: string[]
   /** Texts that rightly read as the English ones do (a shared loanword, a country's name). */
   sameAsEnglish?: string[]
+  /** The greatest share of country names that read as in English; most lists keep under half. */
+  countriesAsInEnglish?: number
 }
 
 const TABLES: Rules[] = [
@@ -222,6 +233,28 @@ const TABLES: Rules[] = [
     greetingTransliterated: true,
     latinWords: ['QR'],
   },
+  { code: 'id', table: id, scripts: ['Latin'], sameAsEnglish: [] },
+  // Malay writes most country names as English does ("Poland", "Sweden", "New Zealand").
+  { code: 'ms', table: ms, scripts: ['Latin'], sameAsEnglish: [], countriesAsInEnglish: 0.8 },
+  { code: 'vi', table: vi, scripts: ['Latin'], sameAsEnglish: [] },
+  { code: 'sw', table: sw, scripts: ['Latin'], sameAsEnglish: [] },
+  {
+    code: 'uk',
+    table: uk,
+    scripts: ['Cyrillic'],
+    latinWords: ['QR'],
+    greetingTransliterated: true,
+  },
+  { code: 'jv', table: jv, scripts: ['Latin'], sameAsEnglish: [] },
+  { code: 'su', table: su, scripts: ['Latin'], sameAsEnglish: [] },
+  { code: 'tr', table: tr, scripts: ['Latin'], sameAsEnglish: [] },
+  {
+    code: 'ru',
+    table: ru,
+    scripts: ['Cyrillic'],
+    latinWords: ['QR'],
+    greetingTransliterated: true,
+  },
   {
     code: 'ko',
     table: ko,
@@ -320,7 +353,7 @@ function problemsOf(rules: Rules): string[] {
   // Many countries bear the same name in English, but a translated list is mostly its own.
   const countries = Object.keys(english).filter((path) => path.startsWith(COUNTRY_NAMES))
   const kept = countries.filter((path) => table[path] === english[path])
-  if (kept.length * 2 >= countries.length) {
+  if (kept.length >= countries.length * (rules.countriesAsInEnglish ?? 0.5)) {
     problems.push(`${COUNTRY_NAMES}*: ${kept.length} of ${countries.length} names as in English`)
   }
 
@@ -554,6 +587,40 @@ const LANGUAGE_NOTES: Note[] = [
     (t) => ['errors.noInternetAlert.text'].filter((path) => !/📡 \p{L}/u.test(t[path] ?? '')),
   ],
   ['ro', 'writes ș and ț with a comma below', (t) => textsWhere(t, (x) => /[şţŞŢ]/.test(x))],
+  [
+    'ms',
+    'names the chat and the list of chats with one text',
+    (t) => (t['chatScreen.title'] === t['chatHistoryScreen.title'] ? [] : ['chatScreen.title']),
+  ],
+  [
+    'vi',
+    'writes its words with their tone marks and letters',
+    // A sentence of plain ASCII letters has lost its diacritics.
+    (t) => textsWhere(t, (x) => x.split(' ').length > 2 && !/[^\x00-\x7F]/.test(x)),
+  ],
+  [
+    'tr',
+    'joins a case ending to a store name by an apostrophe',
+    (t) => {
+      const forms: [string, RegExp][] = [
+        ['errors.update.alert2', /Google Play['’]\p{Ll}+ .*App Store['’]\p{Ll}+/u],
+        ['ratingDialog.marketRatingPromptText', /Google Play['’]\p{Ll}+/u],
+        ['ratingDialog.marketRatingPromptTextIOS', /App Store['’]\p{Ll}+/u],
+      ]
+      return forms.filter(([path, form]) => !form.test(t[path] ?? '')).map(([path]) => path)
+    },
+  ],
+  // Each writes its own alphabet, not its neighbour's.
+  [
+    'uk',
+    'uses no letters of the Russian alphabet alone',
+    (t) => textsWhere(t, (x) => /[ыэъёЫЭЪЁ]/.test(x)),
+  ],
+  [
+    'ru',
+    'uses no letters of the Ukrainian alphabet alone',
+    (t) => textsWhere(t, (x) => /[іїєґІЇЄҐ]/.test(x)),
+  ],
   ...(['ja', 'zh', 'yue'] as const).map((code): Note => [
     code,
     'writes its punctuation full-width',
