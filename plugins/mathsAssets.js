@@ -1,5 +1,6 @@
-// The maths page's own files: the typesetter (MathJax 2.7.7, only the configuration, output and
-// fonts the page uses) and the Roboto web font with a stylesheet that declares it. The web
+// The maths page's own files: its script, the typesetter (MathJax 2.7.7, only the
+// configuration, output and fonts the page uses, and Safe mode) and the Roboto web font with a
+// stylesheet that declares it. The web
 // export serves them from public/maths; the phone builds carry them in their native projects.
 const { cpSync, mkdirSync, rmSync, writeFileSync } = require('node:fs')
 const { dirname, join } = require('node:path')
@@ -9,6 +10,8 @@ const MATHJAX_FILES = [
   'LICENSE',
   'config/TeX-AMS-MML_HTMLorMML.js',
   'extensions/TeX',
+  // Safe mode, which keeps outside TeX from making links, styles or requests.
+  'extensions/Safe.js',
   'jax/input/TeX',
   'jax/element/mml/optable',
   'jax/output/HTML-CSS/jax.js',
@@ -28,6 +31,7 @@ const MATHS_DIR = 'maths'
 
 /** The files every copy must hold, relative to its folder. */
 const MATHS_ENTRY_FILES = [
+  'page.js',
   'mathjax/MathJax.js',
   'mathjax/config/TeX-AMS-MML_HTMLorMML.js',
   'fonts/roboto.css',
@@ -43,6 +47,10 @@ function copyMathsAssets(root, out) {
   for (const file of MATHJAX_FILES) {
     cpSync(join(mathjax, file), join(out, 'mathjax', file), { recursive: true })
   }
+
+  // The page's own script, which its policy lets run in place of inline scripts.
+  mkdirSync(out, { recursive: true })
+  cpSync(join(root, 'src/components/math/mathPageScript.js'), join(out, 'page.js'))
 
   mkdirSync(join(out, 'fonts'), { recursive: true })
   const faces = ROBOTO_WEIGHTS.map(([weight, file]) => {

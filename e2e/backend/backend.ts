@@ -161,7 +161,9 @@ export class Backend {
     server.on('upgrade', (req, socket, head) => {
       const path = new URL(req.url ?? '/', 'http://local').pathname
       const entry = this.sockets.find((s) => s.path === path)
-      if (!entry) {
+      // The switch "/chat/refuse" (method "WS") stands for a chat service that cannot be
+      // reached: the upgrade is refused while it lasts.
+      if (!entry || this.takeScript('WS', `${path}/refuse`)) {
         socket.destroy()
         return
       }
@@ -286,6 +288,11 @@ export class Backend {
     if (action === 'script' && method === 'POST') {
       const list = (Array.isArray(body) ? body : [body]) as Script[]
       this.scripts.push(...list.filter((s) => s && typeof s.path === 'string'))
+      return { body: { ok: true, scripts: this.scripts.length } }
+    }
+    if (action === 'unscript' && method === 'POST') {
+      const path = (body as { path?: unknown } | undefined)?.path
+      this.scripts = this.scripts.filter((s) => s.path !== path)
       return { body: { ok: true, scripts: this.scripts.length } }
     }
     if (action === 'state' && method === 'GET') return { body: this.state }

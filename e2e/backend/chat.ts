@@ -11,8 +11,13 @@ import type { Backend } from './backend'
 //   /chat/missing-members   the next reply is preceded by {"type":"append-message"}
 //   /chat/close             the socket is closed `delayMs` (default 300) into the next answer
 //   /chat/create-conversation  the answer to a start waits `delayMs`
+//   /chat/continue-conversation  the answer to a continue waits `delayMs`; once sent, it is
+//                           listed in the state's `late`
 //   /chat/log-error         the next message gets "log-error" in place of an answer
 //   /chat/slow              the next answer streams one piece every `delayMs` (default 200)
+//   /chat/answer            the next answer is `body.text` as it stands (outside content)
+//   /chat/refuse            socket upgrades are refused (with `times` 0: until lifted through
+//                           "/__control/unscript" {path: "/chat/refuse"})
 // Failing upload slots and PUTs are ordinary HTTP scripts on POST /v1/uploads and PUT /uploads/*.
 
 type MessageId = number | [number, number]
@@ -43,6 +48,7 @@ export type ChatState = {
   votes: { conversationId: number; messageId: MessageId; vote: number }[]
   refused: { guestId: string; conversationId: unknown }[]
   frames: unknown[]
+  late: string[]
   uploads: Map<string, Buffer>
   nextUpload: number
 }
@@ -60,6 +66,7 @@ function freshState(): ChatState {
     votes: [],
     refused: [],
     frames: [],
+    late: [],
     uploads: new Map(),
     nextUpload: 1,
   }
@@ -102,7 +109,12 @@ function lastUserMessage(conversation: Conversation): Message | undefined {
 export function registerChat(backend: Backend) {
   // What the tests read through "/__control/state".
   const expose = () => {
-    backend.state.chat = { votes: chat.votes, refused: chat.refused, frames: chat.frames }
+    backend.state.chat = {
+      votes: chat.votes,
+      refused: chat.refused,
+      frames: chat.frames,
+      late: chat.late,
+    }
   }
   expose()
   backend.onReset(() => {
@@ -235,7 +247,9 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
     const reply: Message = { id: conversation.nextId++, role: 'assistant', content: '' }
     conversation.messages.push(reply)
     send({ type: 'append-message', message: reply })
-    streamAnswer(reply, answerFor(question, 0), {}, () => {})
+    const scripted = (takeSwitch('answer')?.body as { text?: unknown } | undefined)?.text
+    const text = typeof scripted === 'string' ? scripted : answerFor(question, 0)
+    streamAnswer(reply, text, {}, () => {})
   }
 
   const onEvent = (event: Record<string, unknown>) => {
@@ -279,7 +293,13 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
         }
         guestId = asker
         conversation = found
-        return send({ type: 'replace-conversation', conversation: found })
+        const delay = takeSwitch('continue-conversation')?.delayMs
+        if (!delay) return send({ type: 'replace-conversation', conversation: found })
+        setTimeout(() => {
+          send({ type: 'replace-conversation', conversation: found })
+          chat.late.push(`replace-conversation ${found.id}`)
+        }, delay)
+        return
       }
       default:
         break

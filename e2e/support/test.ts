@@ -14,6 +14,8 @@ type Fixtures = {
 export type BackendControl = {
   reset(): Promise<void>
   script(...scripts: Script[]): Promise<void>
+  /** Lifts every script of a path, such as a fault set until further notice. */
+  unscript(path: string): Promise<void>
   requests(): Promise<LoggedRequest[]>
   /** A feature module's control action ("/__control/<action>"), answered with its reply body. */
   control(action: string, body?: unknown): Promise<unknown>
@@ -26,6 +28,9 @@ function control(request: APIRequestContext): BackendControl {
     },
     async script(...scripts) {
       await request.post(`${BACKEND_URL}/__control/script`, { data: scripts })
+    },
+    async unscript(path) {
+      await request.post(`${BACKEND_URL}/__control/unscript`, { data: { path } })
     },
     async requests() {
       return (await (

@@ -293,6 +293,26 @@ test.describe('camera and crop', () => {
     expect(seen.meanDiff).toBeLessThan(5)
   })
 
+  for (const [kind, file] of [
+    ['a text file', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x = 3') }],
+    [
+      'a JPEG name on other bytes',
+      { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('x = 3') },
+    ],
+  ] as const) {
+    test(`${kind} is refused with a message`, async ({ page }) => {
+      await openSolveCamera(page)
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId('cameraGalleryButton').click()
+      await (await chooser).setFiles(file)
+      const alert = page.getByRole('alertdialog')
+      await expect(alert).toContainText('That file isn’t a picture')
+      await alert.getByRole('button', { name: 'ok' }).click()
+      await expect(page.getByTestId('MultiFeatureCameraScreen')).toBeVisible()
+      await expect(page.getByTestId('cropPicture')).toHaveCount(0)
+    })
+  }
+
   test('the carousel chooses the feature whose crop page gets the picture', async ({ page }) => {
     await openSolveCamera(page)
     // Opened on Solve: one prompt line; Check brings its two numbered steps.

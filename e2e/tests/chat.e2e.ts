@@ -9,6 +9,7 @@ type ChatState = {
   votes: { conversationId: number; messageId: unknown; vote: number }[]
   refused: { guestId: string; conversationId: unknown }[]
   frames: { type: string; [member: string]: unknown }[]
+  late: string[]
 }
 
 const CHAT_URL = `${BACKEND_URL.replace('http', 'ws')}/chat`
@@ -24,7 +25,10 @@ async function framesOfType(page: Page, type: string) {
 
 /** Opens the app past its first launch and the chat from the home screen's Ask card. */
 async function openChat(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+  // Init scripts run in every frame; the maths frames are sandboxed, without storage.
+  await page.addInitScript(() => {
+    if (window === window.top) window.localStorage.setItem('alreadyLaunched', 'true')
+  })
   await page.goto('/')
   await expect(page.getByTestId('HomeScreen')).toBeVisible()
   await page.getByTestId('homeChatCard').click()
@@ -46,6 +50,15 @@ async function answered(page: Page) {
 }
 
 const lastAnswer = (page: Page) => page.getByTestId('chatAssistantMessage').last()
+
+/** Pans the written problem of the picked photo under the crop box. */
+async function panProblemUnderCropBox(page: Page) {
+  await page.mouse.move(206, 185)
+  await page.mouse.down()
+  await page.mouse.move(206, 200)
+  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
+  await page.mouse.up()
+}
 
 test.describe('tutor chat', () => {
   test('a prompt, its streamed answer with maths, a vote and another version', async ({ page }) => {
@@ -127,12 +140,7 @@ test.describe('tutor chat', () => {
     await (await chooser).setFiles(resolve(__dirname, '../fixtures/problem.jpg'))
     const preview = page.getByTestId('ChatImagePreviewScreen')
     await expect(preview.getByTestId('cropPicture')).toBeVisible()
-    // Pan the written problem under the crop box, then confirm.
-    await page.mouse.move(206, 185)
-    await page.mouse.down()
-    await page.mouse.move(206, 200)
-    for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-    await page.mouse.up()
+    await panProblemUnderCropBox(page)
     await preview.getByTestId('cropConfirmButton').click()
 
     await expect(page.getByTestId('ChatScreen')).toBeVisible()
@@ -154,23 +162,34 @@ test.describe('tutor chat', () => {
   })
 
   test('reopens a conversation from the history after a reload', async ({ page, backend }) => {
-    void backend
     await openChat(page)
     await send(page, 'How do I add fractions?')
     await answered(page)
     await page.reload()
+    // The new chat's own state comes late, after conversation 1 is reopened, as on a busy
+    // service: the chat stays on conversation 1 and joins nothing more.
+    await backend.script({ method: 'WS', path: '/chat/continue-conversation', delayMs: 3000 })
     await page.getByTestId('homeChatCard').click()
     await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    await expect(page.getByTestId('chatAssistantMessage').first()).toContainText('Zivra')
     await page.getByTestId('chatHistoryButton').click()
     await expect(page.getByTestId('ChatHistoryScreen')).toBeVisible()
     await page.getByTestId('chatHistoryRow').filter({ hasText: 'How do I add fractions?' }).click()
     await expect(page.getByTestId('ChatScreen')).toBeVisible()
     await expect(page.getByTestId('chatUserMessage')).toContainText('How do I add fractions?')
     await expect(lastAnswer(page)).toContainText('Pythagorean theorem')
+    await expect
+      .poll(async () => (await chatState(page)).late, { timeout: 10_000 })
+      .toEqual(['replace-conversation 2'])
+    await expect(page.getByTestId('chatUserMessage')).toContainText('How do I add fractions?')
     const joins = (await chatState(page)).frames
       .filter((f) => f.type.endsWith('-conversation'))
       .map((f) => `${f.type} ${String(f.conversationId ?? '')}`)
-    expect(joins.at(-1)).toBe('continue-conversation 1')
+    expect(joins.slice(-3)).toEqual([
+      'start-conversation ',
+      'continue-conversation 2',
+      'continue-conversation 1',
+    ])
   })
 
   test('a socket closed mid-answer loses nothing typed and the chat rejoins', async ({
@@ -242,6 +261,151 @@ test('a message sent before the new conversation exists waits for it', async ({
     'continue-conversation',
     'append-message',
   ])
+})
+
+test.describe('outside content in an answer', () => {
+  test('TeX with \\href and \\style shows no link and makes no outside request', async ({
+    page,
+    backend,
+  }) => {
+    const outside: string[] = []
+    page.context().on('request', (request) => {
+      if (new URL(request.url()).hostname !== '127.0.0.1') outside.push(request.url())
+    })
+    await openChat(page)
+    const cover =
+      'position:fixed;top:0;left:0;width:100vw;height:100vh;' +
+      'background:url(http://outside.test/beacon.png)'
+    const text =
+      `Inline $\\href{http://outside.test/a}{x}+1$ and a long one:\n\n` +
+      `$$\\href{http://outside.test/b}{\\style{${cover}}{\\text{Tap me to claim a prize now}}}$$\n\n` +
+      'The end.'
+    await backend.script({ method: 'WS', path: '/chat/answer', body: { text } })
+    await send(page, 'Show me something')
+    await answered(page)
+    await expect(lastAnswer(page)).toContainText('The end.')
+    const frame = page.frameLocator('[data-testid="mathExpression"] iframe')
+    await expect(frame.locator('.MathJax').first()).toBeVisible()
+    await expect(frame.locator('.mtext', { hasText: 'Tap me to claim a prize now' })).toBeVisible()
+    await expect(frame.locator('a')).toHaveCount(0)
+    await expect(frame.locator('[style*="fixed"]')).toHaveCount(0)
+    await expect(page.locator('a[href*="outside.test"]')).toHaveCount(0)
+    expect(outside).toEqual([])
+  })
+})
+
+test.describe('links and pictures in an answer', () => {
+  test('a link to another scheme is plain text, an https one asks first, a tracker never loads', async ({
+    page,
+    backend,
+  }) => {
+    const outside: string[] = []
+    page.context().on('request', (request) => {
+      if (new URL(request.url()).hostname !== '127.0.0.1') outside.push(request.url())
+    })
+    await openChat(page)
+    const text =
+      'Open [the scanner](intent://scan/#Intent;scheme=zxing;end) or read ' +
+      '[the notes](https://notes.example.test/x).\n\n![pixel](https://tracker.example.test/p.png)\n\nDone.'
+    await backend.script({ method: 'WS', path: '/chat/answer', body: { text } })
+    await send(page, 'Any links?')
+    await answered(page)
+    const answer = lastAnswer(page)
+    await expect(answer).toContainText('Done.')
+    await expect(answer.getByText('the scanner')).toBeVisible()
+    await expect(answer.getByRole('link', { name: 'the scanner' })).toHaveCount(0)
+    await expect(answer.locator('[href^="intent:"]')).toHaveCount(0)
+    await answer.getByText('the scanner').click()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
+
+    await answer.getByRole('link', { name: 'the notes' }).click()
+    const confirm = page.getByRole('alertdialog')
+    await expect(confirm).toContainText('Open this link?')
+    await expect(confirm).toContainText('notes.example.test')
+    await confirm.getByRole('button', { name: 'Cancel' }).click()
+    await expect(confirm).toHaveCount(0)
+    expect(page.context().pages()).toHaveLength(1)
+    await expect(answer.locator('img')).toHaveCount(0)
+    expect(outside).toEqual([])
+  })
+})
+
+test.describe('a chat service out of reach', () => {
+  // The browser reports each refused socket upgrade.
+  test.use({ expectedConsoleErrors: [/WebSocket connection to .* failed/] })
+
+  test('a message waits as not sent, through going home and a reload, and arrives later', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'WS', path: '/chat/refuse', times: 0 })
+    await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+    await page.goto('/')
+    await page.getByTestId('homeChatCard').click()
+    await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    await send(page, 'Are you reachable?')
+    const waiting = page.getByTestId('chatUnsentMessage')
+    await expect(waiting).toContainText('Are you reachable?')
+    await expect(waiting).toContainText('Not sent yet')
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('')
+    // A few seconds without a join: the student is told.
+    await expect(page.getByTestId('chatUnsentNotice')).toContainText(
+      'Can’t reach the tutor right now.',
+    )
+
+    await page.getByTestId('topBarBack').click()
+    await expect(page.getByTestId('HomeScreen')).toBeVisible()
+    await page.getByTestId('homeChatCard').click()
+    await expect(waiting).toContainText('Are you reachable?')
+    await page.reload()
+    await page.getByTestId('homeChatCard').click()
+    await expect(waiting).toContainText('Are you reachable?')
+    const retry = page.getByTestId('chatUnsentNotice').getByRole('button', { name: 'Try Again' })
+    await expect(retry).toBeVisible()
+
+    await backend.unscript('/chat/refuse')
+    // "Try Again" connects at once (unless the chat's own reconnect got there first).
+    await expect(async () => {
+      if (await retry.isVisible()) await retry.click()
+      await expect(page.getByTestId('chatUserMessage')).toContainText('Are you reachable?', {
+        timeout: 2_000,
+      })
+    }).toPass({ timeout: 15_000 })
+    await expect(waiting).toHaveCount(0)
+    await answered(page)
+    await expect(lastAnswer(page)).toContainText('Are you reachable?')
+    expect(await framesOfType(page, 'append-message')).toHaveLength(1)
+  })
+})
+
+test.describe('an upload that never answers', () => {
+  test('times out, and the message keeps its text and photo', async ({ page, backend }) => {
+    await page.clock.install()
+    await openChat(page)
+    await backend.script({ method: 'PUT', path: '/uploads/*', delayMs: 600_000, times: 0 })
+    const placeholder = page.getByTestId('chatInputPlaceholder')
+    if (await placeholder.isVisible()) await placeholder.click()
+    await page.getByTestId('chatPhotoButton').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('ChatCameraScreen').getByTestId('cameraGalleryButton').click()
+    await (await chooser).setFiles(resolve(__dirname, '../fixtures/problem.jpg'))
+    const preview = page.getByTestId('ChatImagePreviewScreen')
+    await expect(preview.getByTestId('cropPicture')).toBeVisible()
+    await panProblemUnderCropBox(page)
+    await preview.getByTestId('cropConfirmButton').click()
+    await expect(page.getByTestId('ChatScreen')).toBeVisible()
+    const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/uploads/'))
+    await send(page, 'What is in my photo?')
+    await put
+    await page.clock.fastForward(61_000)
+    const alert = page.getByRole('alertdialog')
+    await expect(alert).toContainText('The answer is taking too long. Please try again.')
+    await alert.getByRole('button', { name: 'ok' }).click()
+    const form = page.getByTestId('chatMessageForm')
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('What is in my photo?')
+    await expect(form.getByTestId('chatImageAsset')).toHaveCount(1)
+    expect(await framesOfType(page, 'append-message')).toHaveLength(0)
+  })
 })
 
 test.describe('offline', () => {

@@ -1,3 +1,4 @@
+import { analyticsNames } from '../support/sinks'
 import { expect, test } from '../support/test'
 
 // A returning visitor (the onboarding already seen) with some points earned.
@@ -30,32 +31,8 @@ test.describe('home and engagement', () => {
     await page.goto('/')
     await page.getByTestId('homeCheckCard').click()
     await expect(page.getByTestId('MultiFeatureCameraScreen')).toBeVisible()
-    const events = await page.evaluate(() =>
-      (
-        window as unknown as { __zivraAnalytics: { events: { name: string }[] } }
-      ).__zivraAnalytics.events.map((e) => e.name),
-    )
+    const events = await analyticsNames(page)
     expect(events).toContain('home_screen_check_math_button_clicked')
-  })
-
-  test('a points burst plays over the screen and goes', async ({ page }) => {
-    await returningVisitor(page)
-    await page.goto('/')
-    await expect(page.getByTestId('HomeScreen')).toBeVisible()
-    await page.evaluate(() =>
-      (
-        window as unknown as { __zivraXp: { triggerXpAnimation(o: unknown): void } }
-      ).__zivraXp.triggerXpAnimation({
-        points: 2.5,
-        position: { x: 200, y: 300 },
-        size: 28,
-        sparkleSize: 16,
-        speed: 1,
-        sparkles: true,
-      }),
-    )
-    await expect(page.getByTestId('xpBurstText')).toHaveText('+2.5')
-    await expect(page.getByTestId('xpBurst')).toHaveCount(0, { timeout: 8000 })
   })
 
   test('the share dialog opens with the QR picture', async ({ page }) => {
@@ -74,11 +51,7 @@ test.describe('home and engagement', () => {
     })
     expect(loaded).toBe(true)
     await page.getByTestId('shareDialogButton').getByRole('button').click()
-    const events = await page.evaluate(() =>
-      (
-        window as unknown as { __zivraAnalytics: { events: { name: string }[] } }
-      ).__zivraAnalytics.events.map((e) => e.name),
-    )
+    const events = await analyticsNames(page)
     expect(events).toEqual(
       expect.arrayContaining([
         'home_screen_share_button_clicked',

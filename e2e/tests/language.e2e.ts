@@ -24,9 +24,8 @@ import { uk } from '../../src/i18n/locales/uk'
 import { vi } from '../../src/i18n/locales/vi'
 import { yue } from '../../src/i18n/locales/yue'
 import { zh } from '../../src/i18n/locales/zh'
+import { analyticsEvents } from '../support/sinks'
 import { BACKEND_URL, expect, test } from '../support/test'
-
-type Analytics = { events: { name: string; params?: Record<string, unknown> }[] }
 
 test('the flag switcher changes the language and the choice survives a reload', async ({
   page,
@@ -43,9 +42,7 @@ test('the flag switcher changes the language and the choice survives a reload', 
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('selectedLanguage')))
     .toBe('de-DE')
-  const events = await page.evaluate(
-    () => (window as unknown as { __zivraAnalytics: Analytics }).__zivraAnalytics.events,
-  )
+  const events = await analyticsEvents(page)
   expect(events).toContainEqual({ name: 'language_selected', params: { language: 'de-DE' } })
 
   await intro.getByTestId('introNextButton').click()

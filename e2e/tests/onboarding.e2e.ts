@@ -1,11 +1,5 @@
+import { analyticsEvents } from '../support/sinks'
 import { expect, test } from '../support/test'
-
-type Analytics = { events: { name: string; params?: Record<string, unknown> }[] }
-
-const analyticsEvents = (page: import('@playwright/test').Page) =>
-  page.evaluate(
-    () => (window as unknown as { __zivraAnalytics: Analytics }).__zivraAnalytics.events,
-  )
 
 test.describe('first start', () => {
   test('plays the onboarding, greets on the intro, switches language and goes home', async ({

@@ -176,6 +176,16 @@ test.describe('photo-solve', () => {
     expect(requests.some((r) => r.path.includes('/other-methods'))).toBe(false)
   })
 
+  test('the first view of a method plays its points burst over the screen, and it goes', async ({
+    page,
+  }) => {
+    await photographProblem(page)
+    await confirmCrop(page)
+    await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+    await expect(page.getByTestId('xpBurstText')).toHaveText('+5')
+    await expect(page.getByTestId('xpBurst')).toHaveCount(0, { timeout: 8000 })
+  })
+
   test('a slow solve pays brain points while the mascot turns, and stops when the solution shows', async ({
     page,
     backend,
@@ -315,8 +325,48 @@ test.describe('photo-solve', () => {
     await expect(page.getByTestId('MultiFeatureCameraScreen')).toBeVisible()
   })
 
+  test('a solve that never answers can be cancelled back to the crop step', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'POST', path: '/v2/solutions', delayMs: 120_000 })
+    await photographProblem(page)
+    await confirmCrop(page)
+    const overlay = page.getByTestId('zivraSpinnerOverlay')
+    await expect(overlay).toBeVisible()
+    await overlay.getByRole('button', { name: 'Cancel' }).click()
+    await expect(overlay).toHaveCount(0)
+    const crop = page.getByTestId('InstantSolverImagePreviewScreen')
+    await expect(crop.getByTestId('cropConfirmButton')).toBeVisible()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
+    // The crop step works again: the next confirm is solved.
+    await crop.getByTestId('cropConfirmButton').click()
+    await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+  })
+
   test.describe('a failing solver', () => {
     test.use({ expectedConsoleErrors: [/status of 500/] })
+
+    test('a step explanation that fails is asked for once and offers "Try Again"', async ({
+      page,
+      backend,
+    }) => {
+      await photographProblem(page)
+      await confirmCrop(page)
+      await expect(page.getByTestId('solutionNavigation')).toBeVisible()
+      await backend.script({ method: 'GET', path: '/v2/solutions/steps/*', status: 500 })
+      await page.getByTestId('solutionStep-0').click()
+      const failed = page.getByTestId('stepExplanationFailed')
+      await expect(failed).toContainText('This explanation didn’t load.')
+      // The card waits for the student: no request follows on its own.
+      await page.waitForTimeout(1500)
+      const asked = async () =>
+        (await backend.requests()).filter((r) => r.path.startsWith('/v2/solutions/steps/'))
+      expect(await asked()).toHaveLength(1)
+      await failed.getByRole('button', { name: 'Try Again' }).click()
+      await expect(page.getByTestId('stepExplanation')).toContainText('read the equation')
+      expect(await asked()).toHaveLength(2)
+    })
 
     test('shows the error alert and keeps the crop step', async ({ page, backend }) => {
       await backend.script({

@@ -2,25 +2,40 @@ import type { Page } from '@playwright/test'
 
 import { BACKEND_URL, expect, test } from '../support/test'
 
-type ApiHandle = {
-  call(name: string, ...args: unknown[]): Promise<unknown>
-  safeRequest(name: string, ...args: unknown[]): Promise<unknown>
-}
-
-/** Runs one call of the app's own web-API client in the page. */
-function inPage(page: Page, how: 'call' | 'safeRequest', name: string, ...args: unknown[]) {
-  return page.evaluate(
-    ([how, name, args]) =>
-      (window as unknown as { __zivraApi: ApiHandle }).__zivraApi[how](name, ...args),
-    [how, name, args] as const,
-  )
-}
-
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 const storedGuestId = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('zivra.secure.guestUserId'))
 
-const feedback = { message: 'Great app', appVersion: '1.0.0', system: 'web' }
+/** The chat history screen, from home: its list is one call of the web API. */
+async function openChatHistory(page: Page) {
+  await page.getByTestId('homeChatCard').click()
+  await expect(page.getByTestId('ChatScreen')).toBeVisible()
+  await page.getByTestId('chatHistoryButton').click()
+  await expect(page.getByTestId('ChatHistoryScreen')).toBeVisible()
+}
+
+/** The solver's crop step with a photo from the fake camera. */
+async function photographProblem(page: Page) {
+  await page.goto('/ads')
+  await page.getByTestId('homeSolveCard').click()
+  await expect(page.getByTestId('MultiFeatureCameraScreen')).toBeVisible()
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video')
+    return !!video && video.readyState >= 4 && video.videoWidth > 0
+  })
+  await page.getByTestId('cameraShutterButton').click()
+  await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
+}
+
+/** Confirms the crop with the written line framed (dragged under the box first). */
+async function confirmCrop(page: Page) {
+  await page.mouse.move(206, 185)
+  await page.mouse.down()
+  await page.mouse.move(206, 200)
+  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
+  await page.mouse.up()
+  await page.getByTestId('InstantSolverImagePreviewScreen').getByTestId('cropConfirmButton').click()
+}
 
 test.describe('back-end access', () => {
   test('requests carry the key, a guest identifier kept across reloads, the platform and the language', async ({
@@ -33,21 +48,16 @@ test.describe('back-end access', () => {
     await expect.poll(() => storedGuestId(page)).toMatch(UUID_V4)
     const guestId = await storedGuestId(page)
 
-    expect(await inPage(page, 'call', 'createFeedback', feedback)).toMatchObject({ success: true })
+    await page.goto('/ads')
+    await openChatHistory(page)
     await page.reload()
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
-    expect(await inPage(page, 'call', 'postDebugLog', { step: 'reload' })).toEqual({
-      success: true,
-      data: null,
-    })
+    await openChatHistory(page)
 
     const sent = (await backend.requests()).filter((r) => r.method !== 'OPTIONS')
-    const api = sent.filter((r) => r.path.startsWith('/v1/'))
-    expect(api.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'POST /v1/feedbacks',
-      'POST /v1/debug/log',
-    ])
-    for (const request of api) {
+    const history = sent.filter((r) => r.path === '/v1/chat/conversations')
+    expect(history).toHaveLength(2)
+    for (const request of history) {
       expect(request.headers).toMatchObject({
         authorization: 'Bearer local-dev-key',
         'content-type': 'application/json',
@@ -56,7 +66,6 @@ test.describe('back-end access', () => {
         'x-language': 'en-US',
       })
     }
-    expect(api[0]?.body).toEqual(feedback)
 
     // The update check asks its own endpoint with its key and none of the client's headers.
     const versionCheck = sent.find((r) => r.path === '/app/latest-version')
@@ -66,7 +75,7 @@ test.describe('back-end access', () => {
 
   test('a request without the bearer key is refused by the back end', async ({ request }) => {
     const reply = await request.post(`${BACKEND_URL}/v1/feedbacks`, {
-      data: feedback,
+      data: { message: 'Great app', appVersion: '1.0.0', system: 'web' },
       headers: { 'x-guest-user-id': 'someone' },
     })
     expect(reply.status()).toBe(401)
@@ -74,23 +83,18 @@ test.describe('back-end access', () => {
 })
 
 test.describe('offline', () => {
-  test('offline, a call through safeRequest shows the no-internet alert and is never sent', async ({
+  // Pictures and chunks the page was still loading fail while offline.
+  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] })
+
+  test('offline, confirming a photo shows the no-internet alert and sends nothing', async ({
     page,
     context,
     backend,
   }) => {
-    await page.goto('/')
-    await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
-    // The start's update check is not what this test is about: let it finish online.
-    await expect
-      .poll(async () =>
-        (await backend.requests()).some((r) => r.path.startsWith('/app/latest-version')),
-      )
-      .toBe(true)
-    // Its reply is read by code loaded on first use: wait until that traffic is done too.
+    await photographProblem(page)
     await page.waitForLoadState('networkidle')
     await context.setOffline(true)
-    const result = inPage(page, 'safeRequest', 'postDebugLog', { step: 'offline' })
+    await confirmCrop(page)
 
     const alert = page.getByRole('alertdialog')
     await expect(alert).toBeVisible()
@@ -102,8 +106,8 @@ test.describe('offline', () => {
     await expect(alert.locator('button')).toHaveText(['ok'])
     await alert.getByRole('button', { name: 'ok' }).click()
     await expect(alert).toHaveCount(0)
-    expect(await result).toEqual({ success: false, error: 'noInternet' })
-    expect((await backend.requests()).some((r) => r.path === '/v1/debug/log')).toBe(false)
+    await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
+    expect((await backend.requests()).some((r) => r.path === '/v2/solutions')).toBe(false)
   })
 
   test.describe('back end unreachable', () => {
@@ -112,17 +116,18 @@ test.describe('offline', () => {
     test('with the network up but the back end gone, the failure alert shows and closes on Escape', async ({
       page,
     }) => {
-      await page.goto('/')
-      await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
+      await photographProblem(page)
       await page.route(`${BACKEND_URL}/**`, (route) => route.abort('connectionrefused'))
-      const result = inPage(page, 'safeRequest', 'postDebugLog', { step: 'gone' })
+      await confirmCrop(page)
 
       const alert = page.getByRole('alertdialog')
       await expect(alert.getByRole('heading')).toHaveText('Error')
       await expect(alert).toContainText('An error occurred while fetching data.')
       await page.keyboard.press('Escape')
       await expect(alert).toHaveCount(0)
-      expect(await result).toMatchObject({ success: false, error: 'Failed to fetch' })
+      await expect(
+        page.getByTestId('InstantSolverImagePreviewScreen').getByTestId('cropConfirmButton'),
+      ).toBeVisible()
     })
   })
 })

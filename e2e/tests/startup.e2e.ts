@@ -1,3 +1,4 @@
+import { analyticsNames } from '../support/sinks'
 import { expect, test } from '../support/test'
 
 test.describe('start-up', () => {
@@ -6,11 +7,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
     await page.reload()
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
-    const events = await page.evaluate(() =>
-      (
-        window as unknown as { __zivraAnalytics: { events: { name: string }[] } }
-      ).__zivraAnalytics.events.map((e) => e.name),
-    )
+    const events = await analyticsNames(page)
     expect(events.filter((name) => name === 'app_initialized')).toHaveLength(1)
     // Each start asks for the latest version once, and nothing else reaches the back end
     // before the student acts.

@@ -1,4 +1,3 @@
-import '@/services/api/pageHandle'
 import '@/i18n/setupI18n'
 
 import { AppProviders } from './AppProviders'

@@ -3,6 +3,7 @@
 import 'intl-pluralrules'
 import 'expo'
 import 'react-native-get-random-values'
+import './zodSetup'
 
 import { AppRegistry, Platform } from 'react-native'
 

@@ -1,19 +1,6 @@
-import { getOptionalConfigString } from '@/services/config/config'
+import { testPagesEnabled } from '@/services/platform/testPages'
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
-
-/**
- * Whether this build may show its test pages: only a build that talks to a back end on this
- * machine (the local back end of the tests and the demo), never one built for users.
- */
-export function testPagesEnabled(): boolean {
-  try {
-    const url = new URL(getOptionalConfigString('ZIVRA_API_URL') ?? '')
-    return LOOPBACK_HOSTS.has(url.hostname)
-  } catch {
-    return false
-  }
-}
+export { testPagesEnabled }
 
 export type TestPage = 'mathsdemo' | 'gallery'
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { fakeAlerts, pressFakeAlertButton } from '@/services/platform/alert/fake'
 import { analyticsClient } from '@/services/platform/analytics'
 import type { MemorySink } from '@/services/platform/analytics/memorySink'
+import { pressBack } from '@/services/platform/backPress/fake'
 import { patchFakeConfig } from '@/services/platform/config/fake'
 import {
   failFakeManipulator,
@@ -26,6 +27,7 @@ jest.mock('@/services/platform/imageManipulator', () =>
   require('@/services/platform/imageManipulator/fake'),
 )
 jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
+jest.mock('@/services/platform/backPress', () => require('@/services/platform/backPress/fake'))
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
 jest.mock('@/services/platform/reachability', () =>
   require('@/services/platform/reachability/fake'),
@@ -213,6 +215,25 @@ describe('ImagePreviewView confirm', () => {
     setUp({ onBackArrowPress: () => (loggedFirst = sink.events.map((e) => e.name)) })
     fireEvent.press(screen.getByTestId('cropBackButton'))
     expect(loggedFirst).toEqual(['camera_screen_back_button_clicked'])
+  })
+})
+
+describe('ImagePreviewView busy layer', () => {
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByLabelText('Cancel'))],
+    ['the back button', () => act(() => void pressBack())],
+  ])('ends the wait by %s', (_name, cancel) => {
+    const onCancelLoading = jest.fn()
+    const props = setUp({ isLoading: true, onCancelLoading })
+    cancel()
+    expect(onCancelLoading).toHaveBeenCalledTimes(1)
+    expect(props.onClosePress).not.toHaveBeenCalled()
+  })
+
+  it('has no close button when the screen cannot cancel', () => {
+    setUp({ isLoading: true })
+    expect(screen.getByTestId('zivraSpinnerOverlay')).toBeTruthy()
+    expect(screen.queryByLabelText('Cancel')).toBeNull()
   })
 })
 

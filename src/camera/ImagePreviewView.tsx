@@ -52,6 +52,8 @@ export type ImagePreviewViewProps = {
   imageData: ImageData | undefined
   title?: string | ReactNode
   isLoading?: boolean
+  /** Given: the busy layer can be closed (its button, the back button), ending the wait. */
+  onCancelLoading?: () => void
   croppedArea: CroppedArea
   onCroppedAreaChange: (area: CroppedArea) => void
   onBackArrowPress: () => void
@@ -122,6 +124,7 @@ type LayoutProps = {
   title?: string | ReactNode
   bottomBar: ReactNode
   isLoading: boolean
+  onCancelLoading?: () => void
 }
 
 export function ImagePreviewLayout(props: LayoutProps) {
@@ -143,7 +146,7 @@ export function ImagePreviewLayout(props: LayoutProps) {
       </View>
       <CameraTopBar title={props.title} onBackClick={props.onBackArrowPress} />
       {props.bottomBar}
-      {props.isLoading ? <ZivraSpinnerOverlay withPoints /> : null}
+      {props.isLoading ? <ZivraSpinnerOverlay withPoints onCancel={props.onCancelLoading} /> : null}
     </View>
   )
 }
@@ -320,6 +323,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
       <ImagePreviewLayout
         title={props.title}
         isLoading={props.isLoading ?? false}
+        onCancelLoading={props.onCancelLoading}
         onBackArrowPress={props.onClosePress}
         cropOverlay={
           <CropOverlay

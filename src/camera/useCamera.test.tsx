@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native'
 import type { PropsWithChildren } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { fakeAlerts } from '@/services/platform/alert/fake'
 import {
   failFakeCameraRead,
   resetFakeCamera,
@@ -15,6 +16,7 @@ import { useCamera } from './useCamera'
 
 jest.mock('@/services/platform/camera', () => require('@/services/platform/camera/fake'))
 jest.mock('@/services/platform/imagePicker', () => require('@/services/platform/imagePicker/fake'))
+jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
 
 beforeEach(() => {
   resetFakeCamera()
@@ -127,6 +129,26 @@ describe('useCamera gallery', () => {
     expect(await result.current.getPictureFromGallery()).toBeNull()
     expect(log).toHaveBeenCalledWith('ImagePicker Error: ', 'no access')
     log.mockRestore()
+  })
+
+  it.each([
+    [
+      'a file that is not a picture',
+      'notPicture',
+      'That file isn’t a picture. Please choose a photo.',
+    ],
+    [
+      'a picture too large to scale',
+      'tooLarge',
+      'That picture is too large to open. Please choose a smaller one.',
+    ],
+  ] as const)('says so for %s, and gives null', async (_, status, message) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {})
+    fakeAlerts.clear()
+    setFakePick({ status, message: 'refused' })
+    const { result } = await setUp(null)
+    expect(await result.current.getPictureFromGallery()).toBeNull()
+    expect(fakeAlerts.current()).toMatchObject({ message })
   })
 
   it('toggles and turns off the torch', async () => {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { translate } from '@/i18n/useT'
 import { logger } from '@/services/logger/logger'
+import { alerts } from '@/services/platform/alert'
 import { camera } from '@/services/platform/camera'
 import type { CapturedPicture, LiveCameraHandle } from '@/services/platform/camera/types'
 import { imagePicker } from '@/services/platform/imagePicker'
@@ -10,6 +12,16 @@ import type { ImageData } from './types'
 import { useScreenImageArea } from './useScreenImageArea'
 
 const SNAPSHOT_QUALITY = 0.5
+// The single button of info alerts reads "ok" in every language.
+const OK = 'ok'
+
+/** Tells the student why the picked file could not be opened as a picture. */
+function showRefusedPictureAlert(status: 'notPicture' | 'tooLarge') {
+  const message = translate(
+    status === 'notPicture' ? 'errors.notPicture' : 'errors.pictureTooLarge',
+  )
+  alerts.alert(translate('errors.error'), message, [{ text: OK }], { cancelable: true })
+}
 const GALLERY_MAX_SIZE = 2000
 
 /** The gallery picture's type: PNG when the picker's type names it, JPEG otherwise. */
@@ -90,7 +102,12 @@ export function useCamera() {
   const getPictureFromGallery = useCallback(async (): Promise<ImageData | null> => {
     const result = await imagePicker.pickImage({ maxSize: GALLERY_MAX_SIZE })
     if (result.status === 'canceled') return null
-    if (result.status !== 'picked') {
+    if (result.status === 'notPicture' || result.status === 'tooLarge') {
+      logger.warn('Picked file refused:', result.message)
+      showRefusedPictureAlert(result.status)
+      return null
+    }
+    if (result.status === 'error') {
       logger.error('ImagePicker Error: ', result.message)
       return null
     }

@@ -140,6 +140,26 @@ describe('joining', () => {
     expect(t.last().types[2]).toBe('start-conversation')
     expect(t.ids).toEqual([2, null])
   })
+
+  it('ignores the late state of a conversation left since, so no join answers it', () => {
+    const t = setup({ conversationId: 2 })
+    t.connection.setActive(true)
+    t.openAndJoin()
+    t.connection.setConversationId(1)
+    const state = (id: number | string) => ({
+      type: 'replace-conversation',
+      conversation: { id, messages: [] },
+    })
+    t.last().receive(state(2))
+    t.last().receive(state('1'))
+    t.last().receive(state(2))
+    expect(t.last().frames.map((f) => `${String(f.type)} ${String(f.conversationId)}`)).toEqual([
+      'continue-conversation 2',
+      'continue-conversation 1',
+    ])
+    expect(t.connection.currentConversationId).toBe(1)
+    expect(t.events).toEqual([state('1')])
+  })
 })
 
 describe('the queue', () => {

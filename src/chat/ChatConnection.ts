@@ -40,6 +40,10 @@ export type ChatConnectionOptions = {
   onEvent(event: ServerChatEvent): void
   /** The current conversation changed (by the view or by the service). */
   onConversationId?(id: ConversationId | null): void
+  /** The conversation was joined on a new socket: frames may flow. */
+  onReady?(): void
+  /** The service made the conversation that was being started; runs before it is joined. */
+  onConversationCreated?(id: ConversationId): void
   log: ChatConnectionLog
 }
 
@@ -148,6 +152,35 @@ export class ChatConnection {
     return this.queue.includes(frame) ? 'queued' : 'sent'
   }
 
+  /**
+   * Sends one frame now on the joined socket; false (nothing queued) when there is none, or
+   * the send failed. For frames the caller keeps and sends again itself.
+   */
+  sendIfReady(event: ClientChatEvent): boolean {
+    const socket = this.socket
+    if (this.disposed || !socket || !this.isReady || socket.readyState !== OPEN) return false
+    try {
+      socket.send(JSON.stringify(event))
+      return true
+    } catch (error) {
+      this.options.log.warn('[Websocket]: Unable to send message', error)
+      return false
+    }
+  }
+
+  /**
+   * The student asks to try again: a socket that has not joined is given up, and a new one
+   * opens now rather than when the back-off says.
+   */
+  reconnectNow() {
+    if (this.disposed || !this.active || !this.online || this.isReady) return
+    this.clearJoinTimer()
+    if (this.socket) this.restartSocket(this.socket)
+    this.clearReconnectTimer()
+    this.backoffMs = RECONNECT_FIRST_MS
+    this.openSocket()
+  }
+
   dispose() {
     this.disposed = true
     this.reconnect = false
@@ -247,10 +280,19 @@ export class ChatConnection {
     if (event.type === 'create-conversation') {
       this.startMarker = null
       this.backoffMs = RECONNECT_FIRST_MS
+      if (this.conversationId === null) this.options.onConversationCreated?.(event.conversation.id)
       this.setConversationId(event.conversation.id)
     } else if (event.type === 'replace-conversation') {
+      // The late answer to a continue of a conversation the student has left since: taking
+      // it would join that one again, whose answer would undo the newer switch, and so on.
+      if (
+        this.conversationId !== null &&
+        !sameConversation(event.conversation.id, this.conversationId)
+      ) {
+        return
+      }
       this.backoffMs = RECONNECT_FIRST_MS
-      this.setConversationId(event.conversation.id)
+      if (this.conversationId === null) this.setConversationId(event.conversation.id)
     }
     this.options.onEvent(event)
   }
@@ -312,6 +354,7 @@ export class ChatConnection {
     }
     this.readySocket = socket
     this.flush()
+    this.options.onReady?.()
   }
 
   /** Closes a socket so the reconnect joins afresh on a new one. */
@@ -353,4 +396,9 @@ export class ChatConnection {
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer)
     this.reconnectTimer = null
   }
+}
+
+/** Ids from the route may be strings where the service sends numbers. */
+function sameConversation(a: ConversationId, b: ConversationId): boolean {
+  return String(a) === String(b)
 }

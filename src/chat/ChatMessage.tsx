@@ -16,6 +16,7 @@ import { useT } from '@/i18n/useT'
 import { buildCombinedContentParts } from './chatContent'
 import type { ChatMessageRecord, MessageContent } from './chatProtocol'
 import { ImageAsset } from './ImageAsset'
+import type { UnsentMessage } from './unsentMessages'
 
 type Handler = (message: ChatMessageRecord) => void
 
@@ -114,6 +115,46 @@ function UserMessage({ message, onImageClick, onEditMessage }: ChatMessageProps)
         >
           <EditIcon width={18} height={18} opacity={0.3} />
         </Pressable>
+      ) : null}
+    </View>
+  )
+}
+
+type UnsentProps = {
+  messages: readonly UnsentMessage[]
+  /** They have waited a while: the student is told, with a retry. */
+  stalled: boolean
+  onRetry: () => void
+  onImageClick?: (uri: string) => void
+}
+
+/** The student's messages the tutor has not received yet, after the conversation. */
+export function UnsentMessages({ messages, stalled, onRetry, onImageClick }: UnsentProps) {
+  const t = useT()
+  if (messages.length === 0) return null
+  return (
+    <View testID="chatUnsentMessages">
+      {messages.map((message) => (
+        <View key={message.localId} style={styles.userRow} testID="chatUnsentMessage">
+          <View style={[styles.userBubble, styles.unsentBubble]}>
+            <MessageContentView content={message.content} onImageClick={onImageClick} />
+          </View>
+          <Text style={styles.unsentLabel}>{t('chatScreen.notSentYet')}</Text>
+        </View>
+      ))}
+      {stalled ? (
+        <View style={styles.unsentNotice} accessibilityRole="alert" testID="chatUnsentNotice">
+          <Text style={styles.unsentNoticeText}>{t('chatScreen.cannotReachTutor')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('errors.tryAgain')}
+            onPress={onRetry}
+            style={styles.unsentRetry}
+            testID="chatUnsentRetry"
+          >
+            <Text style={styles.unsentRetryText}>{t('errors.tryAgain')}</Text>
+          </Pressable>
+        </View>
       ) : null}
     </View>
   )
@@ -273,4 +314,19 @@ const styles = StyleSheet.create({
   },
   pager: { flexDirection: 'row', alignItems: 'center' },
   pagerText: { color: '#5f6062', fontSize: 13 },
+  unsentBubble: { opacity: 0.6, borderStyle: 'dashed', borderWidth: 1, borderColor: colors.grey },
+  unsentLabel: { color: colors.grey, fontSize: 12, marginTop: 4 },
+  unsentNotice: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    marginTop: 8,
+    marginBottom: 16,
+  },
+  unsentNoticeText: { color: colors.blueberryVeryDark, fontSize: 13 },
+  unsentRetry: { paddingHorizontal: 10, paddingVertical: 6 },
+  unsentRetryText: { color: colors.homeDarkBlue, fontSize: 13, fontWeight: 'bold' },
 })

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { GuestUserProvider } from '@/services/guestUser/GuestUserProvider'
@@ -24,6 +24,20 @@ jest.mock('@/services/platform/secureStore', () => require('@/services/platform/
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
 jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
 jest.mock('./uploadImages', () => ({ uploadImages: jest.fn() }))
+// Each test starts with no waiting messages: the app's store, made afresh.
+jest.mock('./unsentMessages', () => {
+  const actual = jest.requireActual('./unsentMessages')
+  const { createMemoryStore } = jest.requireActual('@/services/platform/plainStore/memoryStore')
+  const box = { store: actual.createUnsentStore(createMemoryStore()) }
+  return {
+    ...actual,
+    freshUnsentStore: () => (box.store = actual.createUnsentStore(createMemoryStore())),
+    unsentMessages: new Proxy({}, { get: (_target, name) => box.store[name] }),
+  }
+})
+const { freshUnsentStore } = jest.requireMock('./unsentMessages') as {
+  freshUnsentStore: () => void
+}
 
 const { uploadImages } = jest.requireMock('./uploadImages') as { uploadImages: jest.Mock }
 
@@ -90,6 +104,7 @@ beforeEach(() => {
   setFakeAppState('active')
   setFakeReachability({ isConnected: true, isInternetReachable: true })
   uploadImages.mockReset().mockResolvedValue([])
+  freshUnsentStore()
 })
 afterEach(() => jest.useRealTimers())
 
@@ -164,7 +179,12 @@ describe('ChatScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('chatSendButton')))
     expect(sentTexts()).toEqual(['my photo'])
     expect(screen.getByTestId('chatMessageInput').props.value).toBe('')
-    expect(screen.queryByTestId('chatImageAsset')).toBeNull()
+    const form = within(screen.getByTestId('chatMessageForm'))
+    expect(form.queryByTestId('chatImageAsset')).toBeNull()
+    // Until the tutor sends it back, the message shows as waiting, with its photo.
+    const waiting = within(screen.getByTestId('chatUnsentMessage'))
+    expect(waiting.getByText('Not sent yet')).toBeTruthy()
+    expect(waiting.getAllByTestId('chatImageAsset')).toHaveLength(1)
   })
 
   it('new chat starts another conversation and keeps the old messages until it arrives', async () => {

@@ -17,7 +17,7 @@ import { checkInternetConnection, useNoInternetConnectionAlert } from '@/service
 import { logger } from '@/services/logger/logger'
 import { IS_WEB } from '@/services/platform/env'
 
-import { ChatMessage } from './ChatMessage'
+import { ChatMessage, UnsentMessages } from './ChatMessage'
 import type { ChatMessageRecord, ConversationId } from './chatProtocol'
 import { MessagesList } from './components/MessagesList'
 import { PromptSuggestion } from './components/PromptSuggestion'
@@ -62,7 +62,8 @@ export function ChatScreen({ navigation, route }: Props) {
   })
   useAnswerAnnouncement(chat.answering, messages)
   const prompts = usePrompts()
-  const fewMessages = messages.length <= 1
+  // A message waiting to go out counts: the suggestions make way for it.
+  const fewMessages = messages.length <= 1 && chat.unsentMessages.length === 0
   const onPrompt = async (prompt: PromptSuggestionRecord) => {
     try {
       if ((await checkInternetConnection()) !== 'ok') return
@@ -128,7 +129,19 @@ export function ChatScreen({ navigation, route }: Props) {
           </>
         }
       />
-      <MessagesList data={messages} renderItem={renderItem} />
+      <MessagesList
+        data={messages}
+        renderItem={renderItem}
+        footer={
+          <UnsentMessages
+            messages={chat.unsentMessages}
+            stalled={chat.unsentStalled}
+            onRetry={chat.retryUnsent}
+            onImageClick={composer.openMessageImage}
+          />
+        }
+        footerRows={chat.unsentMessages.length}
+      />
       {fewMessages && prompts.length > 0 ? (
         <View style={styles.promptsBox} {...KEEP_INPUT_FOCUS}>
           <ScrollView

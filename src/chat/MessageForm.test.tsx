@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { MessageForm } from './MessageForm'
+import { MAX_MESSAGE_CHARS } from './messageLimits'
 
 function renderForm(props: Partial<Parameters<typeof MessageForm>[0]> = {}) {
   const handlers = {
@@ -30,12 +31,37 @@ describe('MessageForm', () => {
   })
 
   it.each([
-    ['only spaces', { inputText: '   ' }],
-    ['one photo and no text, unfocused', { images: ['data:image/jpeg;base64,AA'] }],
-  ])('with %s the send button is active', (_, props) => {
+    ['only spaces and line breaks', { inputText: '  \n \t ' }, false],
+    ['one photo and no text, unfocused', { images: ['data:image/jpeg;base64,AA'] }, true],
+    ['spaces around a question', { inputText: '  why?  ' }, true],
+    ['a text one beyond the limit', { inputText: 'x'.repeat(MAX_MESSAGE_CHARS + 1) }, false],
+    ['a text at the limit', { inputText: 'x'.repeat(MAX_MESSAGE_CHARS) }, true],
+  ])('with %s the send button is active: %s', (_, props, active) => {
     const { onSubmit } = renderForm(props)
     fireEvent.press(screen.getByTestId('chatSendButton'))
-    expect(onSubmit).toHaveBeenCalledTimes(1)
+    expect(onSubmit).toHaveBeenCalledTimes(active ? 1 : 0)
+    expect(screen.getByTestId('chatSendButton').props.accessibilityState).toMatchObject({
+      disabled: !active,
+    })
+  })
+
+  it('stops typing at the limit and shows the length once it is near', () => {
+    renderForm({ inputText: 'x'.repeat(3000) })
+    expect(screen.getByTestId('chatMessageInput').props.maxLength).toBe(MAX_MESSAGE_CHARS)
+    expect(screen.queryByTestId('chatLengthCounter')).toBeNull()
+    screen.rerender(
+      <MessageForm
+        inputText={'x'.repeat(3700)}
+        stoppable={false}
+        images={[]}
+        onInputTextChange={jest.fn()}
+        onSubmit={jest.fn()}
+        onStop={jest.fn()}
+        onImageRemove={jest.fn()}
+        onImageClick={jest.fn()}
+      />,
+    )
+    expect(screen.getByTestId('chatLengthCounter')).toHaveTextContent('3700 / 4000')
   })
 
   it('shows stop while an answer is written, even collapsed', () => {

@@ -19,6 +19,7 @@ import { IS_IOS } from '@/services/platform/env'
 import { MessageInput } from './components/MessageInput'
 import { useFocusFlag } from './components/useFocusFlag'
 import { ImageAsset } from './ImageAsset'
+import { canSendMessage, MAX_MESSAGE_CHARS, showsLengthCounter } from './messageLimits'
 
 type Props = {
   inputText: string
@@ -56,6 +57,9 @@ export function MessageForm({
   const [focused, setFocused] = useFocusFlag(box)
   const empty = inputText.length === 0 && images.length === 0
   const collapsed = !focused && empty
+  // Blanks alone are no message, nor is a text beyond the limit.
+  const sendable = canSendMessage(inputText, images.length)
+  const overLimit = inputText.length > MAX_MESSAGE_CHARS
 
   useEffect(() => {
     input.current?.focus()
@@ -87,10 +91,10 @@ export function MessageForm({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.chat.sendMessage')}
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
+        accessibilityState={{ disabled: !sendable }}
+        disabled={!sendable}
         onPress={() => press(onSubmit)}
-        style={[styles.circle, empty && styles.circleDisabled]}
+        style={[styles.circle, !sendable && styles.circleDisabled]}
         testID="chatSendButton"
       >
         <ArrowIcon width={13} height={18} color={colors.white} />
@@ -128,7 +132,18 @@ export function MessageForm({
           onChangeText={onInputTextChange}
           hidden={collapsed}
           onFocusChange={setFocused}
+          maxLength={MAX_MESSAGE_CHARS}
         />
+        {!collapsed && showsLengthCounter(inputText) ? (
+          <Text
+            style={[styles.counter, overLimit && styles.counterOver]}
+            accessibilityLiveRegion="polite"
+            testID="chatLengthCounter"
+          >
+            {/* Figures only, which read alike in every language. */}
+            {`${inputText.length} / ${MAX_MESSAGE_CHARS}`}
+          </Text>
+        ) : null}
         <View style={styles.row}>
           {onCameraOpen ? (
             <Pressable
@@ -201,4 +216,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleDisabled: { backgroundColor: '#D9D9D9' },
+  counter: { alignSelf: 'flex-end', color: colors.grey, fontSize: 12, marginBottom: 4 },
+  counterOver: { color: colors.darkRed },
 })

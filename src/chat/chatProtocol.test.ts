@@ -289,6 +289,43 @@ describe('parseServerFrame', () => {
   })
 })
 
+describe('parseServerFrame with outsized frames', () => {
+  /** An options message holding itself `levels` times over, as a hostile service could send. */
+  function nestedOptions(levels: number): string {
+    let message = '{"id":[1,0],"role":"assistant","content":"x"}'
+    for (let i = 0; i < levels; i++) {
+      message = `{"id":1,"role":"assistant-options","content":"","messageOptions":[${message}]}`
+    }
+    return `{"type":"append-message","message":${message}}`
+  }
+
+  it.each([
+    ['700 levels of options', nestedOptions(700), 'too-deep'],
+    [
+      '100,000 nested lists',
+      `{"type":"x","a":${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+      'too-deep',
+    ],
+    [
+      'a frame of 5 million characters',
+      `{"type":"log-error","pad":"${'a'.repeat(5_000_000)}"}`,
+      'too-large',
+    ],
+  ])('refuses %s without throwing', (_name, frame, reason) => {
+    expect(() => parseServerFrame(frame)).not.toThrow()
+    expect(parseServerFrame(frame)).toEqual({ kind: 'invalid', reason })
+  })
+
+  it('takes a frame nested as deep as the service nests, and brackets inside texts', () => {
+    expect(parseServerFrame(nestedOptions(3)).kind).toBe('event')
+    const text = `{"type":"append-string-message-content","messageId":2,"messageContent":"${'[{'.repeat(500)}\\\""}`
+    expect(parseServerFrame(text)).toMatchObject({
+      kind: 'event',
+      event: { messageContent: `${'[{'.repeat(500)}"` },
+    })
+  })
+})
+
 describe('helpers', () => {
   it('appends a text part when a part list has none', () => {
     expect(appendToContent([{ image_url: { url: 'u' }, type: 'image_url' }], 'x')).toEqual([

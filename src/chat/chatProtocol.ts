@@ -140,11 +140,58 @@ export type ParsedFrame =
   | { kind: 'event'; event: ServerChatEvent }
   /** A well-formed frame of a type the client does not handle. */
   | { kind: 'ignored'; type: string }
-  | { kind: 'invalid'; reason: 'not-json' | 'no-type' | 'missing-members' | 'bad-points' }
+  | {
+      kind: 'invalid'
+      reason:
+        | 'not-json'
+        | 'no-type'
+        | 'missing-members'
+        | 'bad-points'
+        | 'too-large'
+        | 'too-deep'
+        | 'unreadable'
+    }
+
+/** The longest frame taken: a whole conversation of long answers fits many times over. */
+export const MAX_FRAME_CHARS = 4_000_000
+/**
+ * The deepest nesting of objects and lists taken. The service's frames nest about ten deep
+ * (an options message in a conversation); checking far deeper ones could overflow the stack.
+ */
+export const MAX_FRAME_DEPTH = 64
+
+/** Whether the brackets of a JSON text nest deeper than `limit`, strings left aside. */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c)
+        i++ // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > limit) return true
+    } else if (c === 0x7d || c === 0x5d) depth--
+  }
+  return false
+}
 
 /** Checks one text frame from the service. Never throws. */
 export function parseServerFrame(frame: unknown): ParsedFrame {
   if (typeof frame !== 'string') return { kind: 'invalid', reason: 'not-json' }
+  if (frame.length > MAX_FRAME_CHARS) return { kind: 'invalid', reason: 'too-large' }
+  if (nestsDeeperThan(frame, MAX_FRAME_DEPTH)) return { kind: 'invalid', reason: 'too-deep' }
+  try {
+    return checkFrame(frame)
+  } catch {
+    // Whatever the checks could not cope with is a frame to ignore, never a crash.
+    return { kind: 'invalid', reason: 'unreadable' }
+  }
+}
+
+function checkFrame(frame: string): ParsedFrame {
   let value: unknown
   try {
     value = JSON.parse(frame)

@@ -134,11 +134,49 @@ describe('uploadImages', () => {
       'an upload address is plain http elsewhere',
       { slots: [slot(1), slot(2, 'http://evil.test')] },
     ],
+    [
+      'an image address is a script',
+      {
+        slots: [slot(1), { uploadUrl: 'https://store.test/put/2', getUrl: 'javascript:alert(1)' }],
+      },
+    ],
   ])('refuses the whole message when %s', async (_, options) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {})
     const calls = stubFetch(options)
     expect(await run([fresh(), kept('https://cdn.test/k'), fresh()])).toBeNull()
     expect(calls.some((c) => c.url.startsWith('http://evil.test'))).toBe(false)
+  })
+})
+
+describe('the upload deadline', () => {
+  const hang = (_url: string, init?: RequestInit) =>
+    new Promise((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () =>
+        reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+      ),
+    )
+
+  async function outcomeAt(ms: number, promise: Promise<unknown>) {
+    let outcome: unknown = 'pending'
+    void promise.then((value) => (outcome = value))
+    await jest.advanceTimersByTimeAsync(ms)
+    return outcome
+  }
+
+  it.each([
+    ['a PUT that never answers', (url: string) => url.includes('/put/'), 60_000],
+    ['a slot request that never answers', (url: string) => url.endsWith('/uploads'), 30_000],
+  ])('%s ends the upload as timed out', async (_name, hangs, ms) => {
+    stubFetch({ slots: [slot(1)] })
+    const answer = jest.mocked(global.fetch).getMockImplementation()!
+    jest
+      .mocked(global.fetch)
+      .mockImplementation((input, init) =>
+        hangs(String(input)) ? (hang(String(input), init) as never) : answer(input, init),
+      )
+    const pending = uploadImages([fresh()])
+    expect(await outcomeAt(ms - 1, pending)).toBe('pending')
+    expect(await outcomeAt(1, pending)).toBe('timedOut')
   })
 })
 

@@ -1,6 +1,9 @@
 import { z } from 'zod'
 
+import { startDeadline, untilAborted, UPLOAD_TIMEOUT_MS } from '@/services/api/deadline'
 import { apiEndpoints } from '@/services/api/endpoints'
+import { TIMED_OUT } from '@/services/api/types'
+import { rememberUploadOrigin } from '@/services/api/uploadOrigins'
 import { getOptionalConfigString } from '@/services/config/config'
 import { logger } from '@/services/logger/logger'
 
@@ -16,7 +19,11 @@ const uploadsReplySchema = z.object({
 export const UPLOAD_ATTEMPTS = 3
 export const UPLOAD_RETRY_MS = 400
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+/** What `uploadImages` gives when the photos did not all arrive within the upload deadline. */
+export const UPLOAD_TIMED_OUT = 'timedOut'
+
+const sleep = (ms: number, signal: AbortSignal) =>
+  untilAborted(new Promise<void>((resolve) => setTimeout(resolve, ms)), signal)
 
 /**
  * An upload address must be https, or belong to the configured back end (the local
@@ -40,15 +47,17 @@ export function isAllowedUploadUrl(url: string): boolean {
 }
 
 /** The JPEG bytes of a data URI, or the file behind any other address. */
-async function imageBody(uri: string): Promise<Uint8Array | Blob> {
+async function imageBody(uri: string, signal: AbortSignal): Promise<Uint8Array | Blob> {
   const match = /^data:[^;,]*(;base64)?,(.*)$/s.exec(uri)
   if (match) {
     return match[1]
       ? decodeBase64(match[2] ?? '')
       : new TextEncoder().encode(decodeURIComponent(match[2] ?? ''))
   }
-  const response = await fetch(uri)
-  return response.blob()
+  return untilAborted(
+    fetch(uri, { signal }).then((response) => response.blob()),
+    signal,
+  )
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
@@ -71,56 +80,86 @@ export function decodeBase64(text: string): Uint8Array {
   return bytes.subarray(0, out)
 }
 
-/** Puts one image into its slot, up to three attempts 400 ms apart; any 2xx is done. */
-async function uploadOne(slot: UploadSlot, uri: string): Promise<boolean> {
+/**
+ * Puts one image into its slot, up to three attempts 400 ms apart; any 2xx is done. The
+ * deadline's signal ends every attempt and pause.
+ */
+async function uploadOne(slot: UploadSlot, uri: string, signal: AbortSignal): Promise<boolean> {
+  const body = await imageBody(uri, signal)
+  for (let attempt = 1; attempt <= UPLOAD_ATTEMPTS; attempt++) {
+    try {
+      const transfer = fetch(slot.uploadUrl, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'image/jpeg' },
+        body: body as BodyInit,
+        signal,
+      })
+      const response = await untilAborted(transfer, signal)
+      if (response.status >= 200 && response.status < 300) return true
+    } catch {
+      // A failed transfer counts as a failed attempt; the deadline ends them all.
+      if (signal.aborted) return false
+    }
+    if (attempt < UPLOAD_ATTEMPTS) await sleep(UPLOAD_RETRY_MS, signal)
+  }
+  return false
+}
+
+/** A slot whose addresses are both ones the app may use; refused slots are logged. */
+function isUsableSlot(slot: UploadSlot): boolean {
   if (!isAllowedUploadUrl(slot.uploadUrl)) {
     logger.warn('Refused an upload address that is not https')
     return false
   }
-  const body = await imageBody(uri)
-  for (let attempt = 1; attempt <= UPLOAD_ATTEMPTS; attempt++) {
-    try {
-      const response = await fetch(slot.uploadUrl, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'image/jpeg' },
-        body: body as BodyInit,
-      })
-      if (response.status >= 200 && response.status < 300) return true
-    } catch {
-      // A failed transfer counts as a failed attempt.
-    }
-    await sleep(UPLOAD_RETRY_MS)
+  if (!isAllowedUploadUrl(slot.getUrl)) {
+    logger.warn('Refused an image address that is not https')
+    return false
   }
-  return false
+  return true
 }
 
 /**
  * The addresses of a message's images, in order: new images are put into presigned slots,
  * images of a sent message keep their address. Resolves null when any upload could not be
- * done (the message must then not go out); never rejects.
+ * done, and `UPLOAD_TIMED_OUT` when they were not all done within the upload deadline (the
+ * message must then not go out); never rejects.
  */
-export async function uploadImages(images: readonly ChatInputImage[]): Promise<string[] | null> {
+export async function uploadImages(
+  images: readonly ChatInputImage[],
+  timeoutMs = UPLOAD_TIMEOUT_MS,
+): Promise<string[] | null | typeof UPLOAD_TIMED_OUT> {
+  const deadline = startDeadline(timeoutMs)
   try {
     const count = images.filter((i) => i.type === 'image_to_upload').length
     let slots: UploadSlot[] = []
     if (count > 0) {
-      const reply = await apiEndpoints.createUploads({ count })
+      const reply = await apiEndpoints.createUploads({ count }, deadline.signal)
+      if (deadline.timedOut || (!reply.success && reply.error === TIMED_OUT)) {
+        return UPLOAD_TIMED_OUT
+      }
       if (reply?.success !== true) return null
       const parsed = uploadsReplySchema.safeParse(reply.data)
       if (!parsed.success) throw new Error('Upload reply without slots')
       slots = parsed.data.uploads
       if (slots.length < count) throw new Error(`Expected ${count} upload slots`)
+      if (!slots.slice(0, count).every(isUsableSlot)) return null
+      // Pictures from these hosts may show in the conversation.
+      for (const slot of slots) rememberUploadOrigin(slot.getUrl)
     }
     let next = 0
     const jobs = images.map(async (image) => {
       if (image.type === 'uploaded_image') return image.imageData.uri
       const slot = slots[next++] as UploadSlot
-      return (await uploadOne(slot, image.imageData.uri)) ? slot.getUrl : null
+      return (await uploadOne(slot, image.imageData.uri, deadline.signal)) ? slot.getUrl : null
     })
     const urls = await Promise.all(jobs)
+    if (deadline.timedOut) return UPLOAD_TIMED_OUT
     return urls.every((u): u is string => u !== null) ? urls : null
   } catch (error) {
-    logger.dev('Unexpected error while uploading images', error)
+    if (deadline.timedOut) return UPLOAD_TIMED_OUT
+    logger.warn('Unexpected error while uploading images', error)
     return null
+  } finally {
+    deadline.clear()
   }
 }

@@ -6,12 +6,14 @@ import { GuestUserProvider, useGuestUserId } from '@/services/guestUser/GuestUse
 import { fakeAlerts } from '@/services/platform/alert/fake'
 import { analyticsClient } from '@/services/platform/analytics/fake'
 import { setFakeAppState } from '@/services/platform/appState/fake'
-import { lastFakeSocket, resetFakeSockets } from '@/services/platform/chatSocket/fake'
+import { fakeSockets, lastFakeSocket, resetFakeSockets } from '@/services/platform/chatSocket/fake'
 import { plainStore } from '@/services/platform/plainStore/fake'
+import { createMemoryStore, type MemoryStore } from '@/services/platform/plainStore/memoryStore'
 import { setFakeReachability } from '@/services/platform/reachability/fake'
 import { secureStore } from '@/services/platform/secureStore/fake'
 
 import type { ChatMessageRecord } from './chatProtocol'
+import { createUnsentStore, type UnsentStore } from './unsentMessages'
 import { useChat, type UseChatOptions } from './useChat'
 
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
@@ -64,7 +66,7 @@ function renderChat(options: Partial<UseChatOptions> = {}, initial: ChatMessageR
     () => {
       const [messages, setMessages] = useState<ChatMessageRecord[]>(initial)
       const [, setGuestId] = useGuestUserId()
-      const chat = useChat({ messages, setMessages, ...options })
+      const chat = useChat({ messages, setMessages, unsentStore: store, ...options })
       return { chat, messages, setGuestId }
     },
     { wrapper: Guest },
@@ -89,9 +91,16 @@ const answer = (id: number, extra: Partial<ChatMessageRecord> = {}): ChatMessage
   ...extra,
 })
 
+// The waiting messages of one app start, over a device store of their own; a test makes a
+// second one over the same device store to stand for a restart.
+let device: MemoryStore
+let store: UnsentStore
+
 beforeEach(() => {
   jest.useFakeTimers()
   secureStore.reset()
+  device = createMemoryStore()
+  store = createUnsentStore(device)
   resetFakeSockets()
   plainStore.reset()
   analyticsClient.clear()
@@ -331,7 +340,7 @@ describe('useChat', () => {
     expect(lastFakeSocket().sent).toHaveLength(2)
   })
 
-  it('takes awarded points only when they are a finite, non-negative amount', async () => {
+  it('takes awarded points only when they are a finite amount from 0 to the most one award gives', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {})
     mockAddPoints.mockReset()
     mockBurst.mockReset()
@@ -342,6 +351,7 @@ describe('useChat', () => {
       lastFakeSocket().receive({ type: 'award-points', points: -5 })
       lastFakeSocket().receive('{"type":"award-points","points":"7"}')
       lastFakeSocket().receive('{"type":"award-points","points":1e999}')
+      lastFakeSocket().receive({ type: 'award-points', points: 1e308 })
     })
     expect(mockAddPoints.mock.calls).toEqual([[3]])
     expect(mockBurst.mock.calls).toEqual([
@@ -383,3 +393,135 @@ describe('useChat', () => {
     expect(lastFakeSocket().types).toEqual(['continue-conversation'])
   })
 })
+
+describe('messages that wait for the chat', () => {
+  const text = (m: { content: unknown }) => (m.content as { text: string }[])[0]?.text
+  const appended = () =>
+    lastFakeSocket()
+      .frames.filter((f) => f.type === 'append-message')
+      .map((f) => text({ content: f.messageContent }))
+  const echo = (id: number, words: string) =>
+    act(async () =>
+      lastFakeSocket().receive({
+        type: 'append-message',
+        message: { id, role: 'user', content: [{ text: words, type: 'text' }] },
+      }),
+    )
+  const send = (result: ReturnType<typeof renderChat>['result'], words: string) =>
+    act(async () => {
+      expect(await result.current.chat.handleSendMessage(words, [])).toBe(true)
+    })
+
+  it('shows a message at once, keeps it across a restart, and sends it in order once joined', async () => {
+    const first = renderChat({ defaultConversationId: 4 })
+    await act(async () => first.result.current.setGuestId('guest-1'))
+    // The socket never opens: the chat cannot join.
+    await send(first.result, 'one')
+    await send(first.result, 'two')
+    expect(first.result.current.chat.unsentMessages.map(text)).toEqual(['one', 'two'])
+    expect(lastFakeSocket().sent).toEqual([])
+    first.unmount()
+
+    // A new start of the app: a new store over the same device.
+    store = createUnsentStore(device)
+    const second = renderChat({ defaultConversationId: 4 })
+    await act(async () => {})
+    expect(second.result.current.chat.unsentMessages.map(text)).toEqual(['one', 'two'])
+    await joined(second.result)
+    expect(lastFakeSocket().types).toEqual([
+      'continue-conversation',
+      'append-message',
+      'append-message',
+    ])
+    expect(appended()).toEqual(['one', 'two'])
+    expect(second.result.current.chat.thinkingPending).toBe(true)
+    await echo(2, 'one')
+    expect(second.result.current.chat.unsentMessages.map(text)).toEqual(['two'])
+    await echo(4, 'two')
+    expect(second.result.current.chat.unsentMessages).toEqual([])
+    expect(JSON.parse(device.data.get('chatUnsentMessages') ?? 'null')).toEqual([])
+  })
+
+  it('sends a message typed before the conversation exists into the one the service makes', async () => {
+    const { result } = renderChat()
+    await act(async () => result.current.setGuestId('guest-1'))
+    await send(result, 'first question')
+    await act(async () => {
+      lastFakeSocket().open()
+      jest.advanceTimersByTime(400)
+    })
+    expect(lastFakeSocket().types).toEqual(['start-conversation'])
+    await act(async () =>
+      lastFakeSocket().receive({
+        type: 'create-conversation',
+        conversation: { id: 7, messages: [answer(1)] },
+      }),
+    )
+    expect(lastFakeSocket().types).toEqual([
+      'start-conversation',
+      'continue-conversation',
+      'append-message',
+    ])
+    expect(result.current.chat.unsentMessages.map(text)).toEqual(['first question'])
+    await echo(2, 'first question')
+    expect(result.current.chat.unsentMessages).toEqual([])
+  })
+
+  it.each([
+    ['holds it already: it is not sent again', [{ id: 2, role: 'user', content: 'lost echo' }], 1],
+    ['lacks it: it goes out again', [], 2],
+  ])(
+    'a message whose echo was cut off waits for the rejoined conversation, which %s',
+    async (_name, messages, sends) => {
+      const { result } = renderChat({ defaultConversationId: 4 })
+      await joined(result)
+      await send(result, 'lost echo')
+      expect(appended()).toEqual(['lost echo'])
+      await act(async () => {
+        lastFakeSocket().drop()
+        jest.advanceTimersByTime(500)
+        lastFakeSocket().open()
+        jest.advanceTimersByTime(400)
+      })
+      // Nothing goes out before the service says what the conversation holds.
+      expect(lastFakeSocket().types).toEqual(['continue-conversation'])
+      await act(async () =>
+        lastFakeSocket().receive({
+          type: 'replace-conversation',
+          conversation: { id: 4, messages: [answer(1), ...messages] },
+        }),
+      )
+      const total = fakeSocketsAppended()
+      expect(total).toBe(sends)
+      expect(result.current.chat.unsentMessages).toHaveLength(sends - 1)
+    },
+  )
+
+  it('tells the student after five seconds without a join, and the retry connects at once', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 })
+    await joined(result)
+    await act(async () => {
+      lastFakeSocket().drop()
+    })
+    await send(result, 'hello?')
+    await act(async () => void jest.advanceTimersByTime(4_900))
+    expect(result.current.chat.unsentStalled).toBe(false)
+    await act(async () => void jest.advanceTimersByTime(100))
+    expect(result.current.chat.unsentStalled).toBe(true)
+    // The reconnect waits out its back-off; "Try Again" does not.
+    const opened = fakeSockets.length
+    await act(async () => result.current.chat.retryUnsent())
+    expect(fakeSockets.length).toBe(opened + 1)
+    expect(result.current.chat.unsentStalled).toBe(false)
+    await act(async () => {
+      lastFakeSocket().open()
+      jest.advanceTimersByTime(400)
+    })
+    expect(appended()).toEqual(['hello?'])
+  })
+})
+
+/** Append frames sent on every socket of the test. */
+function fakeSocketsAppended(): number {
+  return fakeSockets.flatMap((socket) => socket.types).filter((t) => t === 'append-message').length
+}

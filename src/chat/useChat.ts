@@ -6,13 +6,16 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react'
 
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
+import { isValidAward } from '@/engagement/brainPoints'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
 import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
 import { i18n } from '@/i18n/setupI18n'
+import { showInfoAlert } from '@/services/alerts/errorAlerts'
 import { saveToAnalyticsWithParent } from '@/services/analytics/analytics'
 import { checkInternetConnection, displayApiErrorAlert } from '@/services/api/safeRequest'
 import { getConfigString } from '@/services/config/config'
@@ -42,9 +45,21 @@ import {
   type MessageId,
   type ServerChatEvent,
 } from './chatProtocol'
-import { uploadImages } from './uploadImages'
+import { canSendMessage, messageText } from './messageLimits'
+import {
+  arrivedMessages,
+  conversationTargetKey,
+  echoedMessage,
+  type UnsentMessage,
+  unsentMessages,
+  type UnsentStore,
+} from './unsentMessages'
+import { UPLOAD_TIMED_OUT, uploadImages } from './uploadImages'
 
 export const CHAT_DEEP_THINKING_KEY = 'chatDeepThinking'
+
+/** How long a waiting message may wait for a join before the student is told. */
+export const UNSENT_NOTICE_MS = 5_000
 
 // Read once when the module loads; a missing setting stops the start with a clear error.
 const CHAT_API_URL = getConfigString('CHAT_API_URL')
@@ -62,6 +77,8 @@ export type UseChatOptions = {
   form?: ChatForm
   /** Opens a message's picture in the full-screen viewer. */
   onImageClick?: (uri: string) => void
+  /** Where sent messages wait for their echo; the app's own store unless a test gives one. */
+  unsentStore?: UnsentStore
 }
 
 /** The setters of a view's form. */
@@ -93,6 +110,11 @@ export type UseChat = {
   handleSetThinking: (flag: boolean) => void
   /** Everything a message row can ask of the chat, handed whole to `ChatMessage`. */
   messageActions: ChatMessageActions
+  /** The student's messages of this conversation the service has not sent back yet. */
+  unsentMessages: readonly UnsentMessage[]
+  /** They have waited a while for the chat to join: the student is told, with a retry. */
+  unsentStalled: boolean
+  retryUnsent: () => void
 }
 
 /** The chat controller of one view. */
@@ -136,6 +158,14 @@ export function useChat(options: UseChatOptions): UseChat {
   const editTarget = useRef<MessageId | null>(null)
   const sendChain = useRef<Promise<unknown>>(Promise.resolve())
   const sockets = options.sockets ?? chatSocket
+  const unsent = options.unsentStore ?? unsentMessages
+  const allUnsent = useSyncExternalStore(unsent.subscribe, unsent.list, unsent.list)
+  const [unsentStalled, setUnsentStalled] = useState(false)
+  // Joins and retries so far: each gives the waiting messages a new few seconds.
+  const [attempts, setAttempts] = useState(0)
+  // Messages sent on an earlier socket wait for the joined conversation, which says whether
+  // the service holds them already, so none goes out twice.
+  const awaitingConversation = useRef(false)
 
   const [connection] = useState(
     () =>
@@ -148,6 +178,12 @@ export function useChat(options: UseChatOptions): UseChat {
         getLanguage: () => i18n.language,
         getThinking: () => latest.current.thinking,
         onConversationId: (id) => setConversationIdState(id),
+        onConversationCreated: (id) =>
+          unsent.retarget(
+            conversationTargetKey(null, latest.current.parent),
+            conversationTargetKey(id, latest.current.parent),
+          ),
+        onReady: () => onJoined(),
         onEvent: (event) => applyEvent(event),
         log: {
           warn: (message, ...extra) => logger.warn(message, ...extra),
@@ -157,10 +193,56 @@ export function useChat(options: UseChatOptions): UseChat {
       }),
   )
 
+  /** The conversation the view's messages wait for now. */
+  function currentTarget(): string {
+    return conversationTargetKey(connection.currentConversationId, latest.current.parent)
+  }
+
+  /** Sends the waiting messages of the conversation, in order: all, or those never sent. */
+  function sendUnsent(which: 'new' | 'all') {
+    if (!connection.isReady || awaitingConversation.current) return
+    const target = currentTarget()
+    const sent: string[] = []
+    for (const entry of unsent.list()) {
+      if (entry.target !== target || (which === 'new' && entry.sent)) continue
+      const frame = {
+        type: 'append-message' as const,
+        messageContent: entry.content,
+        thinking: entry.thinking,
+      }
+      if (!connection.sendIfReady(frame)) break
+      sent.push(entry.localId)
+    }
+    if (sent.length === 0) return
+    unsent.markSent(sent)
+    setThinkingPending(true)
+  }
+
+  function onJoined() {
+    setAttempts((n) => n + 1)
+    setUnsentStalled(false)
+    const target = currentTarget()
+    awaitingConversation.current = unsent.list().some((e) => e.target === target && e.sent)
+    sendUnsent('new')
+  }
+
   function applyEvent(event: ServerChatEvent) {
     const current = latest.current
     if (endsThinking(event)) setThinkingPending(false)
+    if (event.type === 'append-message') {
+      const echoed = echoedMessage(unsent.list(), currentTarget(), event.message)
+      if (echoed) unsent.remove([echoed.localId])
+    }
+    if (event.type === 'replace-conversation' && awaitingConversation.current) {
+      unsent.remove(arrivedMessages(unsent.list(), currentTarget(), event.conversation.messages))
+      awaitingConversation.current = false
+      sendUnsent('all')
+    }
     if (event.type === 'award-points') {
+      if (!isValidAward(event.points)) {
+        logger.warn('Ignored an award of points beyond the most one award gives:', event.points)
+        return
+      }
       if (event.points > 0) {
         current.addPoints(event.points)
         const burst = {
@@ -201,6 +283,38 @@ export function useChat(options: UseChatOptions): UseChat {
     connection.setConversationId(defaultConversationId)
   }, [connection, defaultConversationId])
 
+  // Messages kept from an earlier visit go out once the chat has joined.
+  useEffect(() => {
+    void unsent.load().then(() => sendUnsent('new'))
+    // Only once: the store and the connection live as long as the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [unsent])
+
+  const target = conversationTargetKey(conversationId, parent)
+  const waiting = useMemo(
+    () => allUnsent.filter((entry) => entry.target === target),
+    [allUnsent, target],
+  )
+  const hasWaiting = waiting.length > 0
+  useEffect(() => {
+    setUnsentStalled(false)
+    if (!hasWaiting) return
+    const timer = setTimeout(() => setUnsentStalled(true), UNSENT_NOTICE_MS)
+    return () => clearTimeout(timer)
+  }, [hasWaiting, attempts, target])
+
+  const retryUnsent = useCallback(() => {
+    setAttempts((n) => n + 1)
+    if (connection.isReady) {
+      awaitingConversation.current = false
+      sendUnsent('all')
+    } else {
+      connection.reconnectNow()
+    }
+    // sendUnsent reads only refs and the connection.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [connection])
+
   const handleSetThinking = useCallback(
     (flag: boolean) => {
       latest.current.thinking = flag
@@ -221,6 +335,10 @@ export function useChat(options: UseChatOptions): UseChat {
 
   const sendMessage = useCallback(
     (text: string, images: ChatInputImage[] = []): Promise<boolean> => {
+      if (!canSendMessage(text, images.length)) {
+        logger.warn('Refused a message that is blank or too long')
+        return Promise.resolve(false)
+      }
       // Sends run one after another, in the order they were asked for.
       const run = async (): Promise<boolean> => {
         const target = editTarget.current
@@ -230,28 +348,42 @@ export function useChat(options: UseChatOptions): UseChat {
         handleMessageSent()
         setThinkingPending(true)
         const urls = await uploadImages(images)
-        if (urls === null) {
+        if (urls === null || urls === UPLOAD_TIMED_OUT) {
           setThinkingPending(false)
           editTarget.current ??= target
+          if (urls === UPLOAD_TIMED_OUT) void showInfoAlert('timedOut')
+          else displayApiErrorAlert()
+          return false
+        }
+        const messageContent = createMessageContent(messageText(text), urls)
+        if (target !== null) {
+          // An edit replaces a message the service holds; it waits in the connection's queue.
+          const outcome = connection.sendEvent({
+            type: 'replace-message-content',
+            messageId: target,
+            messageContent,
+            thinking: thinkingNow,
+          })
+          if (outcome === 'failed') {
+            setThinkingPending(false)
+            editTarget.current ??= target
+          }
+          return report(outcome)
+        }
+        // A new message is kept until the service sends it back, and shows as waiting.
+        const kept = unsent.add({
+          target: currentTarget(),
+          content: messageContent,
+          thinking: thinkingNow,
+        })
+        if (!kept) {
+          setThinkingPending(false)
           displayApiErrorAlert()
           return false
         }
-        const messageContent = createMessageContent(text, urls)
-        const outcome = connection.sendEvent(
-          target !== null
-            ? {
-                type: 'replace-message-content',
-                messageId: target,
-                messageContent,
-                thinking: thinkingNow,
-              }
-            : { type: 'append-message', messageContent, thinking: thinkingNow },
-        )
-        if (outcome === 'failed') {
-          setThinkingPending(false)
-          editTarget.current ??= target
-        }
-        return report(outcome)
+        setThinkingPending(false)
+        sendUnsent('new')
+        return true
       }
       const result = sendChain.current.then(run, run)
       sendChain.current = result.catch(() => undefined)
@@ -262,7 +394,9 @@ export function useChat(options: UseChatOptions): UseChat {
         return false
       })
     },
-    [connection, handleMessageSent, report],
+    // sendUnsent and currentTarget read only refs and the connection.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [connection, handleMessageSent, report, unsent],
   )
 
   const isOnline = useCallback(async (): Promise<boolean> => {
@@ -406,5 +540,8 @@ export function useChat(options: UseChatOptions): UseChat {
     handleEditMessage,
     handleSetThinking,
     messageActions,
+    unsentMessages: waiting,
+    unsentStalled,
+    retryUnsent,
   }
 }

@@ -85,3 +85,17 @@ describe('useChatComposer', () => {
     expect(result.current.imagePreview).toBeNull()
   })
 })
+
+describe('useChatComposer sending rules', () => {
+  it.each([
+    ['blanks only: nothing goes out', '   \n  ', []],
+    ['a question with blanks around it: the question alone', '  what is pi?\n', ['what is pi?']],
+    ['a text beyond the limit: nothing goes out', 'x'.repeat(4_001), []],
+  ])('%s', async (_name, text, sent) => {
+    const { result } = setup()
+    act(() => result.current.setText(text))
+    const send = jest.fn(async (_text: string, _images: ChatInputImage[]) => true)
+    await act(() => result.current.submit(send))
+    expect(send.mock.calls.map(([words]) => words)).toEqual(sent)
+  })
+})

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react'
 
 import type { ChatInputImage, ChatParent } from './chatProtocol'
+import { canSendMessage, messageText } from './messageLimits'
 import type { ChatForm } from './useChat'
 import { useChatImagePreview, useChatInput } from './useChatInput'
 
@@ -42,12 +43,12 @@ export function useChatComposer({ parent = null, handedPhoto, onHandedPhotoTaken
 
   const submit = useCallback(
     async (send: SendMessage) => {
-      if (sending.current) return
+      if (sending.current || !canSendMessage(newMessageText, images.length)) return
       sending.current = true
       const text = newMessageText
       const sent = images
       try {
-        if (await send(text, sent)) {
+        if (await send(messageText(text), sent)) {
           setNewMessageText((current) => (current === text ? '' : current))
           setImages((current) => current.filter((image) => !sent.includes(image)))
         }

@@ -72,7 +72,7 @@ describe('brain points store', () => {
     expect(store.data.has('brain-points')).toBe(false)
   })
 
-  it.each([[NaN], [Infinity], [-2], ['5'], [null], [undefined]])(
+  it.each([[NaN], [Infinity], [1e308], [1_001], [-2], ['5'], [null], [undefined]])(
     'ignores and logs the award %p',
     async (award) => {
       store.reset({ 'brain-points': '8' })
@@ -81,6 +81,20 @@ describe('brain points store', () => {
       expect(lines.some((l) => l.startsWith('Ignored brain points'))).toBe(true)
     },
   )
+})
+
+describe('a total beyond what can be stored', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {})
+  })
+  afterEach(() => jest.restoreAllMocks())
+
+  it('is not written: the stored total stays as it was', async () => {
+    const huge = `1${'0'.repeat(303)}`
+    store.reset({ 'brain-points': huge })
+    await addBrainPoints(5)
+    expect(store.data.get('brain-points')).toBe(huge)
+  })
 })
 
 describe('calculateMultiChoicePoints', () => {

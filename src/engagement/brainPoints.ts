@@ -25,9 +25,15 @@ export function displayBrainPoints(total: number): string {
   return String(Math.floor(total + 1e-9))
 }
 
-/** An award that can be added: a finite number, not below 0. */
+/**
+ * The most one award may give. The app's awards are a few points each; anything far beyond
+ * is a fault of its sender, and taking it could leave a total that cannot be stored.
+ */
+export const MAX_AWARD = 1_000
+
+/** An award that can be added: a finite number from 0 to `MAX_AWARD`. */
 export function isValidAward(points: unknown): points is number {
-  return typeof points === 'number' && Number.isFinite(points) && points >= 0
+  return typeof points === 'number' && Number.isFinite(points) && points >= 0 && points <= MAX_AWARD
 }
 
 /** The stored total, or null when the store fails to read. */
@@ -48,7 +54,7 @@ export async function getBrainPoints(): Promise<number | null> {
  */
 export async function addBrainPoints(points: unknown): Promise<void> {
   if (!isValidAward(points)) {
-    logger.warn('Ignored brain points that are not a number of at least 0:', points)
+    logger.warn(`Ignored brain points that are not a number from 0 to ${MAX_AWARD}:`, points)
     return
   }
   try {
@@ -57,8 +63,14 @@ export async function addBrainPoints(points: unknown): Promise<void> {
       getBrainPoints,
       (total) => total + points,
       async (next) => {
+        const text = formatBrainPoints(next)
+        // A total that is no finite number would read back as 0: everything earned lost.
+        if (parseStoredNumber(text) === null) {
+          logger.error('[Debug] setBrainPoints refused a total that cannot be stored', next)
+          return
+        }
         try {
-          await plainStore.setItem(BRAIN_POINTS_KEY, formatBrainPoints(next))
+          await plainStore.setItem(BRAIN_POINTS_KEY, text)
         } catch (error) {
           logger.error('[Debug] setBrainPoints error', error)
         }

@@ -1,6 +1,7 @@
+import type { ComponentProps } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { ChatMessage, type ChatMessageActions } from '@/chat/ChatMessage'
+import { ChatMessage, type ChatMessageActions, UnsentMessages } from '@/chat/ChatMessage'
 import type { ChatMessageRecord } from '@/chat/chatProtocol'
 import { RotatingSpinner } from '@/engagement/xp/RotatingSpinner'
 
@@ -9,10 +10,12 @@ type Props = {
   thinkingPending: boolean
   /** The chat's message actions, given to every row. */
   actions: ChatMessageActions
+  /** The student's messages waiting to be sent, shown after the conversation. */
+  unsent?: ComponentProps<typeof UnsentMessages>
 }
 
 /** The chat messages bound to a step or a method, with the tutor's spinner while it thinks. */
-export function SolutionChatMessages({ messages, thinkingPending, actions }: Props) {
+export function SolutionChatMessages({ messages, thinkingPending, actions, unsent }: Props) {
   return (
     <View style={styles.column} testID="solutionChatMessages">
       {messages.map((message, index) => (
@@ -24,6 +27,7 @@ export function SolutionChatMessages({ messages, thinkingPending, actions }: Pro
           {...actions}
         />
       ))}
+      {unsent ? <UnsentMessages {...unsent} /> : null}
       {thinkingPending ? (
         <View style={styles.spinner}>
           <RotatingSpinner withPoints={false} size={40} />

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { colors } from '@/components/colors'
+import { LoadFailed } from '@/components/LoadFailed'
 import { MarkdownText } from '@/components/math/MarkdownText'
 import { MathExpression } from '@/components/math/MathExpression'
 import { ReadMore } from '@/components/ReadMore'
@@ -147,9 +148,9 @@ export function StepWrapper({
       <Pressable
         focusable={false}
         tabIndex={-1}
-        // An open card ignores presses on its body: its cross and the dim layer close it.
-        disabled={expanded}
-        onPress={onPress}
+        // An open card ignores presses on its body: its cross and the dim layer close it. It
+        // is not disabled, which would disable the buttons inside it too.
+        onPress={expanded ? undefined : onPress}
         style={[styles.slot, { zIndex: expanded ? 12 : 10 - index }]}
         testID={`solutionStep-${index}`}
       >
@@ -217,6 +218,9 @@ type StepProps = {
   expanded: boolean
   pending: boolean
   details: StepDetail | null
+  /** The explanation could not be fetched: the card offers to try again. */
+  failed?: boolean
+  onRetry?: () => void
   toggleExpand: () => void
   isTheAnswer: boolean
   messagesView?: ReactNode
@@ -229,6 +233,8 @@ export function SolutionStep({
   expanded,
   pending,
   details,
+  failed = false,
+  onRetry,
   toggleExpand,
   isTheAnswer,
   messagesView,
@@ -254,7 +260,13 @@ export function SolutionStep({
         </QuoteTextWrapper>
       </View>
       {showExplanationArea ? (
-        loading ? (
+        failed && !pending && onRetry ? (
+          <LoadFailed
+            message={t('solverScreen.explanationFailed')}
+            onRetry={onRetry}
+            testID="stepExplanationFailed"
+          />
+        ) : loading ? (
           <Pending />
         ) : (
           <View testID="stepExplanation">

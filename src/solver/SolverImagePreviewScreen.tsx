@@ -43,6 +43,7 @@ export function SolverImagePreviewScreen({ navigation, route }: Props) {
       <ImagePreviewView
         imageData={route.params?.imageData}
         isLoading={solver.isLoading}
+        onCancelLoading={solver.cancelSolve}
         title={t('cameraScreen.cropPromptHeader')}
         croppedArea={primaryCroppedArea}
         onCroppedAreaChange={setPrimaryCroppedArea}

@@ -132,6 +132,43 @@ describe('the solution screen', () => {
     await waitFor(() => expect(addPoints).toHaveBeenCalledWith(2))
   })
 
+  it('a failed explanation is asked for once, then again only by "Try Again"', async () => {
+    let failing = true
+    const explanationCalls = () => calls().filter((c) => c.endsWith('/steps/11'))
+    fetchMock.mockImplementation(async (url: string) =>
+      url.endsWith('/steps/11') && failing
+        ? reply(500, '{"success":false}')
+        : reply(200, '{"success":true,"data":{"explanation":"Because","points":0}}'),
+    )
+    show()
+    await shown()
+    fireEvent.press(screen.getByText('Explain Steps'))
+    await waitFor(() => expect(screen.getByTestId('stepExplanationFailed')).toBeTruthy())
+    expect(screen.getByText('This explanation didn’t load.')).toBeTruthy()
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(explanationCalls()).toHaveLength(1)
+    failing = false
+    fireEvent.press(screen.getByText('Try Again'))
+    await waitFor(() => expect(screen.getByText('Because')).toBeTruthy())
+    expect(explanationCalls()).toHaveLength(2)
+  })
+
+  it('a failed fetch of further methods offers to try again', async () => {
+    const methodsReply = fetchMock.getMockImplementation() as (url: string) => Promise<unknown>
+    let failing = true
+    fetchMock.mockImplementation(async (url: string) =>
+      url.endsWith('/other-methods') && failing ? reply(500, '{}') : methodsReply(url),
+    )
+    show()
+    await shown()
+    fireEvent.press(screen.getByTestId('nextMethodButton'))
+    await waitFor(() => expect(screen.getByTestId('otherMethodsFailed')).toBeTruthy())
+    failing = false
+    fireEvent.press(screen.getByText('Try Again'))
+    await waitFor(() => expect(screen.getByText('Second way')).toBeTruthy())
+    expect(calls().filter((c) => c.endsWith('/other-methods'))).toHaveLength(2)
+  })
+
   it('sends a vote with its reason to the current method', async () => {
     show()
     await shown()

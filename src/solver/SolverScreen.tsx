@@ -9,6 +9,7 @@ import { useChatComposer } from '@/chat/useChatComposer'
 import { colors } from '@/components/colors'
 import { ImageIcon } from '@/components/icons/ImageIcon'
 import { ImagePreview } from '@/components/ImagePreview'
+import { LoadFailed } from '@/components/LoadFailed'
 import { DescriptionComponent } from '@/components/math/DescriptionComponent'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
@@ -18,6 +19,7 @@ import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
+import { checkInternetConnection } from '@/services/api/safeRequest'
 import { trackScreenSession } from '@/services/counters/screenCounters'
 import { logger } from '@/services/logger/logger'
 import { haptics } from '@/services/platform/haptics'
@@ -68,6 +70,8 @@ export function SolverScreen({ navigation, route }: Props) {
   const [state, dispatch] = useReducer(solutionScreenReducer, solution, initialSolutionScreenState)
   const [stepsShown, setStepsShown] = useState(false)
   const mounted = useRef(true)
+  // Ends the waits between retries, and the requests in flight, when the screen closes.
+  const screenLife = useRef(new AbortController())
   const scroll = useRef<ScrollView>(null)
   const heights = useRef<number[]>([])
   const latest = useRef(state)
@@ -96,9 +100,11 @@ export function SolverScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true
+    const life = screenLife.current
     void trackScreenSession('@instant_solver_count', 'instant_solver_screen_opened', 'scan_solve_q')
     return () => {
       mounted.current = false
+      life.abort()
     }
   }, [])
 
@@ -124,16 +130,19 @@ export function SolverScreen({ navigation, route }: Props) {
   // Steps fade in again for every method.
   useEffect(() => setStepsShown(false), [position, steps])
 
-  // The open step's explanation, fetched once it is needed.
+  // The open step's explanation: one request per opening (and a retry or two when no reply
+  // came); a failure stays on the card, with "Try Again", until the student asks again.
   useEffect(() => {
     const step = stepToExplain(state)
     if (!step) return
     const stepId = step.id
     dispatch({ type: 'explanationStart', stepId })
-    void fetchStepExplanation(stepId).then((outcome) => {
+    const { signal } = screenLife.current
+    void fetchStepExplanation(stepId, { signal }).then((outcome) => {
       if (!mounted.current) return
       if (outcome.kind === 'failed') {
         dispatch({ type: 'explanationDone', stepId })
+        void checkInternetConnection()
         return
       }
       dispatch({ type: 'explanationDone', stepId, detail: outcome.detail })
@@ -146,23 +155,29 @@ export function SolverScreen({ navigation, route }: Props) {
     })
   }, [state, award])
 
+  const loadOtherMethods = useCallback(() => {
+    dispatch({ type: 'otherMethodsStart' })
+    void fetchOtherMethods(solution.id, { signal: screenLife.current.signal }).then((outcome) => {
+      if (!mounted.current) return
+      const methods = outcome.kind === 'methods' ? outcome.methods : undefined
+      dispatch({ type: 'otherMethodsDone', methods })
+      if (!methods) void checkInternetConnection()
+    })
+  }, [solution.id])
+
   const switchMethod = useCallback(
     (position: number) => {
       const current = latest.current
       const target = current.methods[position]
       if (!target) return
-      if (position === 1 && isPlaceholder(target)) {
-        dispatch({ type: 'otherMethodsStart' })
-        void fetchOtherMethods(solution.id).then((outcome) => {
-          const methods = outcome.kind === 'methods' ? outcome.methods : undefined
-          if (mounted.current) dispatch({ type: 'otherMethodsDone', methods })
-        })
+      if (position === 1 && isPlaceholder(target) && !current.loadingOtherMethods) {
+        loadOtherMethods()
       }
       lightImpact()
       saveToAnalytics('solver_switch_method_button_clicked')
       dispatch({ type: 'switchMethod', position })
     },
-    [solution.id],
+    [loadOtherMethods],
   )
 
   // Scrolling follows the open step, or the end while the method chat is open.
@@ -237,13 +252,25 @@ export function SolverScreen({ navigation, route }: Props) {
   }
 
   const messagesView = (messagesKey: ConversationKey, withSpinner: boolean) => {
-    const messages = messagesFor(state, messagesKey)
+    const current = messagesKey === key
+    const unsent = current && chat.unsentMessages.length > 0
+    const messages = messagesFor(state, messagesKey) ?? (unsent ? [] : null)
     if (!messages) return null
     return (
       <SolutionChatMessages
         messages={messages}
-        thinkingPending={withSpinner && messagesKey === key && chat.thinkingPending}
+        thinkingPending={withSpinner && current && chat.thinkingPending}
         actions={chat.messageActions}
+        unsent={
+          unsent
+            ? {
+                messages: chat.unsentMessages,
+                stalled: chat.unsentStalled,
+                onRetry: chat.retryUnsent,
+                onImageClick: composer.openMessageImage,
+              }
+            : undefined
+        }
       />
     )
   }
@@ -294,6 +321,12 @@ export function SolverScreen({ navigation, route }: Props) {
                 text={t('solverScreen.checkingOtherWaysHeader')}
               />
             </View>
+          ) : state.otherMethodsFailed && isPlaceholder(method) ? (
+            <LoadFailed
+              message={t('solverScreen.otherMethodsFailed')}
+              onRetry={loadOtherMethods}
+              testID="otherMethodsFailed"
+            />
           ) : (
             // Keyed by method: another method fades in afresh.
             <View key={`${state.current}:${String(method?.id)}`}>
@@ -315,6 +348,8 @@ export function SolverScreen({ navigation, route }: Props) {
                       expanded={expanded}
                       pending={state.explanationsInFlight.includes(step.id)}
                       details={state.explanations[step.id] ?? null}
+                      failed={state.failedExplanations.includes(step.id)}
+                      onRetry={() => dispatch({ type: 'retryExplanation', stepId: step.id })}
                       isTheAnswer={step.type === FINAL_ANSWER}
                       toggleExpand={() => {
                         if (state.expandedStep !== index) {

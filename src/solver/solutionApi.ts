@@ -28,11 +28,17 @@ export const solutionApi = {
       signal,
     ),
 
-  getOtherMethods: ({ solutionId }: { solutionId: number }): Promise<ApiResult> =>
-    makeAuthBearerGetRequest(`/solutions/${segment(solutionId)}/other-methods`, VERSION),
+  getOtherMethods: (
+    { solutionId }: { solutionId: number },
+    signal?: AbortSignal,
+  ): Promise<ApiResult> =>
+    makeAuthBearerGetRequest(`/solutions/${segment(solutionId)}/other-methods`, VERSION, signal),
 
-  getSolutionStepDetail: ({ stepId }: { stepId: number }): Promise<ApiResult> =>
-    makeAuthBearerGetRequest(`/solutions/steps/${segment(stepId)}`, VERSION),
+  getSolutionStepDetail: (
+    { stepId }: { stepId: number },
+    signal?: AbortSignal,
+  ): Promise<ApiResult> =>
+    makeAuthBearerGetRequest(`/solutions/steps/${segment(stepId)}`, VERSION, signal),
 
   rateSolutionMethod: (methodId: number, { rating, reason }: RateBody): Promise<ApiResult> =>
     // The reason goes only with a thumbs-down.

@@ -44,6 +44,47 @@ describe('fetchStepExplanation', () => {
     expect(logged()).toEqual(lines)
   })
 
+  describe('requests per opening', () => {
+    const explained = () =>
+      reply(200, JSON.stringify({ success: true, data: { explanation: 'Add', points: 0 } }))
+    const noNetwork = () => Promise.reject(new TypeError('Network request failed'))
+
+    beforeEach(() => jest.useFakeTimers())
+    afterEach(() => jest.useRealTimers())
+
+    it.each([
+      ['a 500: one request, failed at once', [() => reply(500, '{}')], 1, 'failed'],
+      [
+        'a busy back end, then the explanation',
+        [() => reply(503, '{}'), explained],
+        2,
+        'explained',
+      ],
+      ['no network throughout: three requests', [noNetwork], 3, 'failed'],
+    ])('%s', async (_name, answers, requests, kind) => {
+      answers.forEach((answer, i) =>
+        i < answers.length - 1
+          ? fetchMock.mockImplementationOnce(answer)
+          : fetchMock.mockImplementation(answer),
+      )
+      const pending = fetchStepExplanation(11)
+      await jest.advanceTimersByTimeAsync(60_000)
+      expect((await pending).kind).toBe(kind)
+      expect(fetchMock).toHaveBeenCalledTimes(requests)
+    })
+
+    it('stops retrying once the screen has closed', async () => {
+      fetchMock.mockImplementation(noNetwork)
+      const screen = new AbortController()
+      const pending = fetchStepExplanation(11, { signal: screen.signal })
+      await jest.advanceTimersByTimeAsync(10)
+      screen.abort()
+      await jest.advanceTimersByTimeAsync(60_000)
+      expect((await pending).kind).toBe('failed')
+      expect(fetchMock).toHaveBeenCalledTimes(1)
+    })
+  })
+
   it('fails without rejecting when the guest identifier cannot be read', async () => {
     secureStore.failNext('getItem')
     await expect(fetchStepExplanation(11)).resolves.toEqual({ kind: 'failed' })
@@ -65,7 +106,7 @@ describe('fetchOtherMethods', () => {
     ['a reply of another shape', () => reply(200, '{"success":true,"data":{"methods":"none"}}')],
   ])('fails on %s and logs it', async (_case, answer) => {
     fetchMock.mockResolvedValue(answer())
-    await expect(fetchOtherMethods(3)).resolves.toEqual({ kind: 'failed' })
+    await expect(fetchOtherMethods(3, { delaysMs: [0, 0] })).resolves.toEqual({ kind: 'failed' })
     expect(logged()).toEqual(['Failed to fetch other methods:'])
   })
 

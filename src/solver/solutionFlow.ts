@@ -1,4 +1,5 @@
 import { failureTextForLog } from '@/services/api/client'
+import { withRetries } from '@/services/api/retry'
 import { logger } from '@/services/logger/logger'
 
 import { solutionApi } from './solutionApi'
@@ -11,11 +12,29 @@ export type ExplanationOutcome = { kind: 'explained'; detail: StepDetail } | { k
 export type OtherMethodsOutcome =
   { kind: 'methods'; methods: SolutionMethod[] } | { kind: 'failed' }
 
-/** Fetches and checks the explanation of one step. Never rejects. */
-export async function fetchStepExplanation(stepId: number): Promise<ExplanationOutcome> {
+/**
+ * The screen's signal ends the waits between retries and the request in flight when the
+ * screen closes; `delaysMs` are the waits before the retries of a failure that may pass.
+ */
+export type FetchOptions = { signal?: AbortSignal; delaysMs?: readonly number[] }
+
+/**
+ * Fetches and checks the explanation of one step: one request, and a retry or two after a
+ * pause when no reply came or the back end was busy. Never rejects.
+ */
+export async function fetchStepExplanation(
+  stepId: number,
+  { signal, delaysMs }: FetchOptions = {},
+): Promise<ExplanationOutcome> {
   try {
-    const result = await solutionApi.getSolutionStepDetail({ stepId })
-    if (!result.success) return { kind: 'failed' }
+    const result = await withRetries(() => solutionApi.getSolutionStepDetail({ stepId }, signal), {
+      signal,
+      delaysMs,
+    })
+    if (!result.success) {
+      logger.warn('Step explanation failed:', failureTextForLog(result.error))
+      return { kind: 'failed' }
+    }
     const parsed = stepDetailSchema.safeParse(result.data)
     if (!parsed.success) {
       logger.error('Step explanation could not be read:', stepId)
@@ -28,10 +47,16 @@ export async function fetchStepExplanation(stepId: number): Promise<ExplanationO
   }
 }
 
-/** Fetches and checks the other methods of a solution. Never rejects. */
-export async function fetchOtherMethods(solutionId: number): Promise<OtherMethodsOutcome> {
+/** Fetches and checks the other methods of a solution, retried as explanations are. */
+export async function fetchOtherMethods(
+  solutionId: number,
+  { signal, delaysMs }: FetchOptions = {},
+): Promise<OtherMethodsOutcome> {
   try {
-    const result = await solutionApi.getOtherMethods({ solutionId })
+    const result = await withRetries(() => solutionApi.getOtherMethods({ solutionId }, signal), {
+      signal,
+      delaysMs,
+    })
     if (!result.success) {
       logger.error('Failed to fetch other methods:', failureTextForLog(result.error))
       return { kind: 'failed' }

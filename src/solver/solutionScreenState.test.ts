@@ -69,7 +69,9 @@ describe('methods', () => {
       { type: 'otherMethodsDone' },
     )
     expect(isPlaceholder(state.methods[1])).toBe(true)
+    expect(state.otherMethodsFailed).toBe(true)
     expect(run(state, { type: 'switchMethod', position: 2 })).toBe(state)
+    expect(run(state, { type: 'otherMethodsStart' }).otherMethodsFailed).toBe(false)
   })
 })
 
@@ -105,6 +107,23 @@ describe('steps and explanations', () => {
     expect(stepToExplain(state)).toBeUndefined()
     // The failed one is tried again when it is opened again.
     expect(stepToExplain(run(state, { type: 'openStep', index: 0 }))?.id).toBe(7)
+  })
+
+  it('a failed explanation is not asked for again while its step stays open', () => {
+    const failed = run(
+      base,
+      { type: 'openStep', index: 0 },
+      { type: 'explanationStart', stepId: 7 },
+      { type: 'explanationDone', stepId: 7 },
+    )
+    expect(failed.failedExplanations).toEqual([7])
+    expect(stepToExplain(failed)).toBeUndefined()
+    // Other changes of the screen (a chat, a draw) ask nothing either.
+    expect(stepToExplain(run(failed, { type: 'openChat' }, { type: 'closeChat' }))).toBeUndefined()
+    // "Try again", or closing and opening the step again, asks once more.
+    expect(stepToExplain(run(failed, { type: 'retryExplanation', stepId: 7 }))?.id).toBe(7)
+    const reopened = run(failed, { type: 'toggleStep', index: 0 }, { type: 'toggleStep', index: 0 })
+    expect(stepToExplain(reopened)?.id).toBe(7)
   })
 
   it('never fetches for the answer step', () => {

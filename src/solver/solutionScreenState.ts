@@ -49,6 +49,10 @@ export type SolutionScreenState = {
   /** Ids of the steps whose explanation is being fetched. */
   explanationsInFlight: number[]
   explanations: Record<number, StepDetail>
+  /** Ids of the steps whose explanation failed; asked again on a retry or a new opening. */
+  failedExplanations: number[]
+  /** The further methods could not be fetched: the placeholder offers a retry. */
+  otherMethodsFailed: boolean
   chatOpen: boolean
   conversations: Partial<Record<ConversationKey, StoredConversation>>
   /** The list the chat works on: the messages of the current conversation key. */
@@ -63,6 +67,7 @@ export type SolutionScreenAction =
   | { type: 'openStep'; index: number }
   | { type: 'explanationStart'; stepId: number }
   | { type: 'explanationDone'; stepId: number; detail?: StepDetail }
+  | { type: 'retryExplanation'; stepId: number }
   | { type: 'openChat' }
   | { type: 'closeChat' }
   | { type: 'replaceConversation'; conversation: Conversation }
@@ -78,6 +83,8 @@ export function initialSolutionScreenState(solution: SolutionRecord): SolutionSc
     expandedStep: null,
     explanationsInFlight: [],
     explanations: {},
+    failedExplanations: [],
+    otherMethodsFailed: false,
     chatOpen: false,
     conversations: {},
     messages: [],
@@ -125,12 +132,23 @@ export function messagesFor(
   return key === conversationKey(state) ? state.messages : entry.messages
 }
 
-/** The step whose explanation should be fetched now, if any. */
+/**
+ * The step whose explanation should be fetched now, if any: the open step, unless its
+ * explanation is there, on its way, or has failed since the step was opened.
+ */
 export function stepToExplain(state: SolutionScreenState): SolutionStepRecord | undefined {
   const step = expandedStepRecord(state)
   if (!step || step.type === FINAL_ANSWER) return undefined
   if (state.explanations[step.id] || state.explanationsInFlight.includes(step.id)) return undefined
+  if (state.failedExplanations.includes(step.id)) return undefined
   return step
+}
+
+/** A step opened afresh asks again for an explanation that failed before. */
+function forgetFailureOfOpenStep(state: SolutionScreenState): SolutionScreenState {
+  const step = expandedStepRecord(state)
+  if (!step || !state.failedExplanations.includes(step.id)) return state
+  return { ...state, failedExplanations: state.failedExplanations.filter((id) => id !== step.id) }
 }
 
 /**
@@ -178,35 +196,55 @@ export function solutionScreenReducer(
         chatOpen: false,
       })
     case 'otherMethodsStart':
-      return { ...state, loadingOtherMethods: true }
+      return { ...state, loadingOtherMethods: true, otherMethodsFailed: false }
     case 'otherMethodsDone': {
       const methods = action.methods
         ? mergeOtherMethods(state.methods, action.methods)
         : state.methods
-      return followKey(state, { ...state, methods, loadingOtherMethods: false })
-    }
-    case 'toggleStep':
       return followKey(state, {
         ...state,
-        chatOpen: false,
-        expandedStep: state.expandedStep === action.index ? null : action.index,
+        methods,
+        loadingOtherMethods: false,
+        otherMethodsFailed: !action.methods,
       })
+    }
+    case 'toggleStep':
+      return forgetFailureOfOpenStep(
+        followKey(state, {
+          ...state,
+          chatOpen: false,
+          expandedStep: state.expandedStep === action.index ? null : action.index,
+        }),
+      )
     case 'openStep': {
       const steps = currentMethod(state)?.steps ?? []
       if (action.index < 0 || action.index >= steps.length) return state
-      return followKey(state, { ...state, expandedStep: action.index })
+      return forgetFailureOfOpenStep(followKey(state, { ...state, expandedStep: action.index }))
     }
     case 'explanationStart':
       return state.explanationsInFlight.includes(action.stepId)
         ? state
         : { ...state, explanationsInFlight: [...state.explanationsInFlight, action.stepId] }
-    case 'explanationDone':
+    case 'explanationDone': {
+      const explanationsInFlight = state.explanationsInFlight.filter((id) => id !== action.stepId)
+      if (!action.detail) {
+        const failed = state.failedExplanations
+        return {
+          ...state,
+          explanationsInFlight,
+          failedExplanations: failed.includes(action.stepId) ? failed : [...failed, action.stepId],
+        }
+      }
       return {
         ...state,
-        explanationsInFlight: state.explanationsInFlight.filter((id) => id !== action.stepId),
-        explanations: action.detail
-          ? { ...state.explanations, [action.stepId]: action.detail }
-          : state.explanations,
+        explanationsInFlight,
+        explanations: { ...state.explanations, [action.stepId]: action.detail },
+      }
+    }
+    case 'retryExplanation':
+      return {
+        ...state,
+        failedExplanations: state.failedExplanations.filter((id) => id !== action.stepId),
       }
     case 'openChat':
       return { ...state, chatOpen: true }

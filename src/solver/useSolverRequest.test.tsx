@@ -82,6 +82,27 @@ describe('the crop screen request', () => {
     expect(fakeAlerts.current()).toBeNull()
   })
 
+  it('a cancelled wait aborts the solve and leaves the crop step idle, with nothing shown', async () => {
+    const pending = heldFetch(fetchMock)
+    const { result, onSolution } = render()
+    act(() => result.current.onCropStart())
+    let finished = false
+    act(
+      () =>
+        void result.current
+          .onCropFinished('data:image/jpeg;base64,A')
+          .then(() => (finished = true)),
+    )
+    await waitFor(() => expect(pending).toHaveLength(1))
+    const [, init] = fetchMock.mock.calls[0] as [string, RequestInit]
+    act(() => result.current.cancelSolve())
+    expect(result.current.isLoading).toBe(false)
+    expect(init.signal?.aborted).toBe(true)
+    await waitFor(() => expect(finished).toBe(true))
+    expect(onSolution).not.toHaveBeenCalled()
+    expect(fakeAlerts.current()).toBeNull()
+  })
+
   it('leaving while the select-problem request runs drops its reply', async () => {
     fetchMock.mockResolvedValueOnce(
       reply(

@@ -108,6 +108,13 @@ export function useSolverRequest({ t, onSolution }: Options) {
   /** Busy off, the request in flight dropped: the student leaves the crop step. */
   const stopLoading = useCallback(() => setLoading(false), [])
 
+  /** The student stops waiting: the solve request is aborted and the crop step is back. */
+  const cancelSolve = useCallback(() => {
+    solveRequest.current?.abort()
+    solveRequest.current = null
+    setLoading(false)
+  }, [])
+
   return {
     isLoading,
     selectPending,
@@ -121,6 +128,7 @@ export function useSolverRequest({ t, onSolution }: Options) {
     onCropFinished,
     onCropFailed: stopLoading,
     stopLoading,
+    cancelSolve,
     selectProblem,
     toggleThinking,
   }

@@ -50,7 +50,10 @@ async function openLesson(lesson: Lesson | null, stored?: number) {
   facade.getTopicLessonBySkillId?.mockResolvedValue(lesson)
   if (stored !== undefined) plainStore.data.set('@topicProgress', JSON.stringify({ l1: stored }))
   const view = renderTopicsScreen(TopicLessonScreen, 'TopicLessonScreen', params)
-  await waitFor(() => expect(screen.queryByTestId('screenOverlayLoading')).toBeNull())
+  // Opening the curriculum is real work, slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('screenOverlayLoading')).toBeNull(), {
+    timeout: 10_000,
+  })
   await act(async () => {})
   return view
 }

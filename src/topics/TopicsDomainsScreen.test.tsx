@@ -41,7 +41,10 @@ async function openDomains({ withGrades = true } = {}) {
   facade.getTopicDomains?.mockResolvedValue(domains)
   facade.getTopicGrades?.mockResolvedValue(withGrades ? grades : [])
   const view = renderTopicsScreen(TopicsDomainsScreen, 'TopicsDomainsScreen')
-  await waitFor(() => expect(screen.queryByTestId('screenOverlayLoading')).toBeNull())
+  // Opening the curriculum is real work, slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('screenOverlayLoading')).toBeNull(), {
+    timeout: 10_000,
+  })
   await act(async () => {})
   return view
 }

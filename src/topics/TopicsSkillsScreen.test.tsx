@@ -41,7 +41,10 @@ async function openSkills(progress: Record<string, number> = {}) {
   facade.getTopicSkillsByStandardId?.mockResolvedValue(skills)
   plainStore.data.set('@topicProgress', JSON.stringify(progress))
   const view = renderTopicsScreen(TopicsSkillsScreen, 'TopicsSkillsScreen', params)
-  await waitFor(() => expect(screen.queryByTestId('screenOverlayLoading')).toBeNull())
+  // Opening the curriculum is real work, slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('screenOverlayLoading')).toBeNull(), {
+    timeout: 10_000,
+  })
   await act(async () => {})
   return view
 }

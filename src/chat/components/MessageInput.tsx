@@ -8,11 +8,13 @@ type Props = {
   onChangeText: (text: string) => void
   hidden: boolean
   onFocusChange: (focused: boolean) => void
+  /** Typing and pasting stop at this length. */
+  maxLength?: number
 }
 
 /** The composer's text field; it folds to no height while the form is collapsed. */
 export const MessageInput = forwardRef<TextInput, Props>(function MessageInput(
-  { value, onChangeText, hidden, onFocusChange },
+  { value, onChangeText, hidden, onFocusChange, maxLength },
   ref,
 ) {
   const t = useT()
@@ -22,6 +24,7 @@ export const MessageInput = forwardRef<TextInput, Props>(function MessageInput(
       multiline
       value={value}
       onChangeText={onChangeText}
+      maxLength={maxLength}
       onFocus={() => onFocusChange(true)}
       onBlur={() => onFocusChange(false)}
       textAlignVertical="top"

@@ -19,12 +19,16 @@ import { type ChatMessageRecord, messageKey } from '../chatProtocol'
 type Props = {
   data: ChatMessageRecord[]
   renderItem: (item: ChatMessageRecord, index: number) => ReactElement | null
+  /** Shown after the last message (the messages waiting to be sent). */
+  footer?: ReactElement | null
+  /** Grows when the footer gains a row: the list follows it to the end. */
+  footerRows?: number
 }
 
 const PROGRAMMATIC_MS = 300
 
 /** The conversation's list, scrolling by its own rules as messages arrive. */
-export function MessagesList({ data, renderItem }: Props) {
+export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props) {
   const t = useT()
   const list = useRef<FlatList<ChatMessageRecord>>(null)
   const { height: windowHeight } = useWindowDimensions()
@@ -53,6 +57,14 @@ export function MessagesList({ data, renderItem }: Props) {
       scrollBy(() => list.current?.scrollToOffset({ offset: target, animated: true }))
     }
   }, [data, windowHeight])
+
+  const shownFooterRows = useRef(footerRows)
+  useEffect(() => {
+    if (footerRows > shownFooterRows.current) {
+      scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+    }
+    shownFooterRows.current = footerRows
+  }, [footerRows])
 
   useEffect(
     () => () => {
@@ -84,6 +96,7 @@ export function MessagesList({ data, renderItem }: Props) {
         data={data}
         keyExtractor={(item) => messageKey(item.id)}
         renderItem={({ item, index }) => renderItem(item, index)}
+        ListFooterComponent={footer}
         initialNumToRender={12}
         maxToRenderPerBatch={6}
         windowSize={10}

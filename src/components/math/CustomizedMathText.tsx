@@ -28,7 +28,7 @@ export const CustomizedMathText = memo(function CustomizedMathText({
   return (
     <MathErrorBoundary
       fallback={<Text>{mathTextFallback(text)}</Text>}
-      onError={(error) => logger.dev('Error in CustomizedMathText:', error, text)}
+      onError={(error) => logger.dev('Error in CustomizedMathText:', error, logger.sensitive(text))}
       resetKey={text}
     >
       <View>

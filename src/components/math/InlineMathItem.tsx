@@ -63,7 +63,7 @@ export const InlineMathItem = memo(function InlineMathItem({
   return (
     <MathErrorBoundary
       fallback={fallback}
-      onError={(error) => logger.dev('Error in InlineMathItem:', error, value)}
+      onError={(error) => logger.dev('Error in InlineMathItem:', error, logger.sensitive(value))}
       resetKey={value}
     >
       {/* Balanced line breaks on Android, standard ones on iOS. */}

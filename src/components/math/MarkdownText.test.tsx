@@ -1,10 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native'
-import { StyleSheet } from 'react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Image, StyleSheet } from 'react-native'
 
 import { i18n } from '@/i18n/setupI18n'
+import { rememberUploadOrigin, resetUploadOrigins } from '@/services/api/uploadOrigins'
 
-import { markdownStyles, MarkdownText } from './MarkdownText'
+import {
+  cutLongText,
+  FORMULAS_PER_STEP,
+  markdownStyles,
+  MarkdownText,
+  MAX_MARKDOWN_CHARS,
+} from './MarkdownText'
 import * as engine from './texEngine'
+
+jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
+jest.mock('@/services/platform/linking', () => require('@/services/platform/linking/fake'))
+jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 
 const typeset = jest.spyOn(engine, 'typesetTex')
 
@@ -74,8 +85,8 @@ describe('MarkdownText maths', () => {
       )
       expect(html).toContain('font-size: 14px')
       // Black on white, whatever the text colour.
-      expect(html).toContain('var c="#000000"')
-      expect(html).toContain('var c="#ffffff"')
+      expect(html).toContain('"fontColor":"#000000"')
+      expect(html).toContain('"backgroundColor":"#ffffff"')
     }
   })
 
@@ -166,5 +177,109 @@ describe('markdownStyles', () => {
     render(<MarkdownText color="#102030">{'# Title\n\n---\n\nbody'}</MarkdownText>)
     expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe('#102030')
     expect(StyleSheet.flatten(screen.getByText('body').props.style).color).toBe('#102030')
+  })
+})
+
+describe('MarkdownText links and pictures of outside text', () => {
+  const { fakeAlerts, pressFakeAlertButton } = jest.requireMock(
+    '@/services/platform/alert',
+  ) as typeof import('@/services/platform/alert/fake')
+  const { openedUrls } = jest.requireMock(
+    '@/services/platform/linking',
+  ) as typeof import('@/services/platform/linking/fake')
+
+  beforeEach(() => {
+    fakeAlerts.clear()
+    openedUrls.length = 0
+    resetUploadOrigins()
+  })
+
+  it('opens an https link only after showing its host and being agreed to', async () => {
+    render(<MarkdownText>{'See [the notes](https://notes.example.test/a?b=1).'}</MarkdownText>)
+    fireEvent.press(screen.getByRole('link'))
+    expect(fakeAlerts.current()).toMatchObject({
+      title: 'Open this link?',
+      message: 'notes.example.test',
+    })
+    expect(openedUrls).toEqual([])
+    await act(async () => pressFakeAlertButton('Open'))
+    expect(openedUrls).toEqual(['https://notes.example.test/a?b=1'])
+  })
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;end',
+    'http://plain.example.test/',
+    'javascript:alert(1)',
+  ])('keeps a link to %s as plain text that opens nothing', (href) => {
+    render(<MarkdownText>{`Tap [here](${href}) now`}</MarkdownText>)
+    expect(screen.queryByRole('link')).toBeNull()
+    fireEvent.press(screen.getByText(/here/))
+    expect(fakeAlerts.current()).toBeNull()
+    expect(openedUrls).toEqual([])
+  })
+
+  it('shows pictures from the back end and the upload hosts only', async () => {
+    rememberUploadOrigin('https://uploads.example.test/get/1')
+    render(
+      <MarkdownText>
+        {[
+          '![mine](https://uploads.example.test/get/2)',
+          '![back end](http://api.test/uploads/3)',
+          '![tracker](https://tracker.example.test/pixel.png)',
+          '![plain](http://uploads.example.test/get/4)',
+        ].join('\n\n')}
+      </MarkdownText>,
+    )
+    await act(async () => {})
+    const shown = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri)
+    expect(shown).toEqual(['https://uploads.example.test/get/2', 'http://api.test/uploads/3'])
+  })
+})
+
+describe('MarkdownText with a very long text', () => {
+  it.each([
+    ['a text within the limit', 'short', 10, { text: 'short', cut: false }],
+    [
+      'at a paragraph break near the limit',
+      'aaaaaaaaa\n\nbbbbbbbbbb',
+      11,
+      { text: 'aaaaaaaaa', cut: true },
+    ],
+    [
+      'at the limit when no break is near',
+      'aaaaaaaaaaaaaaaaaaaa',
+      12,
+      { text: 'aaaaaaaaaaaa', cut: true },
+    ],
+    ['before a character of two halves', 'aaaa😀bb', 5, { text: 'aaaa', cut: true }],
+  ])('cuts %s', (_name, text, max, expected) => {
+    expect(cutLongText(text, max)).toEqual(expected)
+  })
+
+  it('shows at most the limit, and says that the rest is left out', () => {
+    render(<MarkdownText>{`${'word '.repeat(MAX_MARKDOWN_CHARS / 5)}END`}</MarkdownText>)
+    expect(screen.queryByText(/END/)).toBeNull()
+    expect(screen.getByTestId('markdownCut')).toHaveTextContent(
+      '… The rest of this text is too long to show.',
+    )
+  })
+
+  it('typesets its formulas a step at a time until all are typeset', async () => {
+    jest.useFakeTimers()
+    try {
+      const count = FORMULAS_PER_STEP * 2 + 5
+      const text = Array.from({ length: count }, (_, i) => `$x_{${i}}$`).join(' and ')
+      render(<MarkdownText>{text}</MarkdownText>)
+      const typesetNow = () => new Set(requests().map((r) => r.tex)).size
+      expect(typesetNow()).toBe(FORMULAS_PER_STEP)
+      expect(screen.getAllByTestId('formulaWaiting')).toHaveLength(count - FORMULAS_PER_STEP)
+      for (let step = 0; step < 5; step++) {
+        await act(async () => void jest.advanceTimersByTime(20))
+      }
+      expect(typesetNow()).toBe(count)
+      expect(screen.queryAllByTestId('formulaWaiting')).toHaveLength(0)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })

@@ -1,10 +1,25 @@
-import { memo, type ReactNode, useEffect, useMemo, useState } from 'react'
-import { ScrollView, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native'
-import Markdown, { type ASTNode, MarkdownIt, type RenderRules } from 'react-native-markdown-display'
+import MarkdownIt from 'markdown-it'
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native'
+import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display'
 
 import { colors } from '@/components/colors'
 import { i18n } from '@/i18n/setupI18n'
+import { translate, useT } from '@/i18n/useT'
+import { isUploadImageUrl, useUploadOrigins } from '@/services/api/uploadOrigins'
+import { logger } from '@/services/logger/logger'
+import { alerts } from '@/services/platform/alert'
+import { linking } from '@/services/platform/linking'
 
+import { linkTarget } from './markdownLinks'
 import { markdownMath, unwrapBoxed } from './markdownMath'
 import { MathErrorBoundary } from './MathErrorBoundary'
 import { MathExpression } from './MathExpression'
@@ -19,9 +34,36 @@ type Props = {
 export const LONG_FORMULA_LENGTH = 50
 /** When the native formula views are made again after the text first shows. */
 const FORMULA_REFRESH_MS = 50
+/**
+ * Outside texts are cut beyond this many characters: tutors' answers stay far below it, and
+ * a text many times longer holds the screen while it is drawn.
+ */
+export const MAX_MARKDOWN_CHARS = 20_000
+/** Formulas typeset per step: a screenful at once, the rest one step per frame after it. */
+export const FORMULAS_PER_STEP = 40
+
+/**
+ * A text within `MAX_MARKDOWN_CHARS`: cut at the last paragraph break before the limit when
+ * there is one near it, else at the limit (never inside a character).
+ */
+export function cutLongText(
+  text: string,
+  max = MAX_MARKDOWN_CHARS,
+): { text: string; cut: boolean } {
+  if (text.length <= max) return { text, cut: false }
+  let end = max
+  const paragraph = text.lastIndexOf('\n\n', max)
+  if (paragraph >= max * 0.8) end = paragraph
+  // A surrogate pair stays whole.
+  const code = text.charCodeAt(end - 1)
+  if (code >= 0xd800 && code <= 0xdbff) end -= 1
+  return { text: text.slice(0, end), cut: true }
+}
 const RENDER_ERROR_TEXT = 'Error rendering equation'
 
-const markdownParser = MarkdownIt({ typographer: true }).use(markdownMath)
+// The view is handed a current markdown-it of our own: the copy bundled inside the view is an
+// old one, with a known slow path on crafted input.
+const markdownParser = new MarkdownIt({ typographer: true }).use(markdownMath)
 
 const HEADING_SIZES: Record<string, { fontSize: number; lineHeight: number }> = {
   heading1: { fontSize: 24, lineHeight: 36 },
@@ -75,14 +117,90 @@ function safely(render: () => ReactNode, key: string): ReactNode {
   }
 }
 
+/** Opens an https link once the student has seen its host and agreed. */
+function confirmOpenLink(url: string, host: string) {
+  const open = () =>
+    void linking
+      .openURL(url)
+      .catch((error: unknown) => logger.warn('Opening a link failed:', error))
+  alerts.alert(
+    translate('links.openTitle'),
+    host,
+    [
+      { text: translate('errors.cancel'), style: 'cancel' },
+      { text: translate('links.open'), onPress: open },
+    ],
+    { cancelable: true },
+  )
+}
+
+// The view opens no link on its own: a press is the rules' own.
+const openNoLink = () => false
+
+/**
+ * Links and pictures of outside markdown: an https link asks before it opens (anything else
+ * is plain text), and a picture shows only from the app's own upload hosts.
+ */
+function outsideContentRules(): RenderRules {
+  const link: RenderRules['link'] = (node, children, _parents, styles) => {
+    const target = linkTarget(node.attributes.href)
+    if (target.kind === 'text') return <Text key={node.key}>{children}</Text>
+    return (
+      <Text
+        key={node.key}
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => confirmOpenLink(target.url, target.host)}
+      >
+        {children}
+      </Text>
+    )
+  }
+  return {
+    link,
+    blocklink: link,
+    image: (node, _children, _parents, styles) => {
+      const src = node.attributes.src
+      if (typeof src !== 'string' || !isUploadImageUrl(src)) return null
+      const alt = typeof node.attributes.alt === 'string' ? node.attributes.alt : undefined
+      return (
+        <Image
+          key={node.key}
+          source={{ uri: src }}
+          accessible={alt !== undefined}
+          accessibilityLabel={alt}
+          style={[styles._VIEW_SAFE_image, imageStyles.image]}
+          resizeMode="contain"
+        />
+      )
+    },
+  }
+}
+
+/** Counts the formulas of one drawing of the text; those beyond the budget wait. */
+type FormulaBudget = { allowed: number; seen: number }
+
+/** A formula whose turn to be typeset has not come: its text, faint, holds the place. */
+function WaitingFormula({ tex }: { tex: string }) {
+  return (
+    <Text style={inlineStyles.waiting} testID="formulaWaiting">
+      {tex}
+    </Text>
+  )
+}
+
 function mathRules(
   color: string,
   generation: number,
   styles: Record<string, TextStyle>,
+  budget: FormulaBudget,
 ): RenderRules {
+  const waits = () => budget.seen++ >= budget.allowed
   return {
+    ...outsideContentRules(),
     math_inline: (node, _children, parents) =>
       safely(() => {
+        if (waits()) return <WaitingFormula key={node.key} tex={node.content} />
         const heading = headingOf(parents)
         const source = heading ? HEADING_SIZES[heading] : StyleSheet.flatten(styles.paragraph)
         const display = (node as ASTNode & { sourceInfo?: string }).sourceInfo === 'display'
@@ -106,6 +224,13 @@ function mathRules(
     math_block: (node) =>
       safely(() => {
         const tex = node.content
+        if (waits()) {
+          return (
+            <View key={node.key}>
+              <WaitingFormula tex={tex} />
+            </View>
+          )
+        }
         if (tex.length >= LONG_FORMULA_LENGTH) {
           return (
             <View key={node.key}>
@@ -156,21 +281,48 @@ export const MarkdownText = memo(function MarkdownText({
   children,
   color = colors.homeDarkBlue,
 }: Props) {
+  const t = useT()
   const [generation, setGeneration] = useState(0)
   useEffect(() => {
     const timer = setTimeout(() => setGeneration(1), FORMULA_REFRESH_MS)
     return () => clearTimeout(timer)
   }, [])
 
+  // Formulas are typeset a step at a time, so a long text never holds the screen for long.
+  const [allowed, setAllowed] = useState(FORMULAS_PER_STEP)
+  const budget = useRef<FormulaBudget>({ allowed, seen: 0 })
+  budget.current.allowed = allowed
+  budget.current.seen = 0
+  useEffect(() => {
+    if (budget.current.seen <= allowed) return
+    const timer = setTimeout(() => setAllowed((n) => n + FORMULAS_PER_STEP), 0)
+    return () => clearTimeout(timer)
+  })
+
   // The direction is read as the text draws, so that it follows a change of language.
   const dir = i18n.dir()
   const styles = useMemo(() => markdownStyles(color, dir), [color, dir])
-  const rules = useMemo(() => mathRules(color, generation, styles), [color, generation, styles])
+  // Pictures of earlier uploads show once the kept upload hosts have been read.
+  const uploadOrigins = useUploadOrigins()
+  const rules = useMemo(
+    () => mathRules(color, generation, styles, budget.current),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hosts change what rules allow; the budget changes what they typeset
+    [color, generation, styles, uploadOrigins, allowed],
+  )
+  const source = typeof children === 'string' ? children : ''
+  const shown = useMemo(() => cutLongText(source), [source])
 
   return (
-    <Markdown markdownit={markdownParser} style={styles} rules={rules}>
-      {typeof children === 'string' ? children : ''}
-    </Markdown>
+    <>
+      <Markdown markdownit={markdownParser} style={styles} rules={rules} onLinkPress={openNoLink}>
+        {shown.text}
+      </Markdown>
+      {shown.cut ? (
+        <Text style={[styles.paragraph, styles.text, inlineStyles.cut]} testID="markdownCut">
+          {t('mathText.cut')}
+        </Text>
+      ) : null}
+    </>
   )
 })
 
@@ -178,6 +330,12 @@ const inlineStyles = StyleSheet.create({
   box: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   boxMargins: { marginVertical: 0, marginTop: 1 },
   formula: { flexGrow: 0, fontFamily: 'Roboto-Regular', marginHorizontal: 2 },
+  waiting: { color: colors.fontLightGrey, fontSize: 14 },
+  cut: { fontStyle: 'italic' },
+})
+
+const imageStyles = StyleSheet.create({
+  image: { width: 200, height: 150 },
 })
 
 const blockStyles = StyleSheet.create({

@@ -102,11 +102,14 @@ describe('MathExpression', () => {
     )
   })
 
-  it('allows only its own page and turns DOM storage off', () => {
+  it('allows only its own page, opens no window and turns DOM storage off', () => {
     render(<MathExpression math="$x$" />)
     const props = webView().props
     expect(props.domStorageEnabled).toBe(false)
-    expect(props.originWhitelist).toEqual(['file://'])
+    // Every request reaches the app's own check; none goes to the system before it.
+    expect(props.originWhitelist).toEqual(['*'])
+    expect(props.setSupportMultipleWindows).toBe(false)
+    expect(props.javaScriptCanOpenWindowsAutomatically).toBe(false)
     const allows = (url: string) => props.onShouldStartLoadWithRequest({ url })
     expect(allows(props.source.baseUrl)).toBe(true)
     // The bundle folder as the system resolves the relative base.

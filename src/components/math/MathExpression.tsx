@@ -14,6 +14,8 @@ import {
 } from './mathExpressionShared'
 import { backgroundColorScript, buildMathPage, fontColorScript } from './mathPage'
 import { useSpokenMathText } from './mathSpeech'
+import { PageInTurn } from './PageInTurn'
+import { allowPageLoad } from './pageNavigation'
 import { useMathExpression } from './useMathExpression'
 
 export type { MathExpressionProps }
@@ -27,16 +29,13 @@ const PAGE_BASE_URL = Platform.select({
 })
 const PAGE_ASSET_URLS = mathAssetUrls('.')
 
-/** The page's own load: its base address, as given or as the system resolved it. */
-function isOwnPage(url: string): boolean {
-  if (url === 'about:blank' || url === PAGE_BASE_URL) return true
-  return url.startsWith('file:///') && url.endsWith(`/${BUNDLED_MATHS_DIR}/`)
-}
+const ORIGIN_WHITELIST = ['*']
+const ignoreNewWindow = () => {}
 
 /** One maths text typeset in a web page of its own, which reports its height. */
 export function MathExpression(props: MathExpressionProps) {
   const valid = useCheckedMathText(props.math)
-  return valid ? <MathPageView {...props} /> : null
+  return valid ? <PageInTurn page={props} Frame={MathPageView} /> : null
 }
 
 function MathPageView({
@@ -95,9 +94,15 @@ function MathPageView({
         ref={webView}
         source={{ html, baseUrl: PAGE_BASE_URL }}
         // File addresses reach the check below, which lets through only the page's own load.
-        originWhitelist={['file://']}
+        // Every request reaches the check below: an address outside the origin list would go
+        // to the system (a browser, another app) before it.
+        originWhitelist={ORIGIN_WHITELIST}
         // The page never navigates: only its own first load is allowed.
-        onShouldStartLoadWithRequest={(request) => isOwnPage(request.url)}
+        onShouldStartLoadWithRequest={(request) => allowPageLoad(request, PAGE_BASE_URL)}
+        // A new window loads in place (and is refused there) or is ignored.
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        onOpenWindow={ignoreNewWindow}
         javaScriptEnabled
         domStorageEnabled={false}
         scrollEnabled={false}

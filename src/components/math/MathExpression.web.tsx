@@ -13,6 +13,7 @@ import {
 } from './mathExpressionShared'
 import { buildMathPage } from './mathPage'
 import { useSpokenMathText } from './mathSpeech'
+import { PageInTurn } from './PageInTurn'
 import { useMathExpression } from './useMathExpression'
 
 export type { MathExpressionProps }
@@ -24,7 +25,7 @@ export type { MathExpressionProps }
  */
 export function MathExpression(props: MathExpressionProps) {
   const valid = useCheckedMathText(props.math)
-  return valid ? <MathFrame {...props} /> : null
+  return valid ? <PageInTurn page={props} Frame={MathFrame} /> : null
 }
 
 function MathFrame({

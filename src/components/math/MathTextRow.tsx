@@ -26,7 +26,7 @@ export const MathTextRow = memo(function MathTextRow({ value, isMath, parts, ...
   return (
     <MathErrorBoundary
       fallback={<Text>{value}</Text>}
-      onError={(error) => logger.dev('Error in MathTextRow:', error, value)}
+      onError={(error) => logger.dev('Error in MathTextRow:', error, logger.sensitive(value))}
       resetKey={value}
     >
       <View style={[styles.row, { justifyContent }]} testID="mathTextRow">

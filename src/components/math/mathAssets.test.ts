@@ -10,6 +10,7 @@ describe('mathAssetUrls', () => {
     expect(mathAssetUrls('http://app.test/maths/')).toEqual({
       mathJaxSrc: 'http://app.test/maths/mathjax/MathJax.js?config=TeX-AMS-MML_HTMLorMML',
       fontStylesheetHref: 'http://app.test/maths/fonts/roboto.css',
+      pageScriptSrc: 'http://app.test/maths/page.js',
     })
   })
 
@@ -19,6 +20,8 @@ describe('mathAssetUrls', () => {
       mathJaxSrc:
         'https://cdn.test/ajax/libs/mathjax/2.7.7/MathJax.js?config=TeX-AMS-MML_HTMLorMML',
       fontStylesheetHref: 'https://fonts.test/css2?family=Roboto:wght@400;500;700&display=swap',
+      // The page's own script is always the app's own copy.
+      pageScriptSrc: 'http://app.test/maths/page.js',
     })
   })
 

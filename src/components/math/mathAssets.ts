@@ -11,7 +11,12 @@ const ROBOTO_CSS2_PATH = '/css2?family=Roboto:wght@400;500;700&display=swap'
 /** Where the bundled copy lives below the app's own files. */
 export const BUNDLED_MATHS_DIR = 'maths'
 
-export type MathAssetUrls = { mathJaxSrc: string; fontStylesheetHref: string }
+export type MathAssetUrls = {
+  mathJaxSrc: string
+  fontStylesheetHref: string
+  /** The page's own script: always the app's own copy. */
+  pageScriptSrc: string
+}
 
 function settingHost(key: 'MATHJAX_URL' | 'ROBOTO_FONT_URL'): string | null {
   const value = getOptionalConfigString(key)?.trim()
@@ -36,5 +41,6 @@ export function mathAssetUrls(bundledBase: string): MathAssetUrls {
       ? `${mathJaxHost}${MATHJAX_CDN_PATH}`
       : `${base}/mathjax/MathJax.js?config=${MATHJAX_CONFIG}`,
     fontStylesheetHref: fontHost ? `${fontHost}${ROBOTO_CSS2_PATH}` : `${base}/fonts/roboto.css`,
+    pageScriptSrc: `${base}/page.js`,
   }
 }

@@ -1,4 +1,11 @@
-import { buildMathPage, escapeHtml, type MathPageOptions, prepareMathBody } from './mathPage'
+import {
+  buildMathPage,
+  escapeHtml,
+  folderSource,
+  mathPageCsp,
+  type MathPageOptions,
+  prepareMathBody,
+} from './mathPage'
 
 const options: MathPageOptions = {
   math: 'x',
@@ -10,6 +17,7 @@ const options: MathPageOptions = {
   mathJaxSrc: 'http://app.test/maths/mathjax/MathJax.js?config=TeX-AMS-MML_HTMLorMML',
   fontStylesheetHref: 'http://app.test/maths/fonts/roboto.css',
   channel: { kind: 'native' },
+  pageScriptSrc: 'http://app.test/maths/page.js',
 }
 
 describe('prepareMathBody', () => {
@@ -62,8 +70,8 @@ describe('buildMathPage', () => {
     })
     expect(page).not.toMatch(/<script>alert/)
     expect(page).toContain('&lt;/div&gt;&lt;script&gt;alert(1)&lt;/script&gt;')
-    expect(page).toContain('var c="\\"\\u003c/script\\u003e\\u003cscript\\u003ealert(3)')
-    expect(page).toContain('var c="red\';alert(4);\'"')
+    expect(page).toContain('"fontColor":"\\"\\u003c/script\\u003e\\u003cscript\\u003ealert(3)')
+    expect(page).toContain('"backgroundColor":"red\';alert(4);\'"')
   })
 
   it('takes a number as the font size and nothing else', () => {
@@ -85,13 +93,13 @@ describe('buildMathPage', () => {
   })
 
   it('posts to the phone, or to the parent window at its origin only', () => {
-    expect(buildMathPage(options)).toContain('window.ReactNativeWebView.postMessage(text)')
+    expect(buildMathPage(options)).toContain('"channel":"native"')
+    expect(buildMathPage(options)).not.toContain('parentOrigin')
     const framed = buildMathPage({
       ...options,
       channel: { kind: 'web', parentOrigin: 'http://app.test' },
     })
-    expect(framed).toContain('window.parent.postMessage(text, "http://app.test")')
-    expect(framed).toContain('event.source !== window.parent')
+    expect(framed).toContain('"channel":"web","parentOrigin":"http://app.test"')
   })
 
   it('loads the typesetter with its configuration and the cancel extension', () => {
@@ -100,5 +108,57 @@ describe('buildMathPage', () => {
     expect(page).toContain('"extensions":["cancel.js"]')
     expect(page).toContain(`href="${options.fontStylesheetHref}"`)
     expect(page).toContain('<html lang="en-US">')
+  })
+})
+
+describe('what the page lets its TeX do', () => {
+  it('typesets in Safe mode: no addresses, styles, classes, ids or extensions on request', () => {
+    const page = buildMathPage(options)
+    expect(page).toContain('"extensions":["Safe.js"]')
+    expect(page).toContain(
+      '"Safe":{"allow":{"URLs":"none","classes":"none","cssIDs":"none","styles":"none","fontsize":"safe","require":"none"}}',
+    )
+  })
+
+  it('runs only its own and the typesetter’s files, and fetches nothing', () => {
+    const csp = mathPageCsp(options)
+    expect(csp.split('; ')).toEqual([
+      "default-src 'none'",
+      'script-src http://app.test/maths/ http://app.test/maths/mathjax/',
+      "style-src 'unsafe-inline' http://app.test/maths/fonts/",
+      'font-src http://app.test/maths/mathjax/ http://app.test/maths/fonts/',
+      'img-src data:',
+      "connect-src 'none'",
+      "frame-src 'none'",
+      "form-action 'none'",
+      "base-uri 'none'",
+    ])
+    const page = buildMathPage(options)
+    expect(page).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(csp)}">`,
+    )
+    // No inline script: the page's settings are data, and no handler sits in an attribute.
+    const scripts = page.match(/<script[^>]*>[^<]*<\/script>/g) ?? []
+    expect(scripts).toEqual([
+      expect.stringMatching(/^<script type="application\/json" id="zivra-math-page">\{/),
+      '<script src="http://app.test/maths/page.js"></script>',
+      `<script src="${escapeHtml(options.mathJaxSrc)}"></script>`,
+    ])
+    expect(page).not.toMatch(/\son[a-z]+=/)
+    // No configuration block, which MathJax would run through eval.
+    expect(page).not.toContain('text/x-mathjax-config')
+  })
+
+  it.each([
+    ['http://app.test/maths/mathjax/MathJax.js?config=x', 'http://app.test/maths/mathjax/'],
+    [
+      'https://cdn.test/ajax/libs/mathjax/2.7.7/MathJax.js',
+      'https://cdn.test/ajax/libs/mathjax/2.7.7/',
+    ],
+    ['./mathjax/MathJax.js', "'self' file:"],
+    ['file:///android_asset/maths/mathjax/MathJax.js', "'self' file:"],
+    ["https://cdn.test/a;script-src 'unsafe-inline'/MathJax.js", "'none'"],
+  ])('allows the files of %s from %s', (address, source) => {
+    expect(folderSource(address)).toBe(source)
   })
 })

@@ -3,11 +3,17 @@ import { type MathSegment, scanMath } from './mathDelimiters'
 // The maths web page: one maths text typeset by MathJax 2.7.7, which then reports the height
 // of its typeset text to the host as the JSON message {height, loaded}. Every outside text is
 // escaped for HTML and every value placed in a script is encoded as JSON, so no text can
-// close a tag or a script of the page.
+// close a tag or a script of the page. The TeX is the back end's and the tutor's: MathJax's
+// Safe mode keeps it from making links, styles, classes or ids, or loading extensions, and
+// the page's content security policy lets it run no inline script, only the files of its own
+// folder and the typesetter's, load fonts only from the typesetter's and the font's folders,
+// and fetch, frame or submit nothing. The page's script (maths/page.js) reads its settings
+// from a JSON block, which the browser never runs.
 //
 // The page finds no delimiters of its own: the app's delimiter scanner cuts the text, and each
-// formula it finds goes to the typesetter as a TeX script element. So the page reads "$" as the
-// other maths views do ("$5 and $6" is prose).
+// formula it finds goes to the typesetter as a TeX script element (a data block the browser
+// never runs either). So the page reads "$" as the other maths views do ("$5 and $6" is
+// prose).
 
 export type MathPageChannel =
   /** A phone's web view: messages go through window.ReactNativeWebView. */
@@ -28,6 +34,8 @@ export type MathPageOptions = {
   /** Address of the stylesheet that declares the "Roboto" family. */
   fontStylesheetHref: string
   channel: MathPageChannel
+  /** Address of the page's own script (mathPageScript.js, served as maths/page.js). */
+  pageScriptSrc: string
 }
 
 /** What the page posts: its report, or the failure that stopped it typesetting. */
@@ -91,8 +99,26 @@ export function backgroundColorScript(color: string): string {
   return `(function(){var c=${scriptValue(color)};if(document.body){document.body.style.background=c}if(document.documentElement){document.documentElement.style.background=c}})();true;`
 }
 
+/**
+ * What Safe mode allows the TeX: no addresses (\href), classes, ids or styles, no extension
+ * loaded on request, sizes only within the safe range.
+ */
+const SAFE_MODE = {
+  allow: {
+    URLs: 'none',
+    classes: 'none',
+    cssIDs: 'none',
+    styles: 'none',
+    fontsize: 'safe',
+    require: 'none',
+  },
+}
+
 function mathJaxConfig(dir: 'ltr' | 'rtl') {
   return {
+    // Safe mode first, so that it filters the TeX before anything is typeset.
+    extensions: ['Safe.js'],
+    Safe: SAFE_MODE,
     'HTML-CSS': {
       linebreaks: { automatic: true },
       availableFonts: [
@@ -121,36 +147,68 @@ function mathJaxConfig(dir: 'ltr' | 'rtl') {
   }
 }
 
+/**
+ * The place a policy allows for the files of one address: its folder on its host, or, for
+ * an address inside the app (a phone's bundled files, relative to the page), the page's own
+ * origin and the device's files.
+ */
+export function folderSource(address: string): string {
+  const own = "'self' file:"
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return own
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return own
+  const source = `${url.origin}${url.pathname.replace(/[^/]*$/, '')}`
+  // Nothing that could end a source or a directive of the policy.
+  return /^[A-Za-z0-9\-._~:/%@+]+$/.test(source) ? source : "'none'"
+}
+
+/** The page's content security policy. */
+export function mathPageCsp(
+  options: Pick<MathPageOptions, 'mathJaxSrc' | 'fontStylesheetHref' | 'pageScriptSrc'>,
+): string {
+  const typesetter = folderSource(options.mathJaxSrc)
+  const font = folderSource(options.fontStylesheetHref)
+  const own = folderSource(options.pageScriptSrc)
+  const scripts = own === typesetter ? own : `${own} ${typesetter}`
+  return [
+    "default-src 'none'",
+    `script-src ${scripts}`,
+    // The typesetter sets its layout through style elements and attributes.
+    `style-src 'unsafe-inline' ${font}`,
+    `font-src ${typesetter} ${font}`,
+    'img-src data:',
+    "connect-src 'none'",
+    "frame-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ')
+}
+
 export function buildMathPage(options: MathPageOptions): string {
   const { dir, channel } = options
   const fontSize = Number.isFinite(options.fontSize) && options.fontSize > 0 ? options.fontSize : 16
   const align = dir === 'rtl' ? 'right' : 'left'
   const rtlRule =
     dir === 'rtl' ? '.MathJax *:has(.texatom) { right: 0 !important; left: unset !important; }' : ''
-  const post =
-    channel.kind === 'native'
-      ? 'window.ReactNativeWebView.postMessage(text)'
-      : `window.parent.postMessage(text, ${scriptValue(channel.parentOrigin)})`
-  // In a frame, the host's colour updates arrive as messages from the parent window only.
-  const listen =
-    channel.kind === 'web'
-      ? `window.addEventListener('message', function (event) {
-  if (event.source !== window.parent || typeof event.data !== 'string') return;
-  var update; try { update = JSON.parse(event.data) } catch (e) { return }
-  if (!update || update.type !== 'zivra-math-colors') return;
-  if (!document.body) return;
-  if (typeof update.fontColor === 'string') document.body.style.color = update.fontColor;
-  if (typeof update.backgroundColor === 'string') {
-    document.body.style.background = update.backgroundColor;
-    document.documentElement.style.background = update.backgroundColor;
+  const settings = {
+    channel: channel.kind,
+    // The page posts to the parent window at its origin only, and takes its colour updates
+    // from the parent window only.
+    parentOrigin: channel.kind === 'web' ? channel.parentOrigin : undefined,
+    fontColor: options.fontColor,
+    backgroundColor: options.backgroundColor,
+    mathJax: mathJaxConfig(dir),
   }
-});`
-      : ''
 
   return `<!DOCTYPE html>
 <html lang="${escapeHtml(options.lang)}">
 <head>
 <meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${escapeHtml(mathPageCsp(options))}">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 <link rel="stylesheet" href="${escapeHtml(options.fontStylesheetHref)}">
 <style>
@@ -176,36 +234,12 @@ html, body {
 .MathJax { font-weight: 500 !important; color: inherit; }
 ${rtlRule}
 </style>
-<script>
-window.zivraSend = function (message) { var text = JSON.stringify(message); ${post}; };
-${listen}
-</script>
-<script type="text/x-mathjax-config">
-MathJax.Hub.Config(${scriptValue(mathJaxConfig(dir))});
-MathJax.Hub.Register.MessageHook('TeX Jax - parse error', function (message) {
-  window.zivraFailed = true; window.zivraSend({ error: 'parse: ' + message[1] });
-});
-MathJax.Hub.Register.MessageHook('Math Processing Error', function () {
-  window.zivraFailed = true; window.zivraSend({ error: 'processing' });
-});
-</script>
-<script src="${escapeHtml(options.mathJaxSrc)}" onerror="window.zivraSend({ error: 'script' })"></script>
+<script type="application/json" id="zivra-math-page">${scriptValue(settings)}</script>
+<script src="${escapeHtml(options.pageScriptSrc)}"></script>
+<script src="${escapeHtml(options.mathJaxSrc)}"></script>
 </head>
 <body>
 <div id="math-container">${prepareMathBody(options.math)}</div>
-<script>
-(function () {
-  ${fontColorScript(options.fontColor)}
-  ${backgroundColorScript(options.backgroundColor)}
-  document.body.style.zoom = '1.0';
-  if (!window.MathJax || !window.MathJax.Hub) return;
-  window.MathJax.Hub.Queue(function () {
-    if (window.zivraFailed) return;
-    var box = document.getElementById('math-container').getBoundingClientRect();
-    window.zivraSend({ height: box.height, loaded: true });
-  });
-})();
-</script>
 </body>
 </html>
 `

@@ -4,6 +4,8 @@ import { colors } from '@/components/colors'
 import { CustomizedMathText } from '@/components/math/CustomizedMathText'
 import { MarkdownText } from '@/components/math/MarkdownText'
 
+import { longAnswer } from './longAnswer'
+
 // A page of the web build with no route, for the end-to-end tests and screenshots of the
 // maths views: a markdown answer with inline and display maths, short formulas typeset on the
 // device and a long one in the maths web page.
@@ -38,7 +40,20 @@ export const MATHS_DEMO_FORMULAS = [
   '2 \\times 5\\,€ = 10\\,€',
 ]
 
+/** `?mathsdemo=1&long=1` shows only an answer far longer than tutors write. */
+const showLongAnswer = () =>
+  typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('long') === '1'
+
 export function MathsDemoPage() {
+  if (showLongAnswer()) {
+    return (
+      <ScrollView style={styles.root} testID="MathsDemoPage">
+        <View style={styles.card} testID="mathsDemoLong">
+          <MarkdownText>{longAnswer()}</MarkdownText>
+        </View>
+      </ScrollView>
+    )
+  }
   return (
     <ScrollView style={styles.root} testID="MathsDemoPage">
       <Text style={styles.title}>Maths rendering</Text>

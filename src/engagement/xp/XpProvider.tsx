@@ -12,7 +12,6 @@ import { StyleSheet, View } from 'react-native'
 
 import { translate } from '@/i18n/useT'
 import { announcer } from '@/services/platform/announcer'
-import { IS_WEB } from '@/services/platform/env'
 
 import type { XpBurstOptions } from './types'
 import { XpBurst } from './XpBurst'
@@ -47,16 +46,12 @@ export function XpProvider({ children }: PropsWithChildren) {
     }, XP_BURST_HIDE_MS)
   }, [])
 
-  useEffect(() => {
-    // The web build hands the trigger to its end-to-end tests, as it does the analytics sink.
-    // A burst only draws: it adds no points.
-    const page = IS_WEB ? (window as unknown as { __zivraXp?: XpApi }) : null
-    if (page) page.__zivraXp = { triggerXpAnimation }
-    return () => {
+  useEffect(
+    () => () => {
       if (hideTimer.current) clearTimeout(hideTimer.current)
-      if (page) delete page.__zivraXp
-    }
-  }, [triggerXpAnimation])
+    },
+    [],
+  )
 
   const api = useMemo<XpApi>(() => ({ triggerXpAnimation }), [triggerXpAnimation])
   const options = burst?.options

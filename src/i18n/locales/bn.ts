@@ -144,6 +144,8 @@ export const bn = {
     title: 'চ্যাট',
     messageInputPlaceholder: 'যেকোনো কিছু জিজ্ঞেস করুন...',
     photoPreviewHeader: 'প্রিভিউ',
+    notSentYet: 'এখনও পাঠানো হয়নি',
+    cannotReachTutor: 'এই মুহূর্তে টিউটরের সাথে যোগাযোগ করা যাচ্ছে না।',
   },
   checkMathScreen: {
     correctSolutionMessage: 'দারুণ হয়েছে!',
@@ -177,6 +179,7 @@ export const bn = {
     'update.button': 'এখনই আপডেট করুন',
     notPicture: 'এই ফাইলটি ছবি নয়। দয়া করে একটি ছবি বেছে নিন।',
     pictureTooLarge: 'ছবিটি খোলার জন্য খুব বড়। দয়া করে একটি ছোট ছবি বেছে নিন।',
+    timedOut: 'উত্তর আসতে অনেক দেরি হচ্ছে। দয়া করে আবার চেষ্টা করুন।',
   },
   forgotScreen: {
     header: 'পাসওয়ার্ড ভুলে গেছেন?',
@@ -415,6 +418,8 @@ export const bn = {
     nextStepButton: 'পরের ধাপ',
     finalAnswerStep: 'চূড়ান্ত উত্তর',
     checkingOtherWaysHeader: 'সমাধানের অন্য উপায় খুঁজছি...',
+    explanationFailed: 'এই ব্যাখ্যাটি লোড হয়নি।',
+    otherMethodsFailed: 'এটি সমাধানের অন্য উপায়গুলো লোড হয়নি।',
   },
   welcomeScreens: {
     ageErrorMessage: '১ থেকে ২০০-এর মধ্যে একটি বয়স লিখুন',
@@ -439,5 +444,12 @@ export const bn = {
     password: 'পাসওয়ার্ড',
     welcome: 'স্বাগতম',
     developer: 'ডেভেলপার টুল',
+  },
+  mathText: {
+    cut: '… এই লেখার বাকি অংশ দেখানোর জন্য খুব লম্বা।',
+  },
+  links: {
+    openTitle: 'এই লিঙ্কটি খুলবেন?',
+    open: 'খুলুন',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const cs = {
     title: 'Chat',
     messageInputPlaceholder: 'Zeptej se na cokoli...',
     photoPreviewHeader: 'Náhled',
+    notSentYet: 'Zatím neodesláno',
+    cannotReachTutor: 'Tutor teď není dostupný.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Výborně!',
@@ -177,6 +179,7 @@ export const cs = {
     'update.button': 'Aktualizovat',
     notPicture: 'Tento soubor není obrázek. Vyber fotku.',
     pictureTooLarge: 'Tento obrázek je moc velký na otevření. Vyber menší.',
+    timedOut: 'Odpověď trvá příliš dlouho. Zkus to znovu.',
   },
   forgotScreen: {
     header: 'Nevíš své heslo?',
@@ -415,6 +418,8 @@ export const cs = {
     nextStepButton: 'Další krok',
     finalAnswerStep: 'Výsledek',
     checkingOtherWaysHeader: 'Hledám další způsoby řešení...',
+    explanationFailed: 'Toto vysvětlení se nenačetlo.',
+    otherMethodsFailed: 'Další způsoby řešení se nenačetly.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Zadej věk od 1 do 200',
@@ -439,5 +444,12 @@ export const cs = {
     password: 'Heslo',
     welcome: 'Vítej',
     developer: 'Vývojářské nástroje',
+  },
+  mathText: {
+    cut: '… Zbytek textu je příliš dlouhý na zobrazení.',
+  },
+  links: {
+    openTitle: 'Otevřít tento odkaz?',
+    open: 'Otevřít',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const de = {
     title: 'Chat',
     messageInputPlaceholder: 'Frag mich alles...',
     photoPreviewHeader: 'Vorschau',
+    notSentYet: 'Noch nicht gesendet',
+    cannotReachTutor: 'Der Tutor ist gerade nicht erreichbar.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Gut gemacht!',
@@ -178,6 +180,7 @@ export const de = {
     'update.button': 'Jetzt aktualisieren',
     notPicture: 'Diese Datei ist kein Bild. Bitte wähle ein Foto.',
     pictureTooLarge: 'Dieses Bild ist zu groß zum Öffnen. Bitte wähle ein kleineres.',
+    timedOut: 'Die Antwort dauert zu lange. Bitte versuch es noch einmal.',
   },
   forgotScreen: {
     header: 'Passwort vergessen?',
@@ -419,6 +422,8 @@ export const de = {
     nextStepButton: 'Nächster Schritt',
     finalAnswerStep: 'Endergebnis',
     checkingOtherWaysHeader: 'Ich suche nach anderen Lösungswegen...',
+    explanationFailed: 'Diese Erklärung wurde nicht geladen.',
+    otherMethodsFailed: 'Die anderen Lösungswege wurden nicht geladen.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Bitte gib ein Alter von 1 bis 200 ein',
@@ -443,5 +448,12 @@ export const de = {
     password: 'Passwort',
     welcome: 'Willkommen',
     developer: 'Entwicklerwerkzeuge',
+  },
+  mathText: {
+    cut: '… Der Rest dieses Textes ist zu lang, um ihn anzuzeigen.',
+  },
+  links: {
+    openTitle: 'Diesen Link öffnen?',
+    open: 'Öffnen',
   },
 } satisfies LocaleTable

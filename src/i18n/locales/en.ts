@@ -210,6 +210,8 @@ export const en = {
     title: 'Chat',
     messageInputPlaceholder: 'Ask anything...',
     photoPreviewHeader: 'Preview',
+    notSentYet: 'Not sent yet',
+    cannotReachTutor: 'Can’t reach the tutor right now.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Good job!',
@@ -238,6 +240,7 @@ export const en = {
     pictureTooLarge: 'That picture is too large to open. Please choose a smaller one.',
     apiError: 'An error occurred while fetching data.',
     fetching: 'An error occurred while fetching data.',
+    timedOut: 'The answer is taking too long. Please try again.',
     tryAgain: 'Try Again',
     cancel: 'Cancel',
     'update.alert1': 'Update Available',
@@ -264,6 +267,13 @@ export const en = {
     practiceMathButtonSubheader: 'problem',
     chatButtonHeader: 'Ask',
     chatButtonSubheader: 'question',
+  },
+  mathText: {
+    cut: '… The rest of this text is too long to show.',
+  },
+  links: {
+    openTitle: 'Open this link?',
+    open: 'Open',
   },
   learnMath: {
     englishOnlyAlertHeader: 'Please use English',
@@ -481,6 +491,8 @@ export const en = {
     nextStepButton: 'Next Step',
     finalAnswerStep: 'Final Answer',
     checkingOtherWaysHeader: 'Checking for other ways to solve this...',
+    explanationFailed: 'This explanation didn’t load.',
+    otherMethodsFailed: 'The other ways to solve this didn’t load.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Please enter an age from 1 to 200',

@@ -144,6 +144,8 @@ export const es = {
     title: 'Chat',
     messageInputPlaceholder: 'Pregunta lo que quieras...',
     photoPreviewHeader: 'Vista previa',
+    notSentYet: 'Aún no enviado',
+    cannotReachTutor: 'No se puede contactar con el tutor ahora mismo.',
   },
   checkMathScreen: {
     correctSolutionMessage: '¡Buen trabajo!',
@@ -178,6 +180,7 @@ export const es = {
     'update.button': 'Actualizar ahora',
     notPicture: 'Ese archivo no es una imagen. Elige una foto.',
     pictureTooLarge: 'Esa imagen es demasiado grande para abrirla. Elige una más pequeña.',
+    timedOut: 'La respuesta está tardando demasiado. Inténtalo de nuevo.',
   },
   forgotScreen: {
     header: '¿Has olvidado tu contraseña?',
@@ -417,6 +420,8 @@ export const es = {
     nextStepButton: 'Siguiente paso',
     finalAnswerStep: 'Respuesta final',
     checkingOtherWaysHeader: 'Buscando otras formas de resolverlo...',
+    explanationFailed: 'Esta explicación no se ha cargado.',
+    otherMethodsFailed: 'Las otras formas de resolverlo no se han cargado.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Escribe una edad entre 1 y 200',
@@ -441,5 +446,12 @@ export const es = {
     password: 'Contraseña',
     welcome: 'Bienvenida',
     developer: 'Herramientas de desarrollo',
+  },
+  mathText: {
+    cut: '… El resto de este texto es demasiado largo para mostrarlo.',
+  },
+  links: {
+    openTitle: '¿Abrir este enlace?',
+    open: 'Abrir',
   },
 } satisfies LocaleTable

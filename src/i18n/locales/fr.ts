@@ -146,6 +146,8 @@ export const fr = {
     title: 'Discussion',
     messageInputPlaceholder: 'Pose ta question...',
     photoPreviewHeader: 'Aperçu',
+    notSentYet: 'Pas encore envoyé',
+    cannotReachTutor: 'Impossible de joindre le tuteur pour le moment.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bravo !',
@@ -180,6 +182,7 @@ export const fr = {
     'update.button': 'Mettre à jour',
     notPicture: 'Ce fichier n’est pas une image. Choisis une photo.',
     pictureTooLarge: 'Cette image est trop lourde pour être ouverte. Choisis-en une plus petite.',
+    timedOut: 'La réponse prend trop de temps. Réessaie.',
   },
   forgotScreen: {
     header: 'Mot de passe oublié ?',
@@ -420,6 +423,8 @@ export const fr = {
     nextStepButton: 'Étape suivante',
     finalAnswerStep: 'Réponse finale',
     checkingOtherWaysHeader: 'Je cherche d’autres façons de le résoudre...',
+    explanationFailed: 'Cette explication n’a pas pu être chargée.',
+    otherMethodsFailed: 'Les autres façons de le résoudre n’ont pas pu être chargées.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Indique un âge entre 1 et 200',
@@ -444,5 +449,12 @@ export const fr = {
     password: 'Mot de passe',
     welcome: 'Bienvenue',
     developer: 'Outils de développement',
+  },
+  mathText: {
+    cut: '… La suite de ce texte est trop longue pour être affichée.',
+  },
+  links: {
+    openTitle: 'Ouvrir ce lien ?',
+    open: 'Ouvrir',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const gu = {
     title: 'ચેટ',
     messageInputPlaceholder: 'કંઈ પણ પૂછો...',
     photoPreviewHeader: 'પૂર્વાવલોકન',
+    notSentYet: 'હજી મોકલ્યું નથી',
+    cannotReachTutor: 'અત્યારે ટ્યુટરનો સંપર્ક થઈ શકતો નથી.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'શાબાશ!',
@@ -177,6 +179,7 @@ export const gu = {
     'update.button': 'હમણાં અપડેટ કરો',
     notPicture: 'આ ફાઇલ ચિત્ર નથી. કૃપા કરીને કોઈ ફોટો પસંદ કરો.',
     pictureTooLarge: 'આ ચિત્ર ખોલવા માટે બહુ મોટું છે. કૃપા કરીને નાનું ચિત્ર પસંદ કરો.',
+    timedOut: 'જવાબ આવવામાં બહુ વાર લાગે છે. કૃપા કરીને ફરી પ્રયાસ કરો.',
   },
   forgotScreen: {
     header: 'પાસવર્ડ ભૂલી ગયા?',
@@ -415,6 +418,8 @@ export const gu = {
     nextStepButton: 'આગલું પગલું',
     finalAnswerStep: 'અંતિમ જવાબ',
     checkingOtherWaysHeader: 'આ ઉકેલવાની બીજી રીતો શોધી રહી છું...',
+    explanationFailed: 'આ સમજૂતી લોડ થઈ નથી.',
+    otherMethodsFailed: 'આને ઉકેલવાની બીજી રીતો લોડ થઈ નથી.',
   },
   welcomeScreens: {
     ageErrorMessage: 'કૃપા કરીને 1 થી 200 વચ્ચેની ઉંમર લખો',
@@ -439,5 +444,12 @@ export const gu = {
     password: 'પાસવર્ડ',
     welcome: 'સ્વાગત છે',
     developer: 'ડેવલપર ટૂલ્સ',
+  },
+  mathText: {
+    cut: '… આ લખાણનો બાકીનો ભાગ બતાવવા માટે બહુ લાંબો છે.',
+  },
+  links: {
+    openTitle: 'આ લિંક ખોલવી છે?',
+    open: 'ખોલો',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const hi = {
     title: 'चैट',
     messageInputPlaceholder: 'कुछ भी पूछें...',
     photoPreviewHeader: 'झलक',
+    notSentYet: 'अभी भेजा नहीं गया',
+    cannotReachTutor: 'अभी ट्यूटर से संपर्क नहीं हो पा रहा है।',
   },
   checkMathScreen: {
     correctSolutionMessage: 'शाबाश!',
@@ -177,6 +179,7 @@ export const hi = {
     'update.button': 'अभी अपडेट करें',
     notPicture: 'यह फ़ाइल तस्वीर नहीं है। कृपया कोई फ़ोटो चुनें।',
     pictureTooLarge: 'यह तस्वीर खोलने के लिए बहुत बड़ी है। कृपया कोई छोटी तस्वीर चुनें।',
+    timedOut: 'जवाब आने में बहुत देर लग रही है। कृपया फिर से कोशिश करें।',
   },
   forgotScreen: {
     header: 'पासवर्ड भूल गए?',
@@ -414,6 +417,8 @@ export const hi = {
     nextStepButton: 'अगला चरण',
     finalAnswerStep: 'अंतिम उत्तर',
     checkingOtherWaysHeader: 'इसे हल करने के दूसरे तरीके देख रही हूँ...',
+    explanationFailed: 'यह व्याख्या लोड नहीं हुई।',
+    otherMethodsFailed: 'इसे हल करने के दूसरे तरीके लोड नहीं हुए।',
   },
   welcomeScreens: {
     ageErrorMessage: 'कृपया 1 से 200 के बीच की उम्र लिखें',
@@ -438,5 +443,12 @@ export const hi = {
     password: 'पासवर्ड',
     welcome: 'स्वागत है',
     developer: 'डेवलपर टूल',
+  },
+  mathText: {
+    cut: '… इस टेक्स्ट का बाकी हिस्सा दिखाने के लिए बहुत लंबा है।',
+  },
+  links: {
+    openTitle: 'यह लिंक खोलें?',
+    open: 'खोलें',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const id = {
     title: 'Obrolan',
     messageInputPlaceholder: 'Tanyakan apa saja...',
     photoPreviewHeader: 'Pratinjau',
+    notSentYet: 'Belum terkirim',
+    cannotReachTutor: 'Tutor belum bisa dihubungi sekarang.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Kerja bagus!',
@@ -177,6 +179,7 @@ export const id = {
     'update.button': 'Perbarui Sekarang',
     notPicture: 'File itu bukan gambar. Silakan pilih foto.',
     pictureTooLarge: 'Gambar itu terlalu besar untuk dibuka. Silakan pilih yang lebih kecil.',
+    timedOut: 'Jawabannya terlalu lama. Coba lagi, ya.',
   },
   forgotScreen: {
     header: 'Lupa kata sandi?',
@@ -418,6 +421,8 @@ export const id = {
     nextStepButton: 'Langkah Berikutnya',
     finalAnswerStep: 'Jawaban Akhir',
     checkingOtherWaysHeader: 'Mencari cara lain untuk menyelesaikan soal ini...',
+    explanationFailed: 'Penjelasan ini gagal dimuat.',
+    otherMethodsFailed: 'Cara lain untuk menyelesaikan soal ini gagal dimuat.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Masukkan usia dari 1 sampai 200',
@@ -442,5 +447,12 @@ export const id = {
     password: 'Kata sandi',
     welcome: 'Selamat datang',
     developer: 'Alat pengembang',
+  },
+  mathText: {
+    cut: '… Sisa teks ini terlalu panjang untuk ditampilkan.',
+  },
+  links: {
+    openTitle: 'Buka tautan ini?',
+    open: 'Buka',
   },
 } satisfies LocaleTable

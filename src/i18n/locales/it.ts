@@ -147,6 +147,8 @@ export const it = {
     title: 'Chat',
     messageInputPlaceholder: 'Chiedimi qualsiasi cosa...',
     photoPreviewHeader: 'Anteprima',
+    notSentYet: 'Non ancora inviato',
+    cannotReachTutor: 'Il tutor non è raggiungibile in questo momento.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Ottimo lavoro!',
@@ -181,6 +183,7 @@ export const it = {
     'update.button': 'Aggiorna ora',
     notPicture: 'Quel file non è un’immagine. Scegli una foto.',
     pictureTooLarge: 'Quell’immagine è troppo grande per essere aperta. Scegline una più piccola.',
+    timedOut: 'La risposta sta impiegando troppo tempo. Riprova.',
   },
   forgotScreen: {
     header: 'Password dimenticata?',
@@ -421,6 +424,8 @@ export const it = {
     nextStepButton: 'Passaggio successivo',
     finalAnswerStep: 'Risposta finale',
     checkingOtherWaysHeader: 'Cerco altri modi per risolverlo...',
+    explanationFailed: 'Questa spiegazione non si è caricata.',
+    otherMethodsFailed: 'Gli altri modi per risolverlo non si sono caricati.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Inserisci un’età da 1 a 200',
@@ -445,5 +450,12 @@ export const it = {
     password: 'Password',
     welcome: 'Benvenuto',
     developer: 'Strumenti per sviluppatori',
+  },
+  mathText: {
+    cut: '… Il resto di questo testo è troppo lungo da mostrare.',
+  },
+  links: {
+    openTitle: 'Aprire questo link?',
+    open: 'Apri',
   },
 } satisfies LocaleTable

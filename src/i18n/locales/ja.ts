@@ -145,6 +145,8 @@ export const ja = {
     title: 'チャット',
     messageInputPlaceholder: 'なんでも聞いてね…',
     photoPreviewHeader: 'プレビュー',
+    notSentYet: 'まだ送信されていません',
+    cannotReachTutor: '今はチューターにつながりません。',
   },
   checkMathScreen: {
     correctSolutionMessage: 'よくできました！',
@@ -178,6 +180,7 @@ export const ja = {
     'update.alert1': 'アップデートがあります',
     'update.alert2': 'Google PlayとApp Storeで、アプリの新しいバージョンが公開されています。',
     'update.button': '今すぐアップデート',
+    timedOut: '返事に時間がかかりすぎています。もう一度試してください。',
   },
   forgotScreen: {
     header: 'パスワードを忘れた？',
@@ -416,6 +419,8 @@ export const ja = {
     nextStepButton: '次のステップ',
     finalAnswerStep: '最終的な答え',
     checkingOtherWaysHeader: 'ほかの解き方を探しています…',
+    explanationFailed: 'この説明を読み込めませんでした。',
+    otherMethodsFailed: 'ほかの解き方を読み込めませんでした。',
   },
   welcomeScreens: {
     ageErrorMessage: '1から200までの年齢を入力してください',
@@ -440,5 +445,12 @@ export const ja = {
     password: 'パスワード',
     welcome: 'ようこそ',
     developer: '開発者ツール',
+  },
+  mathText: {
+    cut: '…この文章の続きは長すぎて表示できません。',
+  },
+  links: {
+    openTitle: 'このリンクを開きますか？',
+    open: '開く',
   },
 } satisfies LocaleTable

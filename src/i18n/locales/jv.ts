@@ -147,6 +147,8 @@ export const jv = {
     title: 'Obrolan',
     messageInputPlaceholder: 'Takon apa waé...',
     photoPreviewHeader: 'Pratinjau',
+    notSentYet: 'Durung kekirim',
+    cannotReachTutor: 'Tutor durung bisa dihubungi saiki.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Apik tenan!',
@@ -181,6 +183,7 @@ export const jv = {
     'update.button': 'Anyari Saiki',
     notPicture: 'Berkas kuwi dudu gambar. Mangga pilih foto.',
     pictureTooLarge: 'Gambar kuwi kegedhèn yèn arep dibukak. Mangga pilih sing luwih cilik.',
+    timedOut: 'Wangsulané kesuwen. Jajal manèh, ya.',
   },
   forgotScreen: {
     header: 'Lali tembung sandhimu?',
@@ -419,6 +422,8 @@ export const jv = {
     nextStepButton: 'Langkah Sabanjuré',
     finalAnswerStep: 'Jawaban Pungkasan',
     checkingOtherWaysHeader: 'Nggolèki cara liya kanggo ngrampungaké soal iki...',
+    explanationFailed: 'Panjelasan iki gagal dimuat.',
+    otherMethodsFailed: 'Cara liya kanggo ngrampungaké soal iki gagal dimuat.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Mangga lebokna umur saka 1 nganti 200',
@@ -443,5 +448,12 @@ export const jv = {
     password: 'Tembung sandhi',
     welcome: 'Sugeng rawuh',
     developer: 'Piranti pangembang',
+  },
+  mathText: {
+    cut: '… Sisané teks iki kedawan kanggo ditampilaké.',
+  },
+  links: {
+    openTitle: 'Bukak pranala iki?',
+    open: 'Bukak',
   },
 } satisfies LocaleTable

@@ -145,6 +145,8 @@ export const kn = {
     title: 'ಚಾಟ್',
     messageInputPlaceholder: 'ಏನು ಬೇಕಾದರೂ ಕೇಳಿ...',
     photoPreviewHeader: 'ಮುನ್ನೋಟ',
+    notSentYet: 'ಇನ್ನೂ ಕಳುಹಿಸಿಲ್ಲ',
+    cannotReachTutor: 'ಈಗ ಟ್ಯೂಟರ್ ಅನ್ನು ಸಂಪರ್ಕಿಸಲು ಆಗುತ್ತಿಲ್ಲ.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'ಭೇಷ್!',
@@ -178,6 +180,7 @@ export const kn = {
     'update.button': 'ಈಗಲೇ ಅಪ್‌ಡೇಟ್ ಮಾಡಿ',
     notPicture: 'ಆ ಫೈಲ್ ಚಿತ್ರವಲ್ಲ. ದಯವಿಟ್ಟು ಒಂದು ಫೋಟೋ ಆರಿಸಿ.',
     pictureTooLarge: 'ಆ ಚಿತ್ರ ತೆರೆಯಲು ತುಂಬಾ ದೊಡ್ಡದಾಗಿದೆ. ದಯವಿಟ್ಟು ಚಿಕ್ಕ ಚಿತ್ರವನ್ನು ಆರಿಸಿ.',
+    timedOut: 'ಉತ್ತರ ಬರಲು ತುಂಬಾ ಸಮಯ ಹಿಡಿಯುತ್ತಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   },
   forgotScreen: {
     header: 'ಪಾಸ್‌ವರ್ಡ್ ಮರೆತಿರಾ?',
@@ -416,6 +419,8 @@ export const kn = {
     nextStepButton: 'ಮುಂದಿನ ಹಂತ',
     finalAnswerStep: 'ಅಂತಿಮ ಉತ್ತರ',
     checkingOtherWaysHeader: 'ಇದನ್ನು ಬಿಡಿಸಲು ಬೇರೆ ದಾರಿಗಳಿವೆಯೇ ಎಂದು ನೋಡುತ್ತಿದ್ದೇನೆ...',
+    explanationFailed: 'ಈ ವಿವರಣೆ ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
+    otherMethodsFailed: 'ಇದನ್ನು ಬಿಡಿಸುವ ಇತರ ವಿಧಾನಗಳು ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
   },
   welcomeScreens: {
     ageErrorMessage: 'ದಯವಿಟ್ಟು 1 ರಿಂದ 200 ರೊಳಗಿನ ವಯಸ್ಸು ನಮೂದಿಸಿ',
@@ -440,5 +445,12 @@ export const kn = {
     password: 'ಪಾಸ್‌ವರ್ಡ್',
     welcome: 'ಸ್ವಾಗತ',
     developer: 'ಡೆವಲಪರ್ ಪರಿಕರಗಳು',
+  },
+  mathText: {
+    cut: '… ಈ ಪಠ್ಯದ ಉಳಿದ ಭಾಗ ತೋರಿಸಲು ತುಂಬಾ ಉದ್ದವಾಗಿದೆ.',
+  },
+  links: {
+    openTitle: 'ಈ ಲಿಂಕ್ ತೆರೆಯಬೇಕೇ?',
+    open: 'ತೆರೆಯಿರಿ',
   },
 } satisfies LocaleTable

@@ -145,6 +145,8 @@ export const ko = {
     title: '채팅',
     messageInputPlaceholder: '무엇이든 물어봐...',
     photoPreviewHeader: '미리 보기',
+    notSentYet: '아직 보내지 않았어요',
+    cannotReachTutor: '지금은 튜터와 연결할 수 없어요.',
   },
   checkMathScreen: {
     correctSolutionMessage: '잘했어!',
@@ -178,6 +180,7 @@ export const ko = {
     'update.alert1': '업데이트 가능',
     'update.alert2': 'Google Play와 App Store에 앱의 새 버전이 나왔어요.',
     'update.button': '지금 업데이트',
+    timedOut: '답변이 너무 오래 걸려요. 다시 시도해 주세요.',
   },
   forgotScreen: {
     header: '비밀번호를 잊었나요?',
@@ -415,6 +418,8 @@ export const ko = {
     nextStepButton: '다음 단계',
     finalAnswerStep: '최종 답',
     checkingOtherWaysHeader: '다른 풀이 방법도 찾아보는 중...',
+    explanationFailed: '이 설명을 불러오지 못했어요.',
+    otherMethodsFailed: '다른 풀이 방법을 불러오지 못했어요.',
   },
   welcomeScreens: {
     ageErrorMessage: '1부터 200까지의 나이를 입력해 주세요',
@@ -439,5 +444,12 @@ export const ko = {
     password: '비밀번호',
     welcome: '환영해요',
     developer: '개발자 도구',
+  },
+  mathText: {
+    cut: '… 나머지 내용은 너무 길어서 보여 줄 수 없어요.',
+  },
+  links: {
+    openTitle: '이 링크를 열까요?',
+    open: '열기',
   },
 } satisfies LocaleTable

@@ -145,6 +145,8 @@ export const ml = {
     title: 'ചാറ്റ്',
     messageInputPlaceholder: 'എന്തും ചോദിക്കൂ...',
     photoPreviewHeader: 'പ്രിവ്യൂ',
+    notSentYet: 'ഇതുവരെ അയച്ചിട്ടില്ല',
+    cannotReachTutor: 'ഇപ്പോൾ ട്യൂട്ടറുമായി ബന്ധപ്പെടാനാകുന്നില്ല.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'കൊള്ളാം!',
@@ -178,6 +180,7 @@ export const ml = {
     'update.button': 'ഇപ്പോൾ അപ്ഡേറ്റ് ചെയ്യുക',
     notPicture: 'ആ ഫയൽ ഒരു ചിത്രമല്ല. ഒരു ഫോട്ടോ തിരഞ്ഞെടുക്കുക.',
     pictureTooLarge: 'ആ ചിത്രം തുറക്കാനാവാത്തത്ര വലുതാണ്. ചെറിയൊരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
+    timedOut: 'മറുപടി വരാൻ ഏറെ സമയമെടുക്കുന്നു. വീണ്ടും ശ്രമിക്കുക.',
   },
   forgotScreen: {
     header: 'പാസ്‌വേഡ് മറന്നോ?',
@@ -416,6 +419,8 @@ export const ml = {
     nextStepButton: 'അടുത്ത ഘട്ടം',
     finalAnswerStep: 'അന്തിമ ഉത്തരം',
     checkingOtherWaysHeader: 'ഇത് ചെയ്യാൻ വേറെ വഴികളുണ്ടോ എന്ന് നോക്കുന്നു...',
+    explanationFailed: 'ഈ വിശദീകരണം ലോഡ് ആയില്ല.',
+    otherMethodsFailed: 'ഇത് പരിഹരിക്കാനുള്ള മറ്റ് വഴികൾ ലോഡ് ആയില്ല.',
   },
   welcomeScreens: {
     ageErrorMessage: '1 മുതൽ 200 വരെയുള്ള ഒരു പ്രായം നൽകുക',
@@ -440,5 +445,12 @@ export const ml = {
     password: 'പാസ്‌വേഡ്',
     welcome: 'സ്വാഗതം',
     developer: 'ഡെവലപ്പർ ടൂളുകൾ',
+  },
+  mathText: {
+    cut: '… ഈ എഴുത്തിന്റെ ബാക്കി ഭാഗം കാണിക്കാനാവാത്തത്ര നീളമുള്ളതാണ്.',
+  },
+  links: {
+    openTitle: 'ഈ ലിങ്ക് തുറക്കണോ?',
+    open: 'തുറക്കുക',
   },
 } satisfies LocaleTable

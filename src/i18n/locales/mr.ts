@@ -144,6 +144,8 @@ export const mr = {
     title: 'चॅट',
     messageInputPlaceholder: 'काहीही विचारा...',
     photoPreviewHeader: 'पूर्वावलोकन',
+    notSentYet: 'अजून पाठवले नाही',
+    cannotReachTutor: 'सध्या ट्यूटरशी संपर्क होत नाही.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'शाब्बास!',
@@ -177,6 +179,7 @@ export const mr = {
     'update.button': 'आता अपडेट करा',
     notPicture: 'ही फाइल चित्र नाही. कृपया एखादा फोटो निवडा.',
     pictureTooLarge: 'हे चित्र उघडण्यासाठी खूप मोठे आहे. कृपया लहान चित्र निवडा.',
+    timedOut: 'उत्तर यायला खूप वेळ लागत आहे. कृपया पुन्हा प्रयत्न करा.',
   },
   forgotScreen: {
     header: 'पासवर्ड विसरलात?',
@@ -414,6 +417,8 @@ export const mr = {
     nextStepButton: 'पुढची पायरी',
     finalAnswerStep: 'अंतिम उत्तर',
     checkingOtherWaysHeader: 'हे सोडवण्याच्या इतर पद्धती शोधत आहे...',
+    explanationFailed: 'हे स्पष्टीकरण लोड झाले नाही.',
+    otherMethodsFailed: 'हे सोडवण्याच्या इतर पद्धती लोड झाल्या नाहीत.',
   },
   welcomeScreens: {
     ageErrorMessage: 'कृपया 1 ते 200 मधील वय लिहा',
@@ -438,5 +443,12 @@ export const mr = {
     password: 'पासवर्ड',
     welcome: 'स्वागत आहे',
     developer: 'डेव्हलपर टूल्स',
+  },
+  mathText: {
+    cut: '… या मजकुराचा उरलेला भाग दाखवण्यासाठी खूप मोठा आहे.',
+  },
+  links: {
+    openTitle: 'ही लिंक उघडायची?',
+    open: 'उघडा',
   },
 } satisfies LocaleTable

@@ -146,6 +146,8 @@ export const ms = {
     title: 'Sembang',
     messageInputPlaceholder: 'Tanya apa sahaja...',
     photoPreviewHeader: 'Pratonton',
+    notSentYet: 'Belum dihantar',
+    cannotReachTutor: 'Tutor tidak dapat dihubungi sekarang.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Syabas!',
@@ -179,6 +181,7 @@ export const ms = {
     'update.button': 'Kemas Kini Sekarang',
     notPicture: 'Fail itu bukan gambar. Sila pilih foto.',
     pictureTooLarge: 'Gambar itu terlalu besar untuk dibuka. Sila pilih yang lebih kecil.',
+    timedOut: 'Jawapan mengambil masa terlalu lama. Sila cuba lagi.',
   },
   forgotScreen: {
     header: 'Lupa kata laluan anda?',
@@ -420,6 +423,8 @@ export const ms = {
     nextStepButton: 'Langkah Seterusnya',
     finalAnswerStep: 'Jawapan Akhir',
     checkingOtherWaysHeader: 'Mencari cara lain untuk menyelesaikan soalan ini...',
+    explanationFailed: 'Penerangan ini gagal dimuatkan.',
+    otherMethodsFailed: 'Cara lain untuk menyelesaikan soalan ini gagal dimuatkan.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Sila masukkan umur dari 1 hingga 200',
@@ -444,5 +449,12 @@ export const ms = {
     password: 'Kata laluan',
     welcome: 'Selamat datang',
     developer: 'Alat pembangun',
+  },
+  mathText: {
+    cut: '… Selebihnya teks ini terlalu panjang untuk dipaparkan.',
+  },
+  links: {
+    openTitle: 'Buka pautan ini?',
+    open: 'Buka',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const nl = {
     title: 'Chat',
     messageInputPlaceholder: 'Vraag maar raak...',
     photoPreviewHeader: 'Voorbeeld',
+    notSentYet: 'Nog niet verzonden',
+    cannotReachTutor: 'De tutor is nu niet bereikbaar.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Goed gedaan!',
@@ -178,6 +180,7 @@ export const nl = {
     'update.button': 'Nu bijwerken',
     notPicture: 'Dat bestand is geen afbeelding. Kies een foto.',
     pictureTooLarge: 'Die afbeelding is te groot om te openen. Kies een kleinere.',
+    timedOut: 'Het antwoord duurt te lang. Probeer het opnieuw.',
   },
   forgotScreen: {
     header: 'Wachtwoord vergeten?',
@@ -417,6 +420,8 @@ export const nl = {
     nextStepButton: 'Volgende stap',
     finalAnswerStep: 'Eindantwoord',
     checkingOtherWaysHeader: 'Ik zoek naar andere manieren om dit op te lossen...',
+    explanationFailed: 'Deze uitleg is niet geladen.',
+    otherMethodsFailed: 'De andere manieren om dit op te lossen zijn niet geladen.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Vul een leeftijd van 1 tot 200 in',
@@ -441,5 +446,12 @@ export const nl = {
     password: 'Wachtwoord',
     welcome: 'Welkom',
     developer: 'Ontwikkelaarstools',
+  },
+  mathText: {
+    cut: '… De rest van deze tekst is te lang om te tonen.',
+  },
+  links: {
+    openTitle: 'Deze link openen?',
+    open: 'Openen',
   },
 } satisfies LocaleTable

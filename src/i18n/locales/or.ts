@@ -144,6 +144,8 @@ export const or = {
     title: 'ଚାଟ',
     messageInputPlaceholder: 'ଯାହା ବି ପଚାରନ୍ତୁ...',
     photoPreviewHeader: 'ପୂର୍ବାବଲୋକନ',
+    notSentYet: 'ଏପର୍ଯ୍ୟନ୍ତ ପଠାଯାଇନାହିଁ',
+    cannotReachTutor: 'ଏବେ ଟ୍ୟୁଟରଙ୍କ ସହ ଯୋଗାଯୋଗ ହୋଇପାରୁନାହିଁ।',
   },
   checkMathScreen: {
     correctSolutionMessage: 'ବହୁତ ଭଲ!',
@@ -177,6 +179,7 @@ export const or = {
     'update.button': 'ଏବେ ଅପଡେଟ କରନ୍ତୁ',
     notPicture: 'ଏହି ଫାଇଲଟି ଛବି ନୁହେଁ। ଦୟାକରି ଗୋଟିଏ ଫଟୋ ବାଛନ୍ତୁ।',
     pictureTooLarge: 'ଏହି ଛବିଟି ଖୋଲିବା ପାଇଁ ବହୁତ ବଡ଼। ଦୟାକରି ଛୋଟ ଛବିଟିଏ ବାଛନ୍ତୁ।',
+    timedOut: 'ଉତ୍ତର ଆସିବାକୁ ବହୁତ ସମୟ ଲାଗୁଛି। ଦୟାକରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
   },
   forgotScreen: {
     header: 'ପାସୱାର୍ଡ ଭୁଲିଗଲେ କି?',
@@ -415,6 +418,8 @@ export const or = {
     nextStepButton: 'ପରବର୍ତ୍ତୀ ସୋପାନ',
     finalAnswerStep: 'ଶେଷ ଉତ୍ତର',
     checkingOtherWaysHeader: 'ଏହାକୁ ସମାଧାନ କରିବାର ଅନ୍ୟ ଉପାୟ ଖୋଜୁଛି...',
+    explanationFailed: 'ଏହି ବ୍ୟାଖ୍ୟା ଲୋଡ୍ ହେଲା ନାହିଁ।',
+    otherMethodsFailed: 'ଏହାକୁ ସମାଧାନ କରିବାର ଅନ୍ୟ ଉପାୟଗୁଡ଼ିକ ଲୋଡ୍ ହେଲା ନାହିଁ।',
   },
   welcomeScreens: {
     ageErrorMessage: 'ଦୟାକରି 1ରୁ 200 ମଧ୍ୟରେ ଏକ ବୟସ ଲେଖନ୍ତୁ',
@@ -439,5 +444,12 @@ export const or = {
     password: 'ପାସୱାର୍ଡ',
     welcome: 'ସ୍ୱାଗତ',
     developer: 'ଡେଭଲପର ଟୁଲ୍‌ସ',
+  },
+  mathText: {
+    cut: '… ଏହି ଲେଖାର ବାକି ଅଂଶ ଦେଖାଇବା ପାଇଁ ବହୁତ ଲମ୍ବା।',
+  },
+  links: {
+    openTitle: 'ଏହି ଲିଙ୍କ୍ ଖୋଲିବେ କି?',
+    open: 'ଖୋଲନ୍ତୁ',
   },
 } satisfies LocaleTable

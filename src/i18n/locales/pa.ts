@@ -144,6 +144,8 @@ export const pa = {
     title: 'ਚੈਟ',
     messageInputPlaceholder: 'ਕੁਝ ਵੀ ਪੁੱਛੋ...',
     photoPreviewHeader: 'ਝਲਕ',
+    notSentYet: 'ਹਾਲੇ ਭੇਜਿਆ ਨਹੀਂ ਗਿਆ',
+    cannotReachTutor: 'ਇਸ ਵੇਲੇ ਟਿਊਟਰ ਨਾਲ ਸੰਪਰਕ ਨਹੀਂ ਹੋ ਰਿਹਾ।',
   },
   checkMathScreen: {
     correctSolutionMessage: 'ਸ਼ਾਬਾਸ਼!',
@@ -177,6 +179,7 @@ export const pa = {
     'update.button': 'ਹੁਣੇ ਅੱਪਡੇਟ ਕਰੋ',
     notPicture: 'ਇਹ ਫ਼ਾਈਲ ਤਸਵੀਰ ਨਹੀਂ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਫ਼ੋਟੋ ਚੁਣੋ।',
     pictureTooLarge: 'ਇਹ ਤਸਵੀਰ ਖੋਲ੍ਹਣ ਲਈ ਬਹੁਤ ਵੱਡੀ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਛੋਟੀ ਤਸਵੀਰ ਚੁਣੋ।',
+    timedOut: 'ਜਵਾਬ ਆਉਣ ਵਿੱਚ ਬਹੁਤ ਦੇਰ ਲੱਗ ਰਹੀ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   },
   forgotScreen: {
     header: 'ਪਾਸਵਰਡ ਭੁੱਲ ਗਏ?',
@@ -414,6 +417,8 @@ export const pa = {
     nextStepButton: 'ਅਗਲਾ ਪੜਾਅ',
     finalAnswerStep: 'ਅੰਤਿਮ ਜਵਾਬ',
     checkingOtherWaysHeader: 'ਇਸ ਨੂੰ ਹੱਲ ਕਰਨ ਦੇ ਹੋਰ ਤਰੀਕੇ ਦੇਖ ਰਹੀ ਹਾਂ...',
+    explanationFailed: 'ਇਹ ਵਿਆਖਿਆ ਲੋਡ ਨਹੀਂ ਹੋਈ।',
+    otherMethodsFailed: 'ਇਸ ਨੂੰ ਹੱਲ ਕਰਨ ਦੇ ਹੋਰ ਤਰੀਕੇ ਲੋਡ ਨਹੀਂ ਹੋਏ।',
   },
   welcomeScreens: {
     ageErrorMessage: 'ਕਿਰਪਾ ਕਰਕੇ 1 ਤੋਂ 200 ਵਿਚਕਾਰ ਉਮਰ ਲਿਖੋ',
@@ -438,5 +443,12 @@ export const pa = {
     password: 'ਪਾਸਵਰਡ',
     welcome: 'ਜੀ ਆਇਆਂ ਨੂੰ',
     developer: 'ਡਿਵੈਲਪਰ ਟੂਲ',
+  },
+  mathText: {
+    cut: '… ਇਸ ਲਿਖਤ ਦਾ ਬਾਕੀ ਹਿੱਸਾ ਦਿਖਾਉਣ ਲਈ ਬਹੁਤ ਲੰਬਾ ਹੈ।',
+  },
+  links: {
+    openTitle: 'ਕੀ ਇਹ ਲਿੰਕ ਖੋਲ੍ਹਣਾ ਹੈ?',
+    open: 'ਖੋਲ੍ਹੋ',
   },
 } satisfies LocaleTable

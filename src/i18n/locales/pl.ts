@@ -145,6 +145,8 @@ export const pl = {
     title: 'Czat',
     messageInputPlaceholder: 'Zapytaj o cokolwiek...',
     photoPreviewHeader: 'Podgląd',
+    notSentYet: 'Jeszcze nie wysłano',
+    cannotReachTutor: 'Nie można teraz połączyć się z tutorem.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Świetna robota!',
@@ -178,6 +180,7 @@ export const pl = {
     'update.button': 'Zaktualizuj teraz',
     notPicture: 'Ten plik nie jest obrazem. Wybierz zdjęcie.',
     pictureTooLarge: 'To zdjęcie jest za duże, żeby je otworzyć. Wybierz mniejsze.',
+    timedOut: 'Odpowiedź trwa zbyt długo. Spróbuj ponownie.',
   },
   forgotScreen: {
     header: 'Nie pamiętasz hasła?',
@@ -417,6 +420,8 @@ export const pl = {
     nextStepButton: 'Następny krok',
     finalAnswerStep: 'Odpowiedź końcowa',
     checkingOtherWaysHeader: 'Szukam innych sposobów rozwiązania...',
+    explanationFailed: 'Nie udało się wczytać tego wyjaśnienia.',
+    otherMethodsFailed: 'Nie udało się wczytać innych sposobów rozwiązania.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Podaj wiek od 1 do 200',
@@ -441,5 +446,12 @@ export const pl = {
     password: 'Hasło',
     welcome: 'Witaj',
     developer: 'Narzędzia deweloperskie',
+  },
+  mathText: {
+    cut: '… Reszta tego tekstu jest zbyt długa, by ją pokazać.',
+  },
+  links: {
+    openTitle: 'Otworzyć ten link?',
+    open: 'Otwórz',
   },
 } satisfies LocaleTable

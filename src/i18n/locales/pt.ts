@@ -144,6 +144,8 @@ export const pt = {
     title: 'Conversa',
     messageInputPlaceholder: 'Pergunte qualquer coisa...',
     photoPreviewHeader: 'Visualização',
+    notSentYet: 'Ainda não enviada',
+    cannotReachTutor: 'Não foi possível falar com o tutor agora.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Mandou bem!',
@@ -178,6 +180,7 @@ export const pt = {
     'update.button': 'Atualizar agora',
     notPicture: 'Esse arquivo não é uma imagem. Escolha uma foto.',
     pictureTooLarge: 'Essa imagem é grande demais para abrir. Escolha uma menor.',
+    timedOut: 'A resposta está demorando demais. Tente de novo.',
   },
   forgotScreen: {
     header: 'Esqueceu a senha?',
@@ -416,6 +419,8 @@ export const pt = {
     nextStepButton: 'Próximo passo',
     finalAnswerStep: 'Resposta final',
     checkingOtherWaysHeader: 'Procurando outras formas de resolver...',
+    explanationFailed: 'Esta explicação não carregou.',
+    otherMethodsFailed: 'As outras formas de resolver não carregaram.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Digite uma idade de 1 a 200',
@@ -440,5 +445,12 @@ export const pt = {
     password: 'Senha',
     welcome: 'Boas-vindas',
     developer: 'Ferramentas de desenvolvedor',
+  },
+  mathText: {
+    cut: '… O resto deste texto é longo demais para ser exibido.',
+  },
+  links: {
+    openTitle: 'Abrir este link?',
+    open: 'Abrir',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const ro = {
     title: 'Conversație',
     messageInputPlaceholder: 'Întreabă orice...',
     photoPreviewHeader: 'Previzualizare',
+    notSentYet: 'Încă netrimis',
+    cannotReachTutor: 'Tutorele nu poate fi contactat acum.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bravo!',
@@ -178,6 +180,7 @@ export const ro = {
     'update.button': 'Actualizează acum',
     notPicture: 'Fișierul nu este o imagine. Alege o fotografie.',
     pictureTooLarge: 'Imaginea este prea mare ca să fie deschisă. Alege una mai mică.',
+    timedOut: 'Răspunsul durează prea mult. Încearcă din nou.',
   },
   forgotScreen: {
     header: 'Ți-ai uitat parola?',
@@ -417,6 +420,8 @@ export const ro = {
     nextStepButton: 'Pasul următor',
     finalAnswerStep: 'Răspunsul final',
     checkingOtherWaysHeader: 'Caut și alte moduri de a o rezolva...',
+    explanationFailed: 'Explicația nu s-a încărcat.',
+    otherMethodsFailed: 'Celelalte moduri de rezolvare nu s-au încărcat.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Scrie o vârstă între 1 și 200',
@@ -441,5 +446,12 @@ export const ro = {
     password: 'Parolă',
     welcome: 'Bun venit',
     developer: 'Instrumente pentru dezvoltatori',
+  },
+  mathText: {
+    cut: '… Restul acestui text este prea lung pentru a fi afișat.',
+  },
+  links: {
+    openTitle: 'Deschizi acest link?',
+    open: 'Deschide',
   },
 } satisfies LocaleTable

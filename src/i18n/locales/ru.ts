@@ -144,6 +144,8 @@ export const ru = {
     title: 'Чат',
     messageInputPlaceholder: 'Спроси что угодно...',
     photoPreviewHeader: 'Просмотр',
+    notSentYet: 'Ещё не отправлено',
+    cannotReachTutor: 'Сейчас не удаётся связаться с репетитором.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Молодец!',
@@ -177,6 +179,7 @@ export const ru = {
     'update.button': 'Обновить сейчас',
     notPicture: 'Этот файл — не изображение. Выбери фото.',
     pictureTooLarge: 'Это изображение слишком большое, его не открыть. Выбери поменьше.',
+    timedOut: 'Ответ занимает слишком много времени. Попробуй ещё раз.',
   },
   forgotScreen: {
     header: 'Не помнишь пароль?',
@@ -416,6 +419,8 @@ export const ru = {
     nextStepButton: 'Следующий шаг',
     finalAnswerStep: 'Итоговый ответ',
     checkingOtherWaysHeader: 'Ищу другие способы решения...',
+    explanationFailed: 'Не удалось загрузить это объяснение.',
+    otherMethodsFailed: 'Не удалось загрузить другие способы решения.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Введи возраст от 1 до 200',
@@ -440,5 +445,12 @@ export const ru = {
     password: 'Пароль',
     welcome: 'Добро пожаловать',
     developer: 'Инструменты разработчика',
+  },
+  mathText: {
+    cut: '… Остальная часть текста слишком длинная, чтобы её показать.',
+  },
+  links: {
+    openTitle: 'Открыть эту ссылку?',
+    open: 'Открыть',
   },
 } satisfies LocaleTable

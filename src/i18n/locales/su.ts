@@ -144,6 +144,8 @@ export const su = {
     title: 'Obrolan',
     messageInputPlaceholder: 'Naroskeun naon waé...',
     photoPreviewHeader: 'Pratinjau',
+    notSentYet: 'Teu acan dikirim',
+    cannotReachTutor: 'Tutor teu tiasa dihubungi ayeuna.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Saé pisan!',
@@ -177,6 +179,7 @@ export const su = {
     'update.button': 'Apdet Ayeuna',
     notPicture: 'Éta file sanés gambar. Mangga pilih poto.',
     pictureTooLarge: 'Éta gambar ageung teuing pikeun dibuka. Mangga pilih anu langkung alit.',
+    timedOut: 'Waleranana lami teuing. Mangga cobian deui.',
   },
   forgotScreen: {
     header: 'Hilap kecap sandi anjeun?',
@@ -416,6 +419,8 @@ export const su = {
     nextStepButton: 'Léngkah Salajengna',
     finalAnswerStep: 'Jawaban Ahir',
     checkingOtherWaysHeader: 'Milarian cara séjén pikeun ngaréngsékeun soal ieu...',
+    explanationFailed: 'Katerangan ieu gagal dimuat.',
+    otherMethodsFailed: 'Cara séjén pikeun ngajawab soal ieu gagal dimuat.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Mangga lebetkeun umur ti 1 dugi ka 200',
@@ -440,5 +445,12 @@ export const su = {
     password: 'Kecap sandi',
     welcome: 'Wilujeng sumping',
     developer: 'Alat pamekar',
+  },
+  mathText: {
+    cut: '… Sésa téks ieu panjang teuing pikeun ditémbongkeun.',
+  },
+  links: {
+    openTitle: 'Buka tautan ieu?',
+    open: 'Buka',
   },
 } satisfies LocaleTable

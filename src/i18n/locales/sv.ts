@@ -144,6 +144,8 @@ export const sv = {
     title: 'Chatt',
     messageInputPlaceholder: 'Fråga vad som helst...',
     photoPreviewHeader: 'Förhandsvisning',
+    notSentYet: 'Inte skickat än',
+    cannotReachTutor: 'Det går inte att nå handledaren just nu.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bra jobbat!',
@@ -177,6 +179,7 @@ export const sv = {
     'update.button': 'Uppdatera nu',
     notPicture: 'Den filen är ingen bild. Välj ett foto.',
     pictureTooLarge: 'Bilden är för stor för att öppnas. Välj en mindre.',
+    timedOut: 'Svaret tar för lång tid. Försök igen.',
   },
   forgotScreen: {
     header: 'Glömt lösenordet?',
@@ -415,6 +418,8 @@ export const sv = {
     nextStepButton: 'Nästa steg',
     finalAnswerStep: 'Slutsvar',
     checkingOtherWaysHeader: 'Letar efter andra sätt att lösa den här...',
+    explanationFailed: 'Förklaringen kunde inte laddas.',
+    otherMethodsFailed: 'De andra lösningssätten kunde inte laddas.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Ange en ålder från 1 till 200',
@@ -439,5 +444,12 @@ export const sv = {
     password: 'Lösenord',
     welcome: 'Välkommen',
     developer: 'Utvecklarverktyg',
+  },
+  mathText: {
+    cut: '… Resten av texten är för lång för att visas.',
+  },
+  links: {
+    openTitle: 'Öppna den här länken?',
+    open: 'Öppna',
   },
 } satisfies LocaleTable

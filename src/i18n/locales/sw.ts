@@ -144,6 +144,8 @@ export const sw = {
     title: 'Gumzo',
     messageInputPlaceholder: 'Uliza chochote...',
     photoPreviewHeader: 'Hakiki',
+    notSentYet: 'Bado haijatumwa',
+    cannotReachTutor: 'Mwalimu hapatikani kwa sasa.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Kazi nzuri!',
@@ -177,6 +179,7 @@ export const sw = {
     'update.button': 'Sasisha Sasa',
     notPicture: 'Faili hilo si picha. Tafadhali chagua picha.',
     pictureTooLarge: 'Picha hiyo ni kubwa mno kufunguliwa. Tafadhali chagua ndogo zaidi.',
+    timedOut: 'Jibu linachukua muda mrefu mno. Tafadhali jaribu tena.',
   },
   forgotScreen: {
     header: 'Umesahau nenosiri lako?',
@@ -417,6 +420,8 @@ export const sw = {
     nextStepButton: 'Hatua Inayofuata',
     finalAnswerStep: 'Jibu la Mwisho',
     checkingOtherWaysHeader: 'Inatafuta njia nyingine za kutatua swali hili...',
+    explanationFailed: 'Maelezo haya hayakupakia.',
+    otherMethodsFailed: 'Njia nyingine za kutatua swali hili hazikupakia.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Tafadhali weka umri kati ya 1 na 200',
@@ -441,5 +446,12 @@ export const sw = {
     password: 'Nenosiri',
     welcome: 'Karibu',
     developer: 'Zana za msanidi',
+  },
+  mathText: {
+    cut: '… Maandishi yaliyobaki ni marefu mno kuonyeshwa.',
+  },
+  links: {
+    openTitle: 'Ungependa kufungua kiungo hiki?',
+    open: 'Fungua',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const ta = {
     title: 'அரட்டை',
     messageInputPlaceholder: 'எதை வேண்டுமானாலும் கேளுங்கள்...',
     photoPreviewHeader: 'முன்னோட்டம்',
+    notSentYet: 'இன்னும் அனுப்பப்படவில்லை',
+    cannotReachTutor: 'இப்போது ஆசிரியரைத் தொடர்புகொள்ள முடியவில்லை.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'அருமை!',
@@ -177,6 +179,7 @@ export const ta = {
     'update.button': 'இப்போதே புதுப்பி',
     notPicture: 'அந்தக் கோப்பு ஒரு படம் அல்ல. ஒரு புகைப்படத்தைத் தேர்ந்தெடுங்கள்.',
     pictureTooLarge: 'அந்தப் படம் திறக்க முடியாத அளவுக்குப் பெரியது. சிறிய படத்தைத் தேர்ந்தெடுங்கள்.',
+    timedOut: 'பதில் வர மிகவும் நேரமாகிறது. மீண்டும் முயலுங்கள்.',
   },
   forgotScreen: {
     header: 'கடவுச்சொல்லை மறந்துவிட்டீர்களா?',
@@ -415,6 +418,8 @@ export const ta = {
     nextStepButton: 'அடுத்த படி',
     finalAnswerStep: 'இறுதி விடை',
     checkingOtherWaysHeader: 'இதைத் தீர்க்க வேறு வழிகள் உள்ளனவா எனப் பார்க்கிறேன்...',
+    explanationFailed: 'இந்த விளக்கம் ஏற்றப்படவில்லை.',
+    otherMethodsFailed: 'இதைத் தீர்க்கும் பிற வழிகள் ஏற்றப்படவில்லை.',
   },
   welcomeScreens: {
     ageErrorMessage: '1 முதல் 200 வரையிலான வயதை உள்ளிடுங்கள்',
@@ -439,5 +444,12 @@ export const ta = {
     password: 'கடவுச்சொல்',
     welcome: 'வரவேற்கிறோம்',
     developer: 'டெவலப்பர் கருவிகள்',
+  },
+  mathText: {
+    cut: '… இந்த உரையின் மீதிப் பகுதி காட்ட முடியாத அளவுக்கு நீளமானது.',
+  },
+  links: {
+    openTitle: 'இந்த இணைப்பைத் திறக்கவா?',
+    open: 'திற',
   },
 } satisfies LocaleTable

@@ -145,6 +145,8 @@ export const te = {
     title: 'చాట్',
     messageInputPlaceholder: 'ఏదైనా అడగండి...',
     photoPreviewHeader: 'ప్రివ్యూ',
+    notSentYet: 'ఇంకా పంపలేదు',
+    cannotReachTutor: 'ప్రస్తుతం ట్యూటర్‌ను చేరుకోలేకపోతున్నాం.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'శభాష్!',
@@ -178,6 +180,7 @@ export const te = {
     'update.button': 'ఇప్పుడే అప్డేట్ చేయండి',
     notPicture: 'ఆ ఫైల్ చిత్రం కాదు. దయచేసి ఒక ఫోటోను ఎంచుకోండి.',
     pictureTooLarge: 'ఆ చిత్రం తెరవడానికి చాలా పెద్దదిగా ఉంది. దయచేసి చిన్న చిత్రాన్ని ఎంచుకోండి.',
+    timedOut: 'సమాధానం రావడానికి చాలా సమయం పడుతోంది. దయచేసి మళ్లీ ప్రయత్నించండి.',
   },
   forgotScreen: {
     header: 'పాస్వర్డ్ మర్చిపోయారా?',
@@ -416,6 +419,8 @@ export const te = {
     nextStepButton: 'తదుపరి దశ',
     finalAnswerStep: 'తుది సమాధానం',
     checkingOtherWaysHeader: 'దీన్ని సాధించే ఇతర మార్గాలను చూస్తున్నాను...',
+    explanationFailed: 'ఈ వివరణ లోడ్ కాలేదు.',
+    otherMethodsFailed: 'దీన్ని పరిష్కరించే ఇతర మార్గాలు లోడ్ కాలేదు.',
   },
   welcomeScreens: {
     ageErrorMessage: 'దయచేసి 1 నుండి 200 మధ్య వయస్సు నమోదు చేయండి',
@@ -440,5 +445,12 @@ export const te = {
     password: 'పాస్వర్డ్',
     welcome: 'స్వాగతం',
     developer: 'డెవలపర్ సాధనాలు',
+  },
+  mathText: {
+    cut: '… ఈ పాఠ్యంలో మిగిలిన భాగం చూపించడానికి చాలా పొడవుగా ఉంది.',
+  },
+  links: {
+    openTitle: 'ఈ లింక్‌ను తెరవాలా?',
+    open: 'తెరవండి',
   },
 } satisfies LocaleTable

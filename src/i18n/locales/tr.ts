@@ -145,6 +145,8 @@ export const tr = {
     title: 'Sohbet',
     messageInputPlaceholder: 'Ne istersen sor...',
     photoPreviewHeader: 'Önizleme',
+    notSentYet: 'Henüz gönderilmedi',
+    cannotReachTutor: 'Şu anda öğretmene ulaşılamıyor.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Aferin!',
@@ -178,6 +180,7 @@ export const tr = {
     'update.button': 'Şimdi Güncelle',
     notPicture: 'Bu dosya bir resim değil. Lütfen bir fotoğraf seç.',
     pictureTooLarge: 'Bu resim açılamayacak kadar büyük. Lütfen daha küçük bir resim seç.',
+    timedOut: 'Yanıt çok uzun sürüyor. Lütfen tekrar dene.',
   },
   forgotScreen: {
     header: 'Şifreni mi unuttun?',
@@ -417,6 +420,8 @@ export const tr = {
     nextStepButton: 'Sonraki Adım',
     finalAnswerStep: 'Son Cevap',
     checkingOtherWaysHeader: 'Bunu çözmenin başka yolları aranıyor...',
+    explanationFailed: 'Bu açıklama yüklenemedi.',
+    otherMethodsFailed: 'Bunu çözmenin diğer yolları yüklenemedi.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Lütfen 1 ile 200 arasında bir yaş gir',
@@ -441,5 +446,12 @@ export const tr = {
     password: 'Şifre',
     welcome: 'Hoş geldin',
     developer: 'Geliştirici araçları',
+  },
+  mathText: {
+    cut: '… Bu metnin devamı gösterilemeyecek kadar uzun.',
+  },
+  links: {
+    openTitle: 'Bu bağlantı açılsın mı?',
+    open: 'Aç',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const uk = {
     title: 'Чат',
     messageInputPlaceholder: 'Запитай будь-що...',
     photoPreviewHeader: 'Перегляд',
+    notSentYet: 'Ще не надіслано',
+    cannotReachTutor: 'Зараз не вдається зв’язатися з репетитором.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Молодець!',
@@ -177,6 +179,7 @@ export const uk = {
     'update.button': 'Оновити зараз',
     notPicture: 'Цей файл не є зображенням. Вибери фото.',
     pictureTooLarge: 'Це зображення завелике, щоб його відкрити. Вибери менше.',
+    timedOut: 'Відповідь забирає забагато часу. Спробуй ще раз.',
   },
   forgotScreen: {
     header: 'Не пам’ятаєш пароль?',
@@ -417,6 +420,8 @@ export const uk = {
     nextStepButton: 'Наступний крок',
     finalAnswerStep: 'Остаточна відповідь',
     checkingOtherWaysHeader: 'Шукаю інші способи розв’язання...',
+    explanationFailed: 'Не вдалося завантажити це пояснення.',
+    otherMethodsFailed: 'Не вдалося завантажити інші способи розв’язання.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Введи вік від 1 до 200',
@@ -441,5 +446,12 @@ export const uk = {
     password: 'Пароль',
     welcome: 'Вітаємо',
     developer: 'Інструменти розробника',
+  },
+  mathText: {
+    cut: '… Решта цього тексту задовга, щоб її показати.',
+  },
+  links: {
+    openTitle: 'Відкрити це посилання?',
+    open: 'Відкрити',
   },
 } satisfies LocaleTable

@@ -144,6 +144,8 @@ export const vi = {
     title: 'Trò chuyện',
     messageInputPlaceholder: 'Hỏi bất cứ điều gì...',
     photoPreviewHeader: 'Xem trước',
+    notSentYet: 'Chưa gửi',
+    cannotReachTutor: 'Hiện chưa kết nối được với gia sư.',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Giỏi lắm!',
@@ -178,6 +180,7 @@ export const vi = {
     'update.button': 'Cập nhật ngay',
     notPicture: 'Tệp đó không phải là ảnh. Vui lòng chọn một bức ảnh.',
     pictureTooLarge: 'Ảnh đó quá lớn nên không mở được. Vui lòng chọn ảnh nhỏ hơn.',
+    timedOut: 'Câu trả lời lâu quá. Bạn thử lại nhé.',
   },
   forgotScreen: {
     header: 'Bạn quên mật khẩu?',
@@ -419,6 +422,8 @@ export const vi = {
     nextStepButton: 'Bước tiếp theo',
     finalAnswerStep: 'Đáp án cuối cùng',
     checkingOtherWaysHeader: 'Đang tìm cách giải khác cho bài này...',
+    explanationFailed: 'Không tải được lời giải thích này.',
+    otherMethodsFailed: 'Không tải được các cách giải khác.',
   },
   welcomeScreens: {
     ageErrorMessage: 'Vui lòng nhập tuổi từ 1 đến 200',
@@ -443,5 +448,12 @@ export const vi = {
     password: 'Mật khẩu',
     welcome: 'Chào mừng',
     developer: 'Công cụ nhà phát triển',
+  },
+  mathText: {
+    cut: '… Phần còn lại của văn bản này quá dài để hiển thị.',
+  },
+  links: {
+    openTitle: 'Mở liên kết này?',
+    open: 'Mở',
   },
 } satisfies LocaleTable

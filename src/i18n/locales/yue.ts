@@ -145,6 +145,8 @@ export const yue = {
     title: '對話',
     messageInputPlaceholder: '乜都可以問……',
     photoPreviewHeader: '預覽',
+    notSentYet: '未傳送',
+    cannotReachTutor: '而家聯絡唔到導師。',
   },
   checkMathScreen: {
     correctSolutionMessage: '做得好！',
@@ -178,6 +180,7 @@ export const yue = {
     'update.alert1': '有新版本',
     'update.alert2': 'Google Play同App Store已經有新版本嘅應用程式喇。',
     'update.button': '立即更新',
+    timedOut: '回覆等得太耐喇，請再試一次。',
   },
   forgotScreen: {
     header: '唔記得密碼？',
@@ -415,6 +418,8 @@ export const yue = {
     nextStepButton: '下一步',
     finalAnswerStep: '最終答案',
     checkingOtherWaysHeader: '睇緊有冇其他解法……',
+    explanationFailed: '呢個講解載入唔到。',
+    otherMethodsFailed: '其他解法載入唔到。',
   },
   welcomeScreens: {
     ageErrorMessage: '請輸入1至200之間嘅年齡',
@@ -439,5 +444,12 @@ export const yue = {
     password: '密碼',
     welcome: '歡迎',
     developer: '開發者工具',
+  },
+  mathText: {
+    cut: '……其餘內容太長，顯示唔到。',
+  },
+  links: {
+    openTitle: '要唔要打開呢條連結？',
+    open: '打開',
   },
 } satisfies LocaleTable

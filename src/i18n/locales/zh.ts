@@ -144,6 +144,8 @@ export const zh = {
     title: '聊天',
     messageInputPlaceholder: '想问什么都可以……',
     photoPreviewHeader: '预览',
+    notSentYet: '尚未发送',
+    cannotReachTutor: '现在联系不上辅导老师。',
   },
   checkMathScreen: {
     correctSolutionMessage: '做得好！',
@@ -177,6 +179,7 @@ export const zh = {
     'update.alert1': '有新版本',
     'update.alert2': '应用的新版本已在Google Play和App Store上线。',
     'update.button': '立即更新',
+    timedOut: '回答时间太长了，请再试一次。',
   },
   forgotScreen: {
     header: '忘记密码了？',
@@ -414,6 +417,8 @@ export const zh = {
     nextStepButton: '下一步',
     finalAnswerStep: '最终答案',
     checkingOtherWaysHeader: '正在寻找其他解法……',
+    explanationFailed: '这条讲解没有加载出来。',
+    otherMethodsFailed: '其他解法没有加载出来。',
   },
   welcomeScreens: {
     ageErrorMessage: '请输入1到200之间的年龄',
@@ -438,5 +443,12 @@ export const zh = {
     password: '密码',
     welcome: '欢迎',
     developer: '开发者工具',
+  },
+  mathText: {
+    cut: '……其余内容太长，无法显示。',
+  },
+  links: {
+    openTitle: '要打开这个链接吗？',
+    open: '打开',
   },
 } satisfies LocaleTable

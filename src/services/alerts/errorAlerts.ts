@@ -9,8 +9,17 @@ export type ErrorAlertKey = Extract<TxKey, `errors.${string}`>
 
 export type ErrorAlertT = (key: ErrorAlertKey) => string
 
-/** noInternet: offline; apiError: a failed result; fetching: the call threw. */
-export type ErrorAlertKind = 'noInternet' | 'apiError' | 'fetching'
+/**
+ * noInternet: offline; apiError: a failed result; fetching: the call threw; timedOut: no
+ * whole reply came before the call's deadline.
+ */
+export type ErrorAlertKind = 'noInternet' | 'apiError' | 'fetching' | 'timedOut'
+
+const TEXT_KEYS = {
+  apiError: 'errors.apiError',
+  fetching: 'errors.fetching',
+  timedOut: 'errors.timedOut',
+} as const satisfies Record<Exclude<ErrorAlertKind, 'noInternet'>, ErrorAlertKey>
 
 // The single button of the info alerts reads "ok" in every language: it is no key.
 const OK = 'ok'
@@ -19,7 +28,7 @@ function titleAndText(kind: ErrorAlertKind, t: ErrorAlertT): [string, string] {
   if (kind === 'noInternet') {
     return [t('errors.noInternetAlert.header'), t('errors.noInternetAlert.text')]
   }
-  return [t('errors.error'), t(kind === 'apiError' ? 'errors.apiError' : 'errors.fetching')]
+  return [t('errors.error'), t(TEXT_KEYS[kind])]
 }
 
 /** An alert with the single button "ok"; resolves when it closes, by the button or not. */

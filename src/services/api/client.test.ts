@@ -87,11 +87,17 @@ describe('request form', () => {
     expect(sent().headers['x-guest-user-id']).toBe('')
   })
 
-  it('passes the abort signal on', async () => {
+  it("passes the caller's abort on to the request in flight", async () => {
     const controller = new AbortController()
-    fetchMock.mockResolvedValue(reply(200, '{"success":true,"data":1}'))
-    await makeAuthBearerGetRequest('/x', undefined, controller.signal)
-    expect(sent().init.signal).toBe(controller.signal)
+    fetchMock.mockReturnValue(new Promise(() => {}))
+    const pending = makeAuthBearerGetRequest('/x', undefined, controller.signal)
+    await Promise.resolve()
+    await Promise.resolve()
+    const signal = sent().init.signal as AbortSignal
+    expect(signal.aborted).toBe(false)
+    controller.abort()
+    expect(signal.aborted).toBe(true)
+    await expect(pending).resolves.toEqual({ success: false, error: 'Aborted' })
   })
 })
 
@@ -139,6 +145,7 @@ describe('results', () => {
         error:
           "Request GET 'http://api.test/v1/x' failed with status: 500 (Internal Server Error) and data: " +
           '{"success":false,"error":"boom"}',
+        status: 500,
       },
     ],
     [
@@ -148,6 +155,7 @@ describe('results', () => {
         success: false,
         error:
           "Request GET 'http://api.test/v1/x' failed with status: 404 (Not Found) and data: null",
+        status: 404,
       },
     ],
   ])('%s', async (_name, response, expected) => {
@@ -178,7 +186,74 @@ describe('results', () => {
     ],
   ])('%s resolves as a failure', async (_name, impl, error) => {
     fetchMock.mockImplementation(impl)
-    await expect(makeAuthBearerGetRequest('/x')).resolves.toEqual({ success: false, error })
+    await expect(makeAuthBearerGetRequest('/x')).resolves.toEqual({
+      success: false,
+      error,
+      ...(error === 'Aborted' ? {} : { status: 0 }),
+    })
+  })
+})
+
+describe('deadline', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  /** A transfer that never ends on its own; it rejects as a real one does when aborted. */
+  const hangUntilAborted = (_url: string, init: RequestInit) =>
+    new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () =>
+        reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+      )
+    })
+
+  async function settleAfter<T>(call: Promise<T>, ms: number): Promise<T | 'pending'> {
+    let outcome: T | 'pending' = 'pending'
+    void call.then((value) => (outcome = value))
+    await jest.advanceTimersByTimeAsync(ms)
+    return outcome
+  }
+
+  it.each([
+    ['the default of 30 s', () => makeAuthBearerGetRequest('/x'), 29_999, 1],
+    [
+      'a longer deadline a caller asks for',
+      () => makeAuthBearerPostRequest('/x', {}, undefined, undefined, { timeoutMs: 60_000 }),
+      59_999,
+      1,
+    ],
+  ])('a reply that never comes times out after %s', async (_name, call, before, after) => {
+    fetchMock.mockImplementation(hangUntilAborted)
+    const pending = call()
+    expect(await settleAfter(pending, before)).toBe('pending')
+    expect(await settleAfter(pending, after)).toEqual({
+      success: false,
+      error: 'timedOut',
+      status: 0,
+    })
+  })
+
+  it('times out a reply whose body never ends, and ignores a transfer deaf to its signal', async () => {
+    fetchMock.mockResolvedValue({ ...reply(200), text: () => new Promise(() => {}) })
+    expect(await settleAfter(makeAuthBearerGetRequest('/x'), 30_000)).toEqual({
+      success: false,
+      error: 'timedOut',
+      status: 0,
+    })
+  })
+
+  it("counts the caller's own abort as an abort, not a time-out", async () => {
+    fetchMock.mockImplementation(hangUntilAborted)
+    const controller = new AbortController()
+    const pending = makeAuthBearerGetRequest('/x', undefined, controller.signal)
+    await jest.advanceTimersByTimeAsync(10)
+    controller.abort()
+    expect(await settleAfter(pending, 0)).toEqual({ success: false, error: 'Aborted' })
+  })
+
+  it('leaves no timer behind once the reply came', async () => {
+    fetchMock.mockResolvedValue(reply(200, '{"success":true,"data":1}'))
+    await makeAuthBearerGetRequest('/x')
+    expect(jest.getTimerCount()).toBe(0)
   })
 })
 

@@ -3,12 +3,15 @@ import { getGuestUserId } from '@/services/guestUser/guestUserId'
 import { logger } from '@/services/logger/logger'
 import { IS_RELEASE, PLATFORM_NAME } from '@/services/platform/env'
 
+import { DEFAULT_TIMEOUT_MS, startDeadline, untilAborted } from './deadline'
 import {
   ABORTED,
   type ApiRequest,
   type ApiResult,
   type HttpMethod,
   INVALID_JSON,
+  type RequestOptions,
+  TIMED_OUT,
   UNKNOWN_ERROR,
 } from './types'
 
@@ -29,7 +32,8 @@ export function setRequestLanguageGetter(getter: () => string): void {
 /**
  * One call of the app's web API. Every outcome of the request resolves as an `ApiResult`;
  * the call rejects only on misuse (a path without its leading "/", a base address ending
- * in "/") or when the stored guest identifier cannot be read.
+ * in "/") or when the stored guest identifier cannot be read. A call without a whole reply
+ * within its deadline (30 s unless `timeoutMs` says otherwise) resolves as "timedOut".
  */
 export async function makeAuthBearerRequest<T = unknown>({
   path,
@@ -37,6 +41,7 @@ export async function makeAuthBearerRequest<T = unknown>({
   data,
   apiVersion,
   signal,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
 }: ApiRequest): Promise<ApiResult<T>> {
   const version = apiVersion || DEFAULT_VERSION
   if (!path.startsWith('/')) throw new Error('Path must start with a slash')
@@ -45,21 +50,26 @@ export async function makeAuthBearerRequest<T = unknown>({
   }
   const guestUserId = (await getGuestUserId()) ?? ''
   const url = `${API_URL}/${version}${path}`
+  const deadline = startDeadline(timeoutMs, signal)
 
   try {
-    const response = await fetch(url, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${API_KEY}`,
-        'x-guest-user-id': guestUserId,
-        'x-platform': PLATFORM_NAME,
-        'x-language': currentLanguage(),
-      },
-      body: data === undefined ? undefined : JSON.stringify(data),
-      signal,
-    })
-    const text = await response.text()
+    const transfer = (async () => {
+      const response = await fetch(url, {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${API_KEY}`,
+          'x-guest-user-id': guestUserId,
+          'x-platform': PLATFORM_NAME,
+          'x-language': currentLanguage(),
+        },
+        body: data === undefined ? undefined : JSON.stringify(data),
+        signal: deadline.signal,
+      })
+      // The body counts against the deadline too.
+      return { response, text: await response.text() }
+    })()
+    const { response, text } = await untilAborted(transfer, deadline.signal)
     const parsed = parseBody(text)
 
     if (response.ok) {
@@ -78,13 +88,18 @@ export async function makeAuthBearerRequest<T = unknown>({
       error:
         `Request ${method} '${url}' failed with status: ${response.status} ` +
         `(${response.statusText}) and data: ${JSON.stringify(body)}`,
+      status: response.status,
     }
   } catch (error) {
+    // Status 0: no reply came.
+    if (deadline.timedOut) return { success: false, error: TIMED_OUT, status: 0 }
     if (signal?.aborted || (error instanceof Error && error.name === 'AbortError')) {
       return { success: false, error: ABORTED }
     }
     const message = error instanceof Error ? error.message : undefined
-    return { success: false, error: message || UNKNOWN_ERROR }
+    return { success: false, error: message || UNKNOWN_ERROR, status: 0 }
+  } finally {
+    deadline.clear()
   }
 }
 
@@ -111,21 +126,24 @@ export const makeAuthBearerGetRequest = <T = unknown>(
   path: string,
   apiVersion?: string,
   signal?: AbortSignal,
-) => makeAuthBearerRequest<T>({ path, method: 'GET', apiVersion, signal })
+  options?: RequestOptions,
+) => makeAuthBearerRequest<T>({ path, method: 'GET', apiVersion, signal, ...options })
 
 export const makeAuthBearerPostRequest = <T = unknown>(
   path: string,
   data?: unknown,
   apiVersion?: string,
   signal?: AbortSignal,
-) => makeAuthBearerRequest<T>({ path, method: 'POST', data, apiVersion, signal })
+  options?: RequestOptions,
+) => makeAuthBearerRequest<T>({ path, method: 'POST', data, apiVersion, signal, ...options })
 
 export const makeAuthBearerPutRequest = <T = unknown>(
   path: string,
   data?: unknown,
   apiVersion?: string,
   signal?: AbortSignal,
-) => makeAuthBearerRequest<T>({ path, method: 'PUT', data, apiVersion, signal })
+  options?: RequestOptions,
+) => makeAuthBearerRequest<T>({ path, method: 'PUT', data, apiVersion, signal, ...options })
 
 /**
  * A failure text as it may go to logs and error reports. Release builds drop the reply body
@@ -139,4 +157,4 @@ export function failureTextForLog(error: string | undefined): string {
     .replace(/'([^'?]*)\?[^']*'/g, "'$1?[redacted]'")
 }
 
-export type { HttpMethod }
+export type { HttpMethod, RequestOptions }

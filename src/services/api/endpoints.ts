@@ -61,8 +61,8 @@ export const apiEndpoints = {
     data: PracticeSessionActionData
   }): Promise<ApiResult> =>
     makeAuthBearerPostRequest(`/practice/sessions/${segment(sessionId)}/actions`, data),
-  createUploads: (body: { count: number }): Promise<ApiResult> =>
-    makeAuthBearerPostRequest('/uploads', body),
+  createUploads: (body: { count: number }, signal?: AbortSignal): Promise<ApiResult> =>
+    makeAuthBearerPostRequest('/uploads', body, undefined, signal),
   getConversations: (): Promise<ApiResult> => makeAuthBearerGetRequest('/chat/conversations'),
   getConversation: ({ id }: { id: string }): Promise<ApiResult> =>
     makeAuthBearerGetRequest(`/chat/conversations/${segment(id)}`),

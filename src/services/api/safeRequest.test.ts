@@ -212,6 +212,36 @@ describe.each([
   })
 })
 
+describe('a call that ran out of time', () => {
+  const timedOut: ApiResult = { success: false, error: 'timedOut' }
+
+  it('safeRequest says so in its own words, then resolves the time-out', async () => {
+    const pending = safeRequest(async () => timedOut, t)
+    expect(await shownAlert()).toEqual({
+      title: '<errors.error>',
+      text: '<errors.timedOut>',
+      buttons: ['ok'],
+    })
+    pressFakeAlertButton('ok')
+    await expect(pending).resolves.toBe(timedOut)
+  })
+
+  it('safeRetry offers to try again, and "Try Again" runs the call afresh', async () => {
+    const call = jest
+      .fn<Promise<ApiResult>, []>()
+      .mockResolvedValueOnce(timedOut)
+      .mockResolvedValueOnce(ok)
+    const pending = safeRetry(call, t)
+    expect(await shownAlert()).toEqual({
+      title: '<errors.error>',
+      text: '<errors.timedOut>',
+      buttons: ['<errors.cancel>', '<errors.tryAgain>'],
+    })
+    pressFakeAlertButton('<errors.tryAgain>')
+    await expect(pending).resolves.toBe(ok)
+  })
+})
+
 describe('checkInternetConnection and displayApiErrorAlert', () => {
   it('online: "ok" without an alert', async () => {
     await expect(checkInternetConnection(t)).resolves.toBe('ok')

@@ -6,7 +6,7 @@ import { logger } from '@/services/logger/logger'
 import { reachability } from '@/services/platform/reachability'
 
 import { failureTextForLog } from './client'
-import { ABORTED, type ApiFailure, type ApiResult } from './types'
+import { ABORTED, type ApiFailure, type ApiResult, TIMED_OUT } from './types'
 
 export const NO_INTERNET = 'noInternet'
 export const FAILED_NO_INTERNET_CHECK = 'failedNoInternetCheck'
@@ -46,6 +46,10 @@ async function runCall<T>(call: Call<T>): Promise<Outcome<T>> {
 
 const isAborted = (result: ApiResult<unknown>) => !result.success && result.error === ABORTED
 
+/** A failed result's alert: its own text for a call that ran out of time. */
+const failureKind = (result: ApiResult<unknown>) =>
+  !result.success && result.error === TIMED_OUT ? 'timedOut' : 'apiError'
+
 /** "fetchError: " and the exception as it shows itself in text ("TypeError: …"). */
 const fetchError = (error: unknown): ApiFailure => ({
   success: false,
@@ -74,7 +78,7 @@ export async function safeRequest<T>(call: Call<T>, t?: ErrorAlertT): Promise<Ap
   }
   const { result } = outcome
   if (result.success === true || isAborted(result)) return result
-  await showInfoAlert('apiError', t)
+  await showInfoAlert(failureKind(result), t)
   return result
 }
 
@@ -98,7 +102,7 @@ export async function safeRetry<T>(call: Call<T>, t?: ErrorAlertT): Promise<ApiR
       const { result } = outcome
       if (result.success === true || isAborted(result)) return result
       logger.error('API returned error:', failureTextForLog(result.error))
-      answer = await showRetryAlert('apiError', t)
+      answer = await showRetryAlert(failureKind(result), t)
     }
     if (answer === 'cancel') return null
   }

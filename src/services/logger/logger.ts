@@ -22,7 +22,10 @@ export const logger = {
   info: (message: string, ...extra: unknown[]) => emit('info', message, extra),
   warn: (message: string, ...extra: unknown[]) => emit('warn', message, extra),
   error: (message: string, ...extra: unknown[]) => emit('error', message, extra),
-  dev: (message: string, ...extra: unknown[]) => emit('warn', `[DEV] ${message}`, extra),
+  /** A developer's line: written in development builds only. */
+  dev: (message: string, ...extra: unknown[]) => {
+    if (!IS_RELEASE) emit('warn', `[DEV] ${message}`, extra)
+  },
   /** A value that may only be logged in development builds. */
   sensitive: (value: unknown): unknown => (IS_RELEASE ? '[redacted]' : value),
   addTransport(transport: LogTransport): () => void {

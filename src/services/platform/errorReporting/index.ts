@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native'
 
+import { type ReportCrumb, type ReportEvent, scrubBreadcrumb, scrubEvent } from './scrub'
 import type { ErrorReportingApi } from './types'
 
 export const errorReporting = {
@@ -11,6 +12,11 @@ export const errorReporting = {
       // Reports never carry what the student typed or sent.
       sendDefaultPii: false,
       environment: release ? 'production' : 'development',
+      // Addresses lose their query and fragment (signed upload addresses); release builds
+      // send no console lines.
+      beforeBreadcrumb: (crumb) =>
+        scrubBreadcrumb(crumb as ReportCrumb, { release }) as typeof crumb | null,
+      beforeSend: (event) => scrubEvent(event as ReportEvent, { release }) as typeof event,
     })
   },
   captureException: (error) => {

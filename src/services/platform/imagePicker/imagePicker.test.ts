@@ -14,25 +14,23 @@ const manipulate = ImageManipulator.manipulate as jest.Mock
 
 const asset = (fields: object) => ({
   canceled: false,
-  assets: [
-    { uri: 'blob:picked', width: 800, height: 600, base64: 'AAAA', type: 'image', ...fields },
-  ],
+  assets: [{ uri: 'blob:picked', width: 800, height: 600, base64: null, type: 'image', ...fields }],
 })
 
 /** The manipulator's chain; `saved` is what its save gives, or the error its render throws. */
 function manipulatorGives(saved: object | Error) {
   const resize = jest.fn()
-  manipulate.mockReturnValue({
+  const context = {
     resize: (size: object) => {
       resize(size)
-      return {
-        renderAsync: async () => {
-          if (saved instanceof Error) throw saved
-          return { saveAsync: async () => saved }
-        },
-      }
+      return context
     },
-  })
+    renderAsync: async () => {
+      if (saved instanceof Error) throw saved
+      return { saveAsync: async () => saved }
+    },
+  }
+  manipulate.mockReturnValue(context)
   return resize
 }
 
@@ -76,25 +74,36 @@ describe('imagePicker', () => {
       },
       { status: 'tooLarge', message: 'canvas too large' },
     ],
+    [
+      'a picture within the limit that does not decode',
+      () => {
+        launch.mockResolvedValue(asset({ width: 800, height: 600, mimeType: 'image/jpeg' }))
+        manipulatorGives(new Error('decode failed'))
+      },
+      { status: 'notPicture', message: 'decode failed' },
+    ],
   ])('reports %s', async (_, arrange, expected) => {
     arrange()
     expect(await imagePicker.pickImage({ maxSize: 1000 })).toMatchObject(expected)
   })
 
-  it('hands back a picture within the limit as picked', async () => {
+  it('hands back a picture within the limit as picked, unscaled, its data read only then', async () => {
     launch.mockResolvedValue(asset({ width: 1000, height: 400, mimeType: 'image/png' }))
+    const resize = manipulatorGives({ uri: 'blob:read', width: 1000, height: 400, base64: 'AAAA' })
     const result = await imagePicker.pickImage({ maxSize: 1000 })
     expect(result).toEqual({
       status: 'picked',
       image: {
-        uri: 'blob:picked',
+        uri: 'blob:read',
         width: 1000,
         height: 400,
         base64: 'AAAA',
         mimeType: 'image/png',
       },
     })
-    expect(manipulate).not.toHaveBeenCalled()
+    expect(resize).not.toHaveBeenCalled()
+    // The picker itself never reads the full-size data.
+    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ base64: false }))
   })
 
   it('scales a larger picture to fit, keeping its proportions', async () => {

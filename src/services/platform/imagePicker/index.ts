@@ -1,30 +1,10 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator'
 import { launchImageLibraryAsync } from 'expo-image-picker'
 
-import type { ImagePickerApi, PickedImage, PickResult } from './types'
+import { pickedSize } from './pickedSize'
+import type { ImagePickerApi, PickResult } from './types'
 
-async function fitWithin(image: PickedImage, maxSize: number): Promise<PickedImage> {
-  const factor = Math.min(maxSize / image.width, maxSize / image.height)
-  if (!(factor < 1)) return image
-  const width = Math.round(image.width * factor)
-  const height = Math.round(image.height * factor)
-  const rendered = await ImageManipulator.manipulate(image.uri)
-    .resize({ width, height })
-    .renderAsync()
-  const png = image.mimeType?.includes('png') ?? false
-  const saved = await rendered.saveAsync({
-    base64: true,
-    compress: 1,
-    format: png ? SaveFormat.PNG : SaveFormat.JPEG,
-  })
-  return {
-    uri: saved.uri,
-    width: saved.width,
-    height: saved.height,
-    base64: saved.base64 ?? '',
-    mimeType: png ? 'image/png' : 'image/jpeg',
-  }
-}
+type Asset = { uri: string; width: number; height: number; mimeType?: string; type?: string | null }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
@@ -32,12 +12,55 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 // neither a picture nor a video with this message.
 const UNSUPPORTED_FILE = /^Unsupported file type/
 
+/**
+ * The picture at most `maxSize` on each side, and only then read as Base64: a full-size
+ * photo's data never sits in memory. A file that does not decode is no picture; a large one
+ * that cannot be scaled is too large.
+ */
+async function readWithin(asset: Asset, maxSize: number): Promise<PickResult> {
+  // A file that does not decode as a picture reads as 0 × 0 (the browser gives it no size).
+  const size = asset.type === 'video' ? null : pickedSize(asset.width, asset.height, maxSize)
+  if (!size || size.kind === 'notPicture') {
+    return { status: 'notPicture', message: `Not a picture: ${asset.mimeType ?? 'unknown type'}` }
+  }
+  const png = asset.mimeType?.includes('png') ?? false
+  let saved
+  try {
+    const context = ImageManipulator.manipulate(asset.uri)
+    const sized =
+      size.kind === 'scale' ? context.resize({ width: size.width, height: size.height }) : context
+    const rendered = await sized.renderAsync()
+    saved = await rendered.saveAsync({
+      base64: true,
+      compress: 1,
+      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+    })
+  } catch (error) {
+    const message = messageOf(error)
+    return size.kind === 'scale'
+      ? { status: 'tooLarge', message }
+      : { status: 'notPicture', message }
+  }
+  if (!saved.base64) return { status: 'notPicture', message: 'The picture gave no data' }
+  return {
+    status: 'picked',
+    image: {
+      uri: saved.uri,
+      width: saved.width,
+      height: saved.height,
+      base64: saved.base64,
+      mimeType: png ? 'image/png' : 'image/jpeg',
+    },
+  }
+}
+
 // expo-image-picker serves the phones' photo libraries and, as a file input, the browser.
 export const imagePicker = {
   async pickImage({ maxSize }): Promise<PickResult> {
     let result: Awaited<ReturnType<typeof launchImageLibraryAsync>>
     try {
-      result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, base64: true })
+      // The data is read after scaling, not here.
+      result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, base64: false })
     } catch (error) {
       const message = messageOf(error)
       return UNSUPPORTED_FILE.test(message)
@@ -46,21 +69,6 @@ export const imagePicker = {
     }
     const asset = result.canceled ? undefined : result.assets[0]
     if (!asset) return { status: 'canceled' }
-    // A file that does not decode as a picture reads as 0 × 0 (the browser gives it no size).
-    if (asset.type === 'video' || !(asset.width > 0 && asset.height > 0)) {
-      return { status: 'notPicture', message: `Not a picture: ${asset.mimeType ?? 'unknown type'}` }
-    }
-    const image: PickedImage = {
-      uri: asset.uri,
-      width: asset.width,
-      height: asset.height,
-      base64: asset.base64 ?? '',
-      mimeType: asset.mimeType,
-    }
-    try {
-      return { status: 'picked', image: await fitWithin(image, maxSize) }
-    } catch (error) {
-      return { status: 'tooLarge', message: messageOf(error) }
-    }
+    return readWithin(asset, maxSize)
   },
 } satisfies ImagePickerApi
