@@ -42,6 +42,10 @@ function isKnownContrast(target: string, summary: string): boolean {
 /** WCAG 2.1 A and AA over the whole page: nothing but the known contrast shortfalls. */
 async function expectAccessible(page: Page, where: string) {
   const result = await new AxeBuilder({ page })
+    // axe reads each frame's style sheets over the network first; the maths pages allow no
+    // connections at all, so that read would be refused (a console error) and prove nothing.
+    // (Set before the tags: the options replace whatever was set before them.)
+    .options({ preload: false })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze()
   const findings: Finding[] = result.violations.flatMap((violation) =>
