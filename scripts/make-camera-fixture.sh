@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Makes the fake camera's picture: a photo-like sheet with a written maths problem, as
 # e2e/fixtures/problem.jpg (also the photo-library file) and e2e/fixtures/camera.y4m (what
-# Chromium's fake camera plays). Needs ImageMagick (`apt-get install imagemagick`).
+# Chromium's fake camera plays), and a 640 × 160 strip of it around the problem,
+# e2e/fixtures/problem-strip.jpg. Needs ImageMagick (`apt-get install imagemagick`).
 set -euo pipefail
 cd "$(dirname "$0")/../e2e/fixtures"
 W=640
@@ -32,5 +33,6 @@ convert sheet.png -sampling-factor 4:2:0 -depth 8 -colorspace Rec601YCbCr yuv:fr
   done
 } > camera.y4m
 convert sheet.png -quality 85 problem.jpg
+convert sheet.png -crop ${W}x160+0+160 +repage -quality 85 problem-strip.jpg
 rm frame.yuv sheet.png
-ls -l problem.jpg camera.y4m
+ls -l problem.jpg problem-strip.jpg camera.y4m

@@ -11,11 +11,20 @@ rm -f reports/jest.json reports/e2e.json reports/checks.json
 echo "== install"
 npm ci --no-audit --no-fund || exit 1
 
+# Chromium, and the colour emoji font its screenshots need (without it emoji draw as boxes).
+missing=()
 if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1 && [ ! -x /usr/bin/chromium ]; then
-  echo "== installing chromium"
+  missing+=(chromium)
+fi
+if ! fc-list 2>/dev/null | grep -qi 'Noto Color Emoji'; then
+  missing+=(fonts-noto-color-emoji)
+fi
+if [ ${#missing[@]} -gt 0 ]; then
+  echo "== installing ${missing[*]}"
   SUDO=""
   [ "$(id -u)" = "0" ] || SUDO="sudo"
-  $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium || exit 1
+  $SUDO apt-get update -qq &&
+    DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq "${missing[@]}" || exit 1
 fi
 
 # Chinese, Japanese and Korean screens are drawn and measured with a CJK font of the system.

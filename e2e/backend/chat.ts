@@ -74,6 +74,15 @@ function freshState(): ChatState {
 
 const now = () => new Date().toISOString()
 
+/** A conversation's title: its first message, cut after a whole word with an ellipsis. */
+function titleOf(text: string, limit = 60): string {
+  const whole = text.trim().replace(/\s+/g, ' ')
+  if (whole.length <= limit) return whole
+  const cut = whole.slice(0, limit + 1)
+  const end = cut.lastIndexOf(' ')
+  return `${(end > 0 ? cut.slice(0, end) : whole.slice(0, limit)).replace(/[\s,.;:!?]+$/, '')}…`
+}
+
 function textOf(content: Message['content']): string {
   if (typeof content === 'string') return content
   return content.map((p) => (p.type === 'text' ? p.text : '')).join('')
@@ -319,7 +328,7 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
           isEditable: true,
         }
         if (conversation.title === 'New chat') {
-          conversation.title = textOf(content).trim().slice(0, 60) || 'Photo question'
+          conversation.title = titleOf(textOf(content)) || 'Photo question'
         }
         conversation.messages.push(message)
         send({ type: 'append-message', message })

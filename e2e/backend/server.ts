@@ -1,8 +1,11 @@
+import { BACKEND_PORT } from '../support/ports'
 import { Backend } from './backend'
+import { buildSetting } from './env'
 import { registerRoutes } from './routes'
 
-const port = Number(process.env.BACKEND_PORT ?? 8787)
-const apiKey = process.env.ZIVRA_API_KEY ?? 'local-dev-key'
+// The port the web build was made to call (ZIVRA_API_URL), unless BACKEND_PORT names another.
+const port = Number(process.env.BACKEND_PORT ?? BACKEND_PORT)
+const apiKey = buildSetting('ZIVRA_API_KEY') ?? 'local-dev-key'
 
 const backend = new Backend({ port, apiKey, verbose: process.env.BACKEND_VERBOSE === '1' })
 registerRoutes(backend)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { ar } from '../../src/i18n/locales/ar'
 import { pastFirstLaunch } from '../support/firstLaunch'
 import { USER_POOL_ID } from '../support/ports'
 import { emulator, makeAccount, newAddress } from '../support/signInApi'
@@ -166,7 +167,9 @@ test.describe('settings', () => {
 
     await page.getByTestId('topBarBack').click()
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
-    const title = page.getByTestId('homeSolveCard').getByText('Solve', { exact: true })
+    const title = page
+      .getByTestId('homeSolveCard')
+      .getByText(ar.homeScreen.solveMathButtonHeader, { exact: true })
     await expect(title).toHaveCSS('text-align', 'right')
     // Neither the back button nor the picture pill asks for a vibration now.
     await openSettingsFromHome(page)

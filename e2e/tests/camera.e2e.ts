@@ -11,12 +11,13 @@ import { BACKEND_URL, expect, test } from '../support/test'
 const FIXTURE = resolve(__dirname, '../fixtures/problem.jpg')
 const FIXTURE_URI = `data:image/jpeg;base64,${readFileSync(FIXTURE).toString('base64')}`
 
-// The page is 412 × 892 with no insets: the 640 × 480 picture is fitted to 412 × 309 at the
-// top, and the default crop box is 370.8 × 89.2 centred at (206, 365.72).
+// The page is 412 × 892 with no insets: the default crop box is 370.8 × 89.2 centred at
+// (206, 365.72), and the 640 × 480 picture is fitted to 412 × 309 and starts centred on it.
 const VIEW = { width: 412, height: 892 }
 const FITTED = { width: 412, height: 309 }
 const PX_PER_POINT = 640 / 412
 const BOX = { left: 206 - 185.4, top: 365.72 - 44.6, width: 370.8, height: 89.2 }
+const START_TOP = 365.72 - FITTED.height / 2
 
 async function openSolveCamera(page: Page) {
   await page.goto('/ads')
@@ -36,7 +37,7 @@ async function takePicture(page: Page) {
 }
 
 /**
- * A one-finger drag on the picture, away from the crop box and its handles. In the browser
+ * A one-finger drag on the picture area, above the crop box and its handles. In the browser
  * the drag counts from where it became a drag, so it first travels past that threshold.
  */
 async function panPicture(page: Page, dx: number, dy: number) {
@@ -150,18 +151,57 @@ async function compare(page: Page, result: string, region: Region, turn: 0 | 90)
 test.describe('camera and crop', () => {
   test.use({ viewport: VIEW })
 
+  test('the first photo, confirmed as it comes, hands on the written line', async ({ page }) => {
+    await openSolveCamera(page)
+    await takePicture(page)
+    await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toHaveScreenshot(
+      'crop-step.png',
+      { animations: 'disabled', maxDiffPixelRatio: 0.01 },
+    )
+    const result = await confirmAndReadResult(page)
+    const region = {
+      x: BOX.left * PX_PER_POINT,
+      y: (BOX.top - START_TOP) * PX_PER_POINT,
+      width: BOX.width * PX_PER_POINT,
+      height: BOX.height * PX_PER_POINT,
+    }
+    const seen = await compare(page, result, region, 0)
+    expect(seen.ink).toBeGreaterThan(0.03)
+    expect(seen.meanDiff).toBeLessThan(5)
+    await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+  })
+
+  test('the live preview shows the back camera as the photo does, unmirrored', async ({ page }) => {
+    await openSolveCamera(page)
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 4)
+    // The horizontal flips between the video and the page, multiplied: -1 is a mirror.
+    const flip = () =>
+      page.evaluate(() => {
+        let sign = 1
+        for (let node: Element | null = document.querySelector('video'); node;) {
+          const transform = getComputedStyle(node).transform
+          if (transform.startsWith('matrix(')) {
+            sign *= Math.sign(Number(transform.slice(7).split(',')[0]))
+          }
+          node = node.parentElement
+        }
+        return sign
+      })
+    await expect.poll(flip).toBe(1)
+  })
+
   test('photographs the problem, frames it and hands on the framed region', async ({ page }) => {
     await openSolveCamera(page)
     await takePicture(page)
 
-    // Move the picture down so the written line lies under the crop box.
-    const dy = 191
+    // The written line starts under the box; a short pan keeps it there.
+    const dy = 30
     await panPicture(page, 0, dy)
     const result = await confirmAndReadResult(page)
 
     const region = {
       x: BOX.left * PX_PER_POINT,
-      y: (BOX.top - dy) * PX_PER_POINT,
+      y: (BOX.top - START_TOP - dy) * PX_PER_POINT,
       width: BOX.width * PX_PER_POINT,
       height: BOX.height * PX_PER_POINT,
     }
@@ -177,14 +217,14 @@ test.describe('camera and crop', () => {
   }) => {
     await openSolveCamera(page)
     await takePicture(page)
-    const dy = 191
+    const dy = 30
     await panPicture(page, 0, dy)
     await page.getByTestId('cropRotateButton').click()
     const result = await confirmAndReadResult(page)
 
     // Turned about its centre, the picture is seen 309 wide and 412 tall.
     const seenLeft = (FITTED.width - FITTED.height) / 2
-    const seenTop = dy + (FITTED.height - FITTED.width) / 2
+    const seenTop = START_TOP + dy + (FITTED.height - FITTED.width) / 2
     const region = {
       x: 0,
       y: (BOX.top - seenTop) * PX_PER_POINT,
@@ -221,7 +261,7 @@ test.describe('camera and crop', () => {
   test('dragging the crop box side changes what is cut', async ({ page }) => {
     await openSolveCamera(page)
     await takePicture(page)
-    const dy = 191
+    const dy = 30
     await panPicture(page, 0, dy)
     // The bottom side's handle, then 40 points down once the drag has begun.
     const bottom = BOX.top + BOX.height
@@ -234,7 +274,7 @@ test.describe('camera and crop', () => {
 
     const region = {
       x: BOX.left * PX_PER_POINT,
-      y: (BOX.top - dy) * PX_PER_POINT,
+      y: (BOX.top - START_TOP - dy) * PX_PER_POINT,
       width: BOX.width * PX_PER_POINT,
       height: (BOX.height + 40) * PX_PER_POINT,
     }
@@ -246,13 +286,48 @@ test.describe('camera and crop', () => {
   test.describe('with touch', () => {
     test.use({ hasTouch: true })
 
+    test('a picture turned off the frame gets a hint, and once moved back it is cut', async ({
+      page,
+    }) => {
+      await openSolveCamera(page)
+      // A 640 × 160 strip, fitted 412 × 103, zoomed to 3 and pushed to its left end under the
+      // box: turned about its centre it is seen 309 wide from x 484, right of the box.
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId('cameraGalleryButton').click()
+      await (await chooser).setFiles(resolve(__dirname, '../fixtures/problem-strip.jpg'))
+      await expect(page.getByTestId('cropPicture')).toBeVisible()
+      // Two pinches reach the largest zoom.
+      await pinchPicture(page, 206, 200, 100, 400)
+      await pinchPicture(page, 206, 200, 100, 400)
+      for (let i = 0; i < 2; i++) {
+        await page.mouse.move(40, 185)
+        await page.mouse.down()
+        await page.mouse.move(55, 185)
+        for (let step = 1; step <= 10; step++) await page.mouse.move(55 + 32 * step, 185)
+        await page.mouse.up()
+      }
+      await page.getByTestId('cropRotateButton').click()
+      const sent = (await sentPhotos(page)).length
+      await page.getByTestId('cropConfirmButton').click()
+      await expect(page.getByTestId('cropMissedHint')).toHaveText('Move the picture into the frame')
+      expect(await sentPhotos(page)).toHaveLength(sent)
+
+      // Any pan brings the picture back over the box.
+      await panPicture(page, -40, 0)
+      await expect(page.getByTestId('cropMissedHint')).toHaveCount(0)
+      const result = await confirmAndReadResult(page)
+      const size = await compare(page, result, { x: 0, y: 0, width: 1, height: 1 }, 0)
+      expect(size.width).toBeGreaterThan(0)
+      await expect(page.getByTestId('InstantSolverScreen')).toBeVisible()
+    })
+
     test('a pinch zooms about the crop box centre', async ({ page }) => {
       await openSolveCamera(page)
       await takePicture(page)
-      const dy = 191
+      const dy = 30
       await panPicture(page, 0, dy)
       // Fingers above the box, on the picture; the zoom centre is the box's, not theirs.
-      await pinchPicture(page, 206, 220, 100, 200)
+      await pinchPicture(page, 206, 262, 100, 200)
       const result = await confirmAndReadResult(page)
 
       const size = await compare(page, result, { x: 0, y: 0, width: 1, height: 1 }, 0)
@@ -261,7 +336,7 @@ test.describe('camera and crop', () => {
       expect(size.width / size.height).toBeCloseTo(BOX.width / BOX.height, 1)
       const centre = { x: BOX.left + BOX.width / 2, y: BOX.top + BOX.height / 2 }
       const tx = centre.x - centre.x * scale
-      const ty = centre.y - (centre.y - dy) * scale
+      const ty = centre.y - (centre.y - START_TOP - dy) * scale
       const region = {
         x: ((BOX.left - tx) / scale) * PX_PER_POINT,
         y: ((BOX.top - ty) / scale) * PX_PER_POINT,
@@ -279,12 +354,12 @@ test.describe('camera and crop', () => {
     await page.getByTestId('cameraGalleryButton').click()
     await (await chooser).setFiles(FIXTURE)
     await expect(page.getByTestId('cropPicture')).toBeVisible()
-    const dy = 191
+    const dy = 30
     await panPicture(page, 0, dy)
     const result = await confirmAndReadResult(page)
     const region = {
       x: BOX.left * PX_PER_POINT,
-      y: (BOX.top - dy) * PX_PER_POINT,
+      y: (BOX.top - START_TOP - dy) * PX_PER_POINT,
       width: BOX.width * PX_PER_POINT,
       height: BOX.height * PX_PER_POINT,
     }

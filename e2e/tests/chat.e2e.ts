@@ -51,15 +51,6 @@ async function answered(page: Page) {
 
 const lastAnswer = (page: Page) => page.getByTestId('chatAssistantMessage').last()
 
-/** Pans the written problem of the picked photo under the crop box. */
-async function panProblemUnderCropBox(page: Page) {
-  await page.mouse.move(206, 185)
-  await page.mouse.down()
-  await page.mouse.move(206, 200)
-  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-  await page.mouse.up()
-}
-
 test.describe('tutor chat', () => {
   test('a prompt, its streamed answer with maths, a vote and another version', async ({ page }) => {
     await openChat(page)
@@ -100,19 +91,87 @@ test.describe('tutor chat', () => {
     await expect(page.getByTestId('chatOptionPage')).toHaveText('2/2')
   })
 
+  test('the typesetter is fetched by the first answer with maths, not before', async ({ page }) => {
+    const typesetter: string[] = []
+    page.on('request', (request) => {
+      if (/\/texEngineCore-[0-9a-f]+\.js$/.test(request.url())) typesetter.push(request.url())
+    })
+    // Home, the chat and its greeting hold no maths: the engine's chunk stays on the server.
+    await openChat(page)
+    await expect(page.getByTestId('chatPromptSuggestion')).toHaveCount(5)
+    expect(typesetter).toEqual([])
+
+    await page.getByTestId('chatPromptSuggestion').first().click()
+    await answered(page)
+    await expect(lastAnswer(page).getByTestId('texView').first()).toBeVisible()
+    expect(typesetter).toHaveLength(1)
+  })
+
+  test('the composer opens with its placeholder, no focus ring, and grows with its text', async ({
+    page,
+  }) => {
+    await openChat(page)
+    const input = page.getByTestId('chatMessageInput')
+    await expect(input).toBeFocused()
+    await expect(input).toHaveAttribute('placeholder', 'Ask anything...')
+    expect(await input.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none')
+    const height = async () => (await input.boundingBox())!.height
+    const oneLine = await height()
+    expect(oneLine).toBeLessThan(40)
+
+    await input.fill('How do I find the area of a triangle whose sides I know but not its height?')
+    const twoLines = await height()
+    expect(twoLines).toBeGreaterThan(oneLine + 15)
+    await input.fill(
+      Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of my question`).join('\n'),
+    )
+    // Up to its limit, then the text scrolls inside it.
+    expect(await height()).toBeCloseTo(118, 0)
+    expect(await input.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true)
+    await input.fill('')
+    expect(await height()).toBeCloseTo(oneLine, 0)
+  })
+
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } })
+
+    test('another version of an answer comes into view', async ({ page }) => {
+      await openChat(page)
+      await send(page, 'How do I solve two equations with two unknowns, one step at a time?')
+      await answered(page)
+      await page.getByTestId('chatRepeatButton').click()
+      await expect(page.getByTestId('chatOptionPage')).toHaveText('2/2')
+      await answered(page)
+      const version = page.getByTestId('chatOptionsMessage')
+      await expect(version).toContainText('version 2')
+      // Its start and its pager both whole inside the list's view.
+      await expect(version.getByText(/another way \(version 2\)/)).toBeInViewport({ ratio: 1 })
+      await expect(page.getByTestId('chatOptionPage')).toBeInViewport({ ratio: 1 })
+    })
+  })
+
   test('edit a message, and stop an answer', async ({ page, backend }) => {
     await openChat(page)
     await send(page, 'What is 7 times 8?')
     await expect(page.getByTestId('chatUserMessage').last()).toContainText('What is 7 times 8?')
     await answered(page)
 
+    // An edit says so and can be given up: the form empties and the next send is new.
     await page.getByTestId('chatEditButton').last().click()
+    await expect(page.getByTestId('chatEditingBar')).toHaveText('Editing your message')
     await expect(page.getByTestId('chatMessageInput')).toHaveValue('What is 7 times 8?')
+    await page.getByRole('button', { name: 'Cancel editing' }).click()
+    await expect(page.getByTestId('chatEditingBar')).toHaveCount(0)
+    await expect(page.getByTestId('chatMessageInput')).toHaveValue('')
+
+    await page.getByTestId('chatEditButton').last().click()
+    await expect(page.getByTestId('chatEditingBar')).toBeVisible()
     await page.getByTestId('chatMessageInput').fill('What is 7 times 9?')
     await page.getByTestId('chatSendButton').click()
     await expect(page.getByTestId('chatUserMessage')).toHaveCount(1)
     await expect(page.getByTestId('chatUserMessage')).toContainText('What is 7 times 9?')
     expect(await framesOfType(page, 'replace-message-content')).toHaveLength(1)
+    await expect(page.getByTestId('chatEditingBar')).toHaveCount(0)
     await answered(page)
 
     await backend.script({ method: 'WS', path: '/chat/slow', delayMs: 250 })
@@ -130,6 +189,10 @@ test.describe('tutor chat', () => {
     page,
     backend,
   }) => {
+    const unfinished: string[] = []
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/uploads/')) unfinished.push(request.failure()?.errorText ?? '')
+    })
     await openChat(page)
     const placeholder = page.getByTestId('chatInputPlaceholder')
     if (await placeholder.isVisible()) await placeholder.click()
@@ -140,7 +203,7 @@ test.describe('tutor chat', () => {
     await (await chooser).setFiles(resolve(__dirname, '../fixtures/problem.jpg'))
     const preview = page.getByTestId('ChatImagePreviewScreen')
     await expect(preview.getByTestId('cropPicture')).toBeVisible()
-    await panProblemUnderCropBox(page)
+    // The picture starts under the crop box: confirmed as it comes.
     await preview.getByTestId('cropConfirmButton').click()
 
     await expect(page.getByTestId('ChatScreen')).toBeVisible()
@@ -159,6 +222,23 @@ test.describe('tutor chat', () => {
     expect(puts[0]?.headers['content-type']).toBe('image/jpeg')
     const sent = JSON.stringify(await framesOfType(page, 'append-message'))
     expect(sent).toContain(`/uploads/${puts[0]?.path.split('/').pop()}`)
+    // The upload ran to its end in the browser's eyes too: not one request was cut off.
+    expect(unfinished).toEqual([])
+  })
+
+  test('a long first question gives a history title cut after a word, with an ellipsis', async ({
+    page,
+  }) => {
+    await openChat(page)
+    await send(
+      page,
+      'How can I tell whether a quadrilateral with two equal diagonals is always a rectangle or not?',
+    )
+    await answered(page)
+    await page.getByTestId('chatHistoryButton').click()
+    const row = page.getByTestId('chatHistoryRow')
+    await expect(row).toHaveCount(1)
+    await expect(row).toHaveText('How can I tell whether a quadrilateral with two equal…')
   })
 
   test('reopens a conversation from the history after a reload', async ({ page, backend }) => {
@@ -391,7 +471,7 @@ test.describe('an upload that never answers', () => {
     await (await chooser).setFiles(resolve(__dirname, '../fixtures/problem.jpg'))
     const preview = page.getByTestId('ChatImagePreviewScreen')
     await expect(preview.getByTestId('cropPicture')).toBeVisible()
-    await panProblemUnderCropBox(page)
+    // The picture starts under the crop box: confirmed as it comes.
     await preview.getByTestId('cropConfirmButton').click()
     await expect(page.getByTestId('ChatScreen')).toBeVisible()
     const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/uploads/'))

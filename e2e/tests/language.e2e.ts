@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test'
 
+import { ar } from '../../src/i18n/locales/ar'
 import { cs } from '../../src/i18n/locales/cs'
 import { de } from '../../src/i18n/locales/de'
 import { en } from '../../src/i18n/locales/en'
 import { es } from '../../src/i18n/locales/es'
 import { fr } from '../../src/i18n/locales/fr'
+import { he } from '../../src/i18n/locales/he'
 import { id } from '../../src/i18n/locales/id'
 import { it } from '../../src/i18n/locales/it'
 import { ja } from '../../src/i18n/locales/ja'
@@ -21,6 +23,7 @@ import { sv } from '../../src/i18n/locales/sv'
 import { sw } from '../../src/i18n/locales/sw'
 import { tr } from '../../src/i18n/locales/tr'
 import { uk } from '../../src/i18n/locales/uk'
+import { ur } from '../../src/i18n/locales/ur'
 import { vi } from '../../src/i18n/locales/vi'
 import { yue } from '../../src/i18n/locales/yue'
 import { zh } from '../../src/i18n/locales/zh'
@@ -105,7 +108,10 @@ const LANGUAGES: [string, Table][] = [
   ['it-IT', it],
   ['de-DE', de],
   ['pt-PT', pt],
+  ['ur-PK', ur],
+  ['ar-SA', ar],
   ['nl-NL', nl],
+  ['he-IL', he],
   ['sv-SE', sv],
   ['cs-CZ', cs],
   ['ro-RO', ro],
@@ -124,13 +130,13 @@ const LANGUAGES: [string, Table][] = [
   ['yue-HK', yue],
 ]
 /** The tags whose home screen is kept as a screenshot beside the test. */
-const PICTURED = ['de-DE', 'fr-FR', 'vi-VN', 'ru-RU', 'ja-JP']
+const PICTURED = ['de-DE', 'fr-FR', 'ar-SA', 'vi-VN', 'ru-RU', 'ja-JP']
 
 const texts = (table: object): string[] =>
   Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : texts(value)))
 
 const isTableChunk = (url: string) =>
-  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|id|ms|vi|sw|uk|jv|su|tr|ru|ko|ja|zh|yue|en)-[0-9a-f]+\.js$/.test(
+  /\/_expo\/static\/js\/web\/(pl|es|fr|it|de|pt|nl|sv|cs|ro|ar|he|ur|id|ms|vi|sw|uk|jv|su|tr|ru|ko|ja|zh|yue|en)-[0-9a-f]+\.js$/.test(
     url,
   )
 

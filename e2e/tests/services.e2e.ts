@@ -27,13 +27,8 @@ async function photographProblem(page: Page) {
   await expect(page.getByTestId('InstantSolverImagePreviewScreen')).toBeVisible()
 }
 
-/** Confirms the crop with the written line framed (dragged under the box first). */
+/** Confirms the crop: a fresh picture starts under the crop box. */
 async function confirmCrop(page: Page) {
-  await page.mouse.move(206, 185)
-  await page.mouse.down()
-  await page.mouse.move(206, 200)
-  for (let i = 1; i <= 12; i++) await page.mouse.move(206, 200 + (191 * i) / 12)
-  await page.mouse.up()
   await page.getByTestId('InstantSolverImagePreviewScreen').getByTestId('cropConfirmButton').click()
 }
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { ar } from '../../src/i18n/locales/ar'
 import { contrastRatio } from '../support/contrast'
 import { BACKEND_URL, expect, test } from '../support/test'
 import { storedTopicsValue } from '../support/topicsStore'
@@ -38,14 +39,15 @@ const brainPoints = (page: Page) =>
 const storeReady = (page: Page) =>
   expect.poll(() => storedTopicsValue(page, 'topics-status')).toBe('ready')
 
-async function openLessonOfFirstSkill(page: Page) {
+/** `openLesson` is the lesson button's name in the interface language. */
+async function openLessonOfFirstSkill(page: Page, openLesson = 'Open lesson') {
   const domains = shown(page, 'TopicsDomainsScreen')
   await domains.getByTestId('topicsDomain-oa').click()
   const clusters = shown(page, 'TopicsClustersScreen')
   await clusters.getByTestId('topicsStandard-oa-a-1').click()
   const skills = shown(page, 'TopicsSkillsScreen')
   await skills.getByRole('button', { name: '1. Evaluate expressions with parentheses' }).click()
-  await skills.getByRole('button', { name: 'Open lesson' }).click()
+  await skills.getByRole('button', { name: openLesson }).click()
   const lesson = shown(page, 'TopicLessonScreen')
   await expect(lesson.getByText('Brackets say')).toBeVisible()
   return lesson
@@ -231,14 +233,14 @@ test.describe('topics screens', () => {
     await page.goto('/')
     const domains = await openTopics(page)
     // Not in US English: the notice, once.
-    await page.getByRole('button', { name: 'Continue' }).click()
+    await page.getByRole('button', { name: ar.general.continueButton }).click()
     await storeReady(page)
 
     for (const size of sizes) {
       await page.setViewportSize(size)
       await expect(domains.getByRole('tab', { name: 'All' })).toBeVisible()
       expect(await x(domains.getByTestId('topBarHome'))).toBeGreaterThan(
-        await x(domains.getByRole('button', { name: 'Search' })),
+        await x(domains.getByRole('button', { name: ar.accessibility.topics.search })),
       )
       expect(await x(domains.getByRole('tab', { name: 'All' }))).toBeGreaterThan(
         await x(domains.getByRole('tab', { name: 'Grade 5' })),
@@ -251,7 +253,7 @@ test.describe('topics screens', () => {
     }
 
     await page.setViewportSize(sizes[0]!)
-    const lesson = await openLessonOfFirstSkill(page)
+    const lesson = await openLessonOfFirstSkill(page, ar.accessibility.topics.openLesson)
     for (const size of sizes) {
       await page.setViewportSize(size)
       const back = lesson.getByTestId('topBarBack')

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { CroppedAreaProvider } from '@/camera/CroppedAreaProvider'
 import { CheckMathProvider } from '@/check/CheckMathProvider'
+import { AppColumn } from '@/components/AppColumn'
 import { useAppFonts } from '@/components/fonts'
 import { BehaviorBasedProvider } from '@/engagement/BehaviorBasedProvider'
 import { XpProvider } from '@/engagement/xp/XpProvider'
@@ -27,7 +28,7 @@ type Props = PropsWithChildren<{
 
 /**
  * Every provider of the app, outermost first: the safe-area insets and the app context at
- * once; then, once the first route is chosen, the navigation container, the query cache, the
+ * once, in the app's column (a phone-width one in a wide browser window); then, once the first route is chosen, the navigation container, the query cache, the
  * guest identifier, the overlay slot, the check being made, the usage counters, the points
  * bursts, the crop rectangles, and the update check beside the children (the stack).
  */
@@ -36,32 +37,34 @@ export function AppProviders({ started, children }: Props) {
   return (
     <SafeAreaProvider>
       <AppProvider>
-        <FontGate>
-          {started ? (
-            <NavigationContainer
-              linking={linking}
-              documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, t) }}
-            >
-              <QueryClientProvider client={queryClient}>
-                <GuestUserProvider>
-                  <PortalProvider>
-                    <CheckMathProvider>
-                      <BehaviorBasedProvider>
-                        <XpProvider>
-                          <CroppedAreaProvider>
-                            <AppUpdateChecker />
-                            {children}
-                          </CroppedAreaProvider>
-                        </XpProvider>
-                      </BehaviorBasedProvider>
-                    </CheckMathProvider>
-                  </PortalProvider>
-                </GuestUserProvider>
-              </QueryClientProvider>
-            </NavigationContainer>
-          ) : null}
-        </FontGate>
-        <AlertHost />
+        <AppColumn>
+          <FontGate>
+            {started ? (
+              <NavigationContainer
+                linking={linking}
+                documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, t) }}
+              >
+                <QueryClientProvider client={queryClient}>
+                  <GuestUserProvider>
+                    <PortalProvider>
+                      <CheckMathProvider>
+                        <BehaviorBasedProvider>
+                          <XpProvider>
+                            <CroppedAreaProvider>
+                              <AppUpdateChecker />
+                              {children}
+                            </CroppedAreaProvider>
+                          </XpProvider>
+                        </BehaviorBasedProvider>
+                      </CheckMathProvider>
+                    </PortalProvider>
+                  </GuestUserProvider>
+                </QueryClientProvider>
+              </NavigationContainer>
+            ) : null}
+          </FontGate>
+          <AlertHost />
+        </AppColumn>
       </AppProvider>
     </SafeAreaProvider>
   )

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 import Animated, {
   interpolate,
   interpolateColor,
@@ -10,6 +10,8 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated'
+
+import { appWindow } from '@/services/platform/appWindow'
 
 import { nearestIndexForOffset, offsetForIndex } from './cropMath'
 
@@ -22,7 +24,7 @@ type Props = {
 }
 
 // Read once, when the app starts.
-const SIDE_SPACE = Dimensions.get('window').width / 2
+const SIDE_SPACE = appWindow.size().width / 2
 const GAP = 16
 
 /**
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 12,
-    fontWeight: 'bold',
+    fontFamily: 'Roboto-Bold',
     letterSpacing: 0.1,
     textAlign: 'center',
     // Drawn in capitals; read as the word it is.

@@ -9,6 +9,7 @@ import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { GalleryIcon } from '@/components/icons/GalleryIcon'
 import { TorchIcon } from '@/components/icons/TorchIcon'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useHaptic, useSound } from '@/services/feedbackSettings/useFeedback'
@@ -54,6 +55,7 @@ type BottomBarProps = {
 
 export function CameraBottomBar(props: BottomBarProps) {
   const t = useT()
+  const mirrored = useMirrored()
   const haptic = useHaptic()
   const sound = useSound()
   const onShutter = () => {
@@ -78,7 +80,7 @@ export function CameraBottomBar(props: BottomBarProps) {
   }
   return (
     <BottomGradient>
-      <View style={styles.bottomRow}>
+      <View style={[styles.bottomRow, mirrored && styles.bottomRowMirrored]}>
         <View style={styles.leftColumn}>
           {props.onBackButtonClick ? (
             <CameraIconButton
@@ -251,5 +253,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
+  // Right to left the gallery sits at the start, on the right, and the torch on the left.
+  bottomRowMirrored: { flexDirection: 'row-reverse' },
   leftColumn: { alignItems: 'center', gap: 10 },
 })

@@ -178,11 +178,51 @@ describe('ImagePreviewView confirm', () => {
     error.mockRestore()
   })
 
-  it('reports nothing for a box beside the picture', async () => {
+  it('places a fresh picture under a box framed anywhere', async () => {
+    // The box lies below the 300-point-tall picture's place at the top of the area.
     const props = setUp({ croppedArea: { ...boxOverPicture, centerY: 500 } })
     fireEvent.press(screen.getByTestId('cropConfirmButton'))
     await flush()
+    expect(props.onCropFinished).toHaveBeenCalledWith('data:image/jpeg;base64,cropped200x100')
+    expect(fakeManipulatorCalls).toEqual([
+      expect.objectContaining({
+        op: 'crop',
+        rect: { originX: 100, originY: 100, width: 200, height: 100 },
+      }),
+    ])
+    expect(screen.queryByTestId('cropMissedHint')).toBeNull()
+  })
+
+  it('a box moved beside the picture reports nothing and asks for the picture in the frame', async () => {
+    const props = setUp()
+    // The box moves after the picture was placed; the picture stays where it was.
+    screen.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ImagePreviewView {...props} croppedArea={{ ...boxOverPicture, centerY: 500 }} />
+      </SafeAreaProvider>,
+    )
+    fireEvent.press(screen.getByTestId('cropConfirmButton'))
+    await flush()
     expect(props.onCropStart).not.toHaveBeenCalled()
+    expect(screen.getByText('Move the picture into the frame')).toBeTruthy()
+    // A turn (or any gesture) takes the hint away; so does time.
+    fireEvent.press(screen.getByTestId('cropRotateButton'))
+    expect(screen.queryByTestId('cropMissedHint')).toBeNull()
+    // Only the clock of timeouts is faked: the press and the crop run on real ticks.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    try {
+      fireEvent.press(screen.getByTestId('cropConfirmButton'))
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100)
+      })
+      expect(screen.getByTestId('cropMissedHint')).toBeTruthy()
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(4000)
+      })
+      expect(screen.queryByTestId('cropMissedHint')).toBeNull()
+    } finally {
+      jest.useRealTimers()
+    }
   })
 
   it.each([

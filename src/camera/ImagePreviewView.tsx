@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
-import { type ReactNode, useEffect, useRef } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
 import Animated, {
@@ -16,6 +16,7 @@ import { colors } from '@/components/colors'
 import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { CheckMarkIcon } from '@/components/icons/CheckMarkIcon'
 import { RotateIcon } from '@/components/icons/RotateIcon'
+import { InfoLabel } from '@/components/InfoLabel'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
@@ -37,6 +38,7 @@ import {
   nextQuarterTurn,
   panUpdate,
   pinchUpdate,
+  placeUnderBox,
   regionToPixels,
   turnedBox,
 } from './cropMath'
@@ -47,6 +49,8 @@ import { useScreenImageArea } from './useScreenImageArea'
 
 const CROP_MARGIN_TOP = 80
 const CROP_MARGIN_BOTTOM = 160
+/** How long the hint of a box beside the picture stays when nothing else clears it. */
+const MISSED_HINT_MS = 4000
 
 export type ImagePreviewViewProps = {
   imageData: ImageData | undefined
@@ -159,14 +163,17 @@ export function ImagePreviewLayout(props: LayoutProps) {
 export function ImagePreviewView(props: ImagePreviewViewProps) {
   const { imageData, croppedArea } = props
   const navigation = useNavigation()
+  const t = useT()
   const area = useScreenImageArea()
   const fit = fitImage(imageData?.width ?? 1, imageData?.height ?? 1, area.width, area.height)
   const fw = fit.width
   const fh = fit.height
 
+  // A fresh picture starts under the crop box, wherever the box was framed.
+  const [placed] = useState(() => placeUnderBox(fw, fh, 0, croppedArea))
   const scale = useSharedValue(1)
-  const translateX = useSharedValue(0)
-  const translateY = useSharedValue(0)
+  const translateX = useSharedValue(placed.translateX)
+  const translateY = useSharedValue(placed.translateY)
   const rotation = useSharedValue(0)
   const startScale = useSharedValue(1)
   const contextX = useSharedValue(0)
@@ -175,9 +182,33 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
   const crop = useSharedValue(croppedArea)
   const running = useRef(false)
 
+  const [missedPicture, setMissedPicture] = useState(false)
+
   useEffect(() => {
     crop.value = croppedArea
   }, [croppedArea, crop])
+  // A new box is a fresh start.
+  useEffect(() => setMissedPicture(false), [croppedArea])
+
+  // Another picture, or the same one fitted anew (a resized window), is placed under the box
+  // again; a moved box alone leaves the picture where the student put it.
+  const placement = useRef({ uri: imageData?.uri, fw, fh })
+  useEffect(() => {
+    const last = placement.current
+    if (last.uri === imageData?.uri && last.fw === fw && last.fh === fh) return
+    placement.current = { uri: imageData?.uri, fw, fh }
+    const next = placeUnderBox(fw, fh, rotation.value, crop.value)
+    scale.value = next.scale
+    translateX.value = next.translateX
+    translateY.value = next.translateY
+  }, [imageData?.uri, fw, fh, crop, rotation, scale, translateX, translateY])
+
+  useEffect(() => {
+    if (!missedPicture) return
+    const timer = setTimeout(() => setMissedPicture(false), MISSED_HINT_MS)
+    return () => clearTimeout(timer)
+  }, [missedPicture])
+  const clearMissed = () => setMissedPicture(false)
 
   const imageBox = useDerivedValue(() =>
     turnedBox(
@@ -190,6 +221,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
+      runOnJS(clearMissed)()
       isPinching.value = true
       startScale.value = scale.value
       contextX.value = translateX.value
@@ -215,6 +247,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
 
   const pan = Gesture.Pan()
     .onBegin(() => {
+      runOnJS(clearMissed)()
       contextX.value = translateX.value
       contextY.value = translateY.value
     })
@@ -276,6 +309,9 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
 
   const onRegion = async (region: CropRegion | null, degrees: number) => {
     if (!region) {
+      // The box lies beside the picture (after a turn, say): say what to do instead of
+      // ignoring the press.
+      setMissedPicture(true)
       finish()
       return
     }
@@ -312,6 +348,7 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
   }
 
   const handleRotatePress = () => {
+    setMissedPicture(false)
     runOnUI(() => {
       'worklet'
       rotation.value = nextQuarterTurn(rotation.value)
@@ -336,6 +373,16 @@ export function ImagePreviewView(props: ImagePreviewViewProps) {
         }
         bottomBar={
           <View style={styles.bottomBar} pointerEvents="box-none">
+            {missedPicture ? (
+              <View
+                style={styles.hint}
+                accessibilityLiveRegion="polite"
+                accessibilityRole="alert"
+                testID="cropMissedHint"
+              >
+                <InfoLabel text={t('cameraScreen.movePictureIntoFrame')} />
+              </View>
+            ) : null}
             {props.bottomNavigationElement}
             <CameraConfirmationBar
               onConfirmClick={handleNext}
@@ -369,6 +416,7 @@ const styles = StyleSheet.create({
   pictureArea: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0 },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  hint: { alignItems: 'center', marginBottom: 16 },
   confirmRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

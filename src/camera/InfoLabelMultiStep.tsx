@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     maxWidth: 220,
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { color: '#ffffff', fontSize: 14, fontFamily: 'Roboto-Medium', textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
 })

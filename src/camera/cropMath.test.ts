@@ -13,6 +13,7 @@ import {
   offsetForIndex,
   panUpdate,
   pinchUpdate,
+  placeUnderBox,
   quadrantOf,
   regionToPixels,
   resizeUpdate,
@@ -115,6 +116,43 @@ describe('pan limits', () => {
     expect(seen.left + seen.width).toBeGreaterThanOrEqual(200)
     expect(seen.top).toBeLessThanOrEqual(250)
     expect(seen.top + seen.height).toBeGreaterThanOrEqual(350)
+  })
+})
+
+describe('a fresh picture lies under the crop box', () => {
+  // The 640 × 480 camera frame on a 412 × 892 page: fitted 412 × 309, box from the default band.
+  const band = defaultCroppedArea(412, 892)
+
+  it.each([
+    ['a landscape photo', 412, 309, band],
+    ['a tall photo narrower than the box', 300, 892, band],
+    ['a strip lower than the box', 412, 60, band],
+    ['a box framed low on the camera page', 412, 309, area(206, 700, 370.8, 60)],
+    ['a box framed at the top', 412, 309, area(206, 110, 200, 20)],
+  ])('%s: the box overlaps the picture, centred on it where it can be', (_n, fw, fh, crop) => {
+    const placed = placeUnderBox(fw, fh, 0, crop)
+    expect(placed.scale).toBe(1)
+    expect(regionToPixels(crop, placed, fw, fh, 0, fw, fh)).not.toBeNull()
+    const seen = turnedBox(placed, fw, fh, 0)
+    // At least as large as the box on an axis: it covers the box there.
+    if (fh >= crop.height) {
+      expect(seen.top).toBeLessThanOrEqual(crop.centerY - crop.height / 2)
+      expect(seen.top + seen.height).toBeGreaterThanOrEqual(crop.centerY + crop.height / 2)
+    }
+  })
+
+  it('puts the picture centre on the box centre when the limits allow it', () => {
+    const placed = placeUnderBox(412, 309, 0, band)
+    expect(placed.translateX + 412 / 2).toBeCloseTo(band.centerX)
+    expect(placed.translateY + 309 / 2).toBeCloseTo(band.centerY)
+  })
+
+  it('a confirm with no gesture cuts the middle of the photo', () => {
+    const placed = placeUnderBox(412, 309, 0, band)
+    const region = regionToPixels(band, placed, 412, 309, 0, 640, 480)
+    expect(region).not.toBeNull()
+    expect((region!.top_left_y + region!.height / 2) / 480).toBeCloseTo(0.5, 5)
+    expect(region!.width).toBeCloseTo(640 * 0.9)
   })
 })
 

@@ -133,6 +133,29 @@ export function limitShift(
   }
 }
 
+/**
+ * Where a fresh picture lies: unzoomed, its centre on the crop box's centre, then limited like
+ * a pan, so the box starts over the picture wherever the box was framed.
+ */
+export function placeUnderBox(
+  fittedWidth: number,
+  fittedHeight: number,
+  rotation: number,
+  crop: CroppedArea,
+): PictureTransform {
+  'worklet'
+  const limited = limitShift(
+    crop.centerX - fittedWidth / 2,
+    crop.centerY - fittedHeight / 2,
+    1,
+    fittedWidth,
+    fittedHeight,
+    rotation,
+    crop,
+  )
+  return { scale: 1, ...limited }
+}
+
 /** The smallest zoom at which the turned picture still spans the crop box (never below 0.7). */
 export function zoomFloor(
   fittedWidth: number,

@@ -8,6 +8,7 @@ import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
 import { ScreenOverlayLoading } from '@/components/ScreenOverlayLoading'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { startAlign, useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
@@ -18,6 +19,7 @@ type Props = RootStackScreenProps<'ChatHistoryScreen'>
 
 export function ChatHistoryScreen({ navigation }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   useNoInternetConnectionAlert()
   const { loading, conversations, failed, reload } = useChatHistory()
 
@@ -74,7 +76,13 @@ export function ChatHistoryScreen({ navigation }: Props) {
               style={styles.row}
               testID="chatHistoryRow"
             >
-              <Text style={styles.title}>{item.title}</Text>
+              <Text
+                style={[styles.title, { textAlign: startAlign(mirrored) }]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+              >
+                {item.title}
+              </Text>
             </Pressable>
           )}
         />
@@ -92,14 +100,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.homeTopBorder,
   },
-  title: { fontSize: 12, color: '#0E315B' },
+  title: { fontSize: 12, lineHeight: 16, fontFamily: 'Roboto-Regular', color: '#0E315B' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failureText: { fontSize: 15, color: colors.homeDarkBlue, textAlign: 'center' },
+  failureText: {
+    fontSize: 15,
+    fontFamily: 'Roboto-Regular',
+    color: colors.homeDarkBlue,
+    textAlign: 'center',
+  },
   retry: {
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
     backgroundColor: '#41C2DA',
   },
-  retryText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  retryText: { color: colors.white, fontFamily: 'Roboto-Bold', fontSize: 16 },
 })

@@ -11,6 +11,7 @@ import { ThumbDownIcon } from '@/components/icons/ThumbDownIcon'
 import { ThumbUpIcon } from '@/components/icons/ThumbUpIcon'
 import { ZivraIcon } from '@/components/icons/ZivraIcon'
 import { MarkdownText } from '@/components/math/MarkdownText'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 
 import { buildCombinedContentParts } from './chatContent'
@@ -87,10 +88,14 @@ function MessageImagesContent({
   imageUrls: string[]
   onImageClick?: (uri: string) => void
 }) {
+  const mirrored = useMirrored()
   return (
-    <View style={styles.images}>
+    <View style={[styles.images, mirrored && styles.imagesMirrored]}>
       {imageUrls.map((uri, index) => (
-        <View key={`${index}-${uri}`} style={styles.imageSpace}>
+        <View
+          key={`${index}-${uri}`}
+          style={mirrored ? styles.imageSpaceMirrored : styles.imageSpace}
+        >
           <ImageAsset size={80} uri={uri} onClick={onImageClick} />
         </View>
       ))}
@@ -100,9 +105,10 @@ function MessageImagesContent({
 
 function UserMessage({ message, onImageClick, onEditMessage }: ChatMessageProps) {
   const t = useT()
+  const mirrored = useMirrored()
   return (
-    <View style={styles.userRow} testID="chatUserMessage">
-      <View style={styles.userBubble}>
+    <View style={[styles.userRow, mirrored && styles.userRowMirrored]} testID="chatUserMessage">
+      <View style={[styles.userBubble, mirrored && styles.userBubbleMirrored]}>
         <MessageContentView content={message.content} onImageClick={onImageClick} />
       </View>
       {message.isEditable === true ? (
@@ -162,11 +168,21 @@ export function UnsentMessages({ messages, stalled, onRetry, onImageClick }: Uns
 
 function AssistantMessage(props: ChatMessageProps) {
   const { message, withZivraAvatar = false, onImageClick } = props
+  const mirrored = useMirrored()
   return (
-    <View style={styles.assistantRow} testID="chatAssistantMessage">
-      <View style={[styles.assistantBubble, withZivraAvatar && styles.withAvatar]}>
+    <View
+      style={[styles.assistantRow, mirrored && styles.assistantRowMirrored]}
+      testID="chatAssistantMessage"
+    >
+      <View
+        style={[
+          styles.assistantBubble,
+          mirrored && styles.assistantBubbleMirrored,
+          withZivraAvatar && styles.withAvatar,
+        ]}
+      >
         {withZivraAvatar ? (
-          <View style={styles.avatar} testID="chatZivraAvatar">
+          <View style={mirrored ? styles.avatarMirrored : styles.avatar} testID="chatZivraAvatar">
             <ZivraIcon width={32} height={40} />
           </View>
         ) : null}
@@ -186,10 +202,11 @@ function AssistantMessageActions({
   onVoteOnMessage,
 }: ChatMessageProps) {
   const t = useT()
+  const mirrored = useMirrored()
   if (!isLastMessage || message.isEditable !== true) return null
   const vote = message.vote ?? 0
   return (
-    <View style={styles.actions} testID="chatAnswerActions">
+    <View style={[styles.actions, mirrored && styles.actionsMirrored]} testID="chatAnswerActions">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.chat.anotherAnswer')}
@@ -229,16 +246,20 @@ function AssistantOptionsMessage(props: ChatMessageProps) {
   const options = message.messageOptions ?? []
   const index = message.optionIndex ?? 0
   const shown = options[index]
+  const mirrored = useMirrored()
   return (
-    <View style={styles.assistantRow} testID="chatOptionsMessage">
-      <View style={styles.assistantBubble}>
+    <View
+      style={[styles.assistantRow, mirrored && styles.assistantRowMirrored]}
+      testID="chatOptionsMessage"
+    >
+      <View style={[styles.assistantBubble, mirrored && styles.assistantBubbleMirrored]}>
         <View style={styles.content}>
           {shown ? (
             <MessageContentView content={shown.content} onImageClick={onImageClick} />
           ) : null}
         </View>
       </View>
-      <View style={styles.pagerRow}>
+      <View style={[styles.pagerRow, mirrored && styles.rowMirrored]}>
         <View style={styles.pager}>
           <Pressable
             accessibilityRole="button"
@@ -273,6 +294,8 @@ function AssistantOptionsMessage(props: ChatMessageProps) {
 const styles = StyleSheet.create({
   last: { marginBottom: 24 },
   userRow: { alignItems: 'flex-end', paddingLeft: '8%', paddingHorizontal: 12, marginTop: 12 },
+  // Right to left the student writes from the left edge and the tutor answers from the right.
+  userRowMirrored: { alignItems: 'flex-start', paddingLeft: 12, paddingRight: '8%' },
   userBubble: {
     backgroundColor: colors.userMessageBlue,
     borderRadius: 20,
@@ -282,12 +305,14 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexShrink: 1,
   },
+  userBubbleMirrored: { borderBottomRightRadius: 20, borderBottomLeftRadius: 4 },
   assistantRow: {
     alignItems: 'flex-start',
     paddingRight: '8%',
     paddingHorizontal: 12,
     marginTop: 12,
   },
+  assistantRowMirrored: { alignItems: 'flex-end', paddingLeft: '8%', paddingRight: 12 },
   assistantBubble: {
     backgroundColor: colors.white,
     borderRadius: 20,
@@ -297,13 +322,23 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexDirection: 'row',
   },
+  assistantBubbleMirrored: {
+    flexDirection: 'row-reverse',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 4,
+  },
   withAvatar: { alignItems: 'flex-start' },
   avatar: { marginRight: 8, marginVertical: 8 },
+  avatarMirrored: { marginLeft: 8, marginVertical: 8 },
   content: { flexShrink: 1 },
   text: { flexShrink: 1 },
   images: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  imagesMirrored: { justifyContent: 'flex-start' },
   imageSpace: { marginTop: 8, marginRight: 8 },
+  imageSpaceMirrored: { marginTop: 8, marginLeft: 8 },
   actions: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: 4 },
+  actionsMirrored: { flexDirection: 'row-reverse', alignSelf: 'flex-start' },
+  rowMirrored: { flexDirection: 'row-reverse' },
   action: { padding: 6 },
   pagerRow: {
     flexDirection: 'row',
@@ -313,7 +348,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   pager: { flexDirection: 'row', alignItems: 'center' },
-  pagerText: { color: '#5f6062', fontSize: 13 },
+  pagerText: { color: '#5f6062', fontSize: 13, fontFamily: 'Roboto-Regular' },
   unsentBubble: { opacity: 0.6, borderStyle: 'dashed', borderWidth: 1, borderColor: colors.grey },
   unsentLabel: { color: colors.grey, fontSize: 12, marginTop: 4 },
   unsentNotice: {

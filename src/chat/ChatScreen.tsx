@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar'
 import { useState } from 'react'
-import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native'
+import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -11,10 +11,12 @@ import { MenuIcon } from '@/components/icons/MenuIcon'
 import { ImagePreview } from '@/components/ImagePreview'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
+import { appWindow } from '@/services/platform/appWindow'
 import { IS_WEB } from '@/services/platform/env'
 
 import { ChatMessage, UnsentMessages } from './ChatMessage'
@@ -48,7 +50,8 @@ function routeConversationId(value: unknown): ConversationId | null {
 
 export function ChatScreen({ navigation, route }: Props) {
   const t = useT()
-  const { height: windowHeight } = useWindowDimensions()
+  const mirrored = useMirrored()
+  const { height: windowHeight } = appWindow.useSize()
   useNoInternetConnectionAlert()
   const params = route.params
   const [messages, setMessages] = useState<ChatMessageRecord[]>([])
@@ -148,17 +151,19 @@ export function ChatScreen({ navigation, route }: Props) {
             horizontal
             keyboardShouldPersistTaps="always"
             showsHorizontalScrollIndicator={false}
+            style={mirrored ? styles.promptsMirrored : undefined}
             contentContainerStyle={styles.prompts}
             testID="chatPrompts"
           >
             {prompts.map((prompt) => (
-              <PromptSuggestion
-                key={prompt.key}
-                emoji={prompt.emoji}
-                title={prompt.title}
-                text={prompt.text}
-                onClick={() => void onPrompt(prompt)}
-              />
+              <View key={prompt.key} style={mirrored ? styles.promptCard : undefined}>
+                <PromptSuggestion
+                  emoji={prompt.emoji}
+                  title={prompt.title}
+                  text={prompt.text}
+                  onClick={() => void onPrompt(prompt)}
+                />
+              </View>
             ))}
           </ScrollView>
         </View>
@@ -173,6 +178,8 @@ export function ChatScreen({ navigation, route }: Props) {
         images={composer.imageUris}
         onImageRemove={composer.removeImage}
         onImageClick={composer.openFormImage}
+        editing={chat.editing}
+        onCancelEdit={chat.cancelEditing}
         actions={
           <DeepThinkingSwitch
             value={chat.thinking}
@@ -193,4 +200,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   promptsBox: { backgroundColor: colors.backgroundGrey },
   prompts: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  // Right to left the strip starts at the right edge and scrolls leftwards; each card lays
+  // itself out for the language on its own.
+  promptsMirrored: { direction: 'rtl' },
+  promptCard: { direction: 'ltr' },
 })

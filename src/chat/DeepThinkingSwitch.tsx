@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native'
+import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { SparklesIcon } from '@/components/icons/SparklesIcon'
@@ -7,7 +7,10 @@ import { useT } from '@/i18n/useT'
 
 type Props = { value: boolean; onPress: () => void; backgroundColor?: string }
 
-/** The deep-thinking pill: sparkles and a switch; the caller decides the new value. */
+/**
+ * The deep-thinking pill: sparkles, what the switch does in words, and the switch with its
+ * short label; the caller decides the new value.
+ */
 export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
   const t = useT()
   return (
@@ -24,6 +27,9 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
       testID="deepThinkingSwitch"
     >
       <SparklesIcon aria-hidden width={26} height={26} color={value ? '#6EDDC4' : '#BCBCBC'} />
+      <Text style={styles.caption} numberOfLines={1} testID="deepThinkingCaption">
+        {t('deepThinkingSwitch.caption')}
+      </Text>
       <Switch
         value={value}
         onValueChange={() => onPress()}
@@ -46,4 +52,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pressed: { opacity: 0.8 },
+  caption: { fontFamily: 'Roboto-Medium', fontSize: 13, color: colors.lightBlue },
 })

@@ -79,6 +79,15 @@ describe('MessageForm', () => {
     expect(onImageClick).toHaveBeenCalledWith('a')
   })
 
+  it('while editing stays open, says so and offers to cancel', () => {
+    const onCancelEdit = jest.fn()
+    renderForm({ editing: true, onCancelEdit })
+    expect(screen.queryByTestId('chatInputPlaceholder')).toBeNull()
+    expect(screen.getByText('Editing your message')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('Cancel editing'))
+    expect(onCancelEdit).toHaveBeenCalledTimes(1)
+  })
+
   it('shows the photo button only with a handler', () => {
     const onCameraOpen = jest.fn()
     renderForm({ onCameraOpen })

@@ -11,8 +11,10 @@ import {
 
 import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
+import { CloseIcon } from '@/components/icons/CloseIcon'
 import { PhotoIcon } from '@/components/icons/PhotoIcon'
 import { StopIcon } from '@/components/icons/StopIcon'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 
@@ -33,6 +35,9 @@ type Props = {
   onImageClick: (uri: string) => void
   keyboardOffset?: number
   actions?: ReactNode
+  /** A sent message is being edited: the form says so and offers to give the edit up. */
+  editing?: boolean
+  onCancelEdit?: () => void
 }
 
 const DEFAULT_KEYBOARD_OFFSET = 48
@@ -50,13 +55,16 @@ export function MessageForm({
   onImageClick,
   keyboardOffset,
   actions,
+  editing = false,
+  onCancelEdit,
 }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   const input = useRef<TextInput>(null)
   const box = useRef<View>(null)
   const [focused, setFocused] = useFocusFlag(box)
   const empty = inputText.length === 0 && images.length === 0
-  const collapsed = !focused && empty
+  const collapsed = !focused && empty && !editing
   // Blanks alone are no message, nor is a text beyond the limit.
   const sendable = canSendMessage(inputText, images.length)
   const overLimit = inputText.length > MAX_MESSAGE_CHARS
@@ -113,6 +121,25 @@ export function MessageForm({
         ]}
         testID="chatMessageForm"
       >
+        {editing ? (
+          <View style={styles.editing} testID="chatEditingBar">
+            <Text style={styles.editingText} numberOfLines={1}>
+              {t('chatScreen.editingMessage')}
+            </Text>
+            {onCancelEdit ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('accessibility.chat.cancelEditing')}
+                onPress={onCancelEdit}
+                hitSlop={8}
+                style={styles.cancelEdit}
+                testID="chatCancelEditButton"
+              >
+                <CloseIcon width={12} height={12} color={colors.grey} />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
         {images.length > 0 ? (
           <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
             {images.map((uri, index) => (
@@ -144,7 +171,7 @@ export function MessageForm({
             {`${inputText.length} / ${MAX_MESSAGE_CHARS}`}
           </Text>
         ) : null}
-        <View style={styles.row}>
+        <View style={[styles.row, mirrored && styles.rowMirrored]}>
           {onCameraOpen ? (
             <Pressable
               accessibilityRole="button"
@@ -196,6 +223,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginBottom: 8 },
   stripContent: { gap: 4 },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowMirrored: { flexDirection: 'row-reverse' },
   photo: {
     width: 36,
     height: 36,
@@ -205,7 +233,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholder: { flex: 1, justifyContent: 'center', height: 40 },
-  placeholderText: { color: '#A3A3A8', fontSize: 15 },
+  placeholderText: { color: '#A3A3A8', fontSize: 15, fontFamily: 'Roboto-Regular' },
+  editing: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 6,
+    paddingHorizontal: 4,
+    paddingBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.homeTopBorder,
+  },
+  editingText: { flex: 1, color: colors.lightBlue, fontSize: 13, fontFamily: 'Roboto-Medium' },
+  cancelEdit: { padding: 6 },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   circle: {
     width: 40,

@@ -26,6 +26,27 @@ describe('autoScrollStep', () => {
     expect(steps).toEqual(['none', 'none', 'toEnd', 'page', 'none', 'none'])
   })
 
+  it('another version of the last answer goes to the end, its streaming does not', () => {
+    const versions = (count: number, content = ''): ChatMessageRecord => ({
+      id: 4,
+      role: 'assistant-options',
+      content: '',
+      messageOptions: Array.from({ length: count }, (_, i) => ({
+        id: [4, i + 1] as ChatMessageRecord['id'],
+        role: 'assistant' as const,
+        content: i === count - 1 ? content : 'done',
+      })),
+    })
+    let memory = { lastId: 4 as ChatMessageRecord['id'] | null, armed: true }
+    const steps: string[] = []
+    for (const last of [versions(2), versions(2, 'streaming'), versions(3), versions(3, 'more')]) {
+      const step = autoScrollStep(memory, [user(3), last], false)
+      memory = step.memory
+      steps.push(step.action)
+    }
+    expect(steps).toEqual(['toEnd', 'none', 'toEnd', 'none'])
+  })
+
   it('a pair id that stays the same is the same last message', () => {
     const options: ChatMessageRecord = { id: [4, 1], role: 'assistant', content: '' }
     const memory = { lastId: [4, 1] as ChatMessageRecord['id'], armed: true }

@@ -1,14 +1,23 @@
 import { areMessageIdsEqual, type ChatMessageRecord, type MessageId } from './chatProtocol'
 
-export type AutoScrollMemory = { lastId: MessageId | null; armed: boolean }
+export type AutoScrollMemory = {
+  lastId: MessageId | null
+  armed: boolean
+  /** How many versions the last message had when the list last changed. */
+  versions?: number
+}
+
+const versionsOf = (message: ChatMessageRecord) =>
+  message.role === 'assistant-options' ? (message.messageOptions?.length ?? 0) : 0
 
 export type AutoScrollAction = 'none' | 'toEnd' | 'page'
 
 /**
  * What the list does when its messages change: nothing on the first fill (a loaded
  * conversation shows its start) or while text streams into the same last message; to the
- * end for the student's own message; on by a page for a new answer when the student was at
- * the bottom.
+ * end for the student's own message, and for another version of the last answer (the
+ * version the student asked for starts at the end; the list would otherwise stay where the
+ * shorter content left it); on by a page for a new answer when the student was at the bottom.
  */
 export function autoScrollStep(
   memory: AutoScrollMemory,
@@ -18,10 +27,13 @@ export function autoScrollStep(
   if (messages.length < 2) return { memory, action: 'none' }
   const last = messages[messages.length - 1] as ChatMessageRecord
   const previous = memory.lastId
-  const next = { lastId: last.id, armed: true }
+  const versions = versionsOf(last)
+  const next = { lastId: last.id, armed: true, versions }
   if (!memory.armed) return { memory: next, action: 'none' }
-  if (previous !== null && areMessageIdsEqual(previous, last.id))
-    return { memory: next, action: 'none' }
+  if (previous !== null && areMessageIdsEqual(previous, last.id)) {
+    const newVersion = versions > 1 && versions > (memory.versions ?? 0)
+    return { memory: next, action: newVersion ? 'toEnd' : 'none' }
+  }
   if (last.role === 'user') return { memory: next, action: 'toEnd' }
   return { memory: next, action: atBottom ? 'page' : 'none' }
 }

@@ -5,7 +5,10 @@ jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/
 
 type Call = { url: string; method: string; headers: Record<string, string>; body: unknown }
 
-function reply(status: number, body?: unknown) {
+/** Replies whose bodies were read to their end. */
+const readReplies: string[] = []
+
+function reply(status: number, body?: unknown, url = '') {
   const text = body === undefined ? '' : JSON.stringify(body)
   return {
     ok: status >= 200 && status < 300,
@@ -14,6 +17,10 @@ function reply(status: number, body?: unknown) {
     json: async () => JSON.parse(text),
     text: async () => text,
     blob: async () => new Blob(['file']),
+    arrayBuffer: async () => {
+      readReplies.push(url)
+      return new TextEncoder().encode(text).buffer
+    },
   }
 }
 
@@ -50,7 +57,7 @@ function stubFetch(options: {
     if (method === 'PUT') {
       const next = options.puts?.[url]?.shift() ?? 200
       if (next === 'fail') throw new TypeError('Network request failed')
-      return reply(next)
+      return reply(next, undefined, url)
     }
     return reply(404)
   }) as unknown as typeof fetch
@@ -108,6 +115,13 @@ describe('uploadImages', () => {
     const urls = await run([fresh()])
     expect(calls.filter((c) => c.method === 'PUT')).toHaveLength(attempts)
     expect(urls).toEqual(done ? ['https://cdn.test/get/1'] : null)
+  })
+
+  it('reads every PUT reply to its end, failed attempts and the stored one alike', async () => {
+    readReplies.length = 0
+    stubFetch({ slots: [slot(1)], puts: { 'https://store.test/put/1': [500, 200] } })
+    expect(await run([fresh()])).toEqual(['https://cdn.test/get/1'])
+    expect(readReplies).toEqual(['https://store.test/put/1', 'https://store.test/put/1'])
   })
 
   it('waits 400 ms between attempts', async () => {

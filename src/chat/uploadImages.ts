@@ -95,7 +95,14 @@ async function uploadOne(slot: UploadSlot, uri: string, signal: AbortSignal): Pr
         signal,
       })
       const response = await untilAborted(transfer, signal)
-      if (response.status >= 200 && response.status < 300) return true
+      const stored = response.status >= 200 && response.status < 300
+      // The reply is read to its end, even when it is empty: a browser cancels a request whose
+      // reply nobody reads, and would log a finished upload as an aborted one.
+      const drained = Promise.resolve()
+        .then(() => response.arrayBuffer())
+        .catch(() => undefined)
+      await untilAborted(drained, signal).catch(() => undefined)
+      if (stored) return true
     } catch {
       // A failed transfer counts as a failed attempt; the deadline ends them all.
       if (signal.aborted) return false

@@ -275,6 +275,35 @@ describe('useChat', () => {
     },
   )
 
+  it('says while it edits, and a cancelled edit empties the form and appends next', async () => {
+    const message: ChatMessageRecord = { id: 5, role: 'user', content: 'old', isEditable: true }
+    const form = { setText: jest.fn(), setImages: jest.fn() }
+    const { result } = renderChat({ defaultConversationId: 4, form }, [message])
+    await joined(result)
+    expect(result.current.chat.editing).toBe(false)
+    act(() => result.current.chat.messageActions.onEditMessage?.(message))
+    expect(result.current.chat.editing).toBe(true)
+    expect(form.setText).toHaveBeenLastCalledWith('old')
+    act(() => result.current.chat.cancelEditing())
+    expect(result.current.chat.editing).toBe(false)
+    expect(form.setText).toHaveBeenLastCalledWith('')
+    expect(form.setImages).toHaveBeenLastCalledWith([])
+    uploadImages.mockResolvedValueOnce([])
+    await act(async () => {
+      await result.current.chat.handleSendMessage('new', [])
+    })
+    expect(lastFakeSocket().types[1]).toBe('append-message')
+
+    // An edit that is sent ends the editing state as well.
+    act(() => result.current.chat.messageActions.onEditMessage?.(message))
+    uploadImages.mockResolvedValueOnce([])
+    await act(async () => {
+      await result.current.chat.handleSendMessage('changed', [])
+    })
+    expect(result.current.chat.editing).toBe(false)
+    expect(lastFakeSocket().frames[2]).toMatchObject({ type: 'replace-message-content' })
+  })
+
   it('does not edit a message that is not editable', async () => {
     const { result } = renderChat({ defaultConversationId: 4 })
     const setText = jest.fn()

@@ -108,6 +108,10 @@ export type UseChat = {
     setImages: (images: ChatInputImage[]) => void,
   ) => void
   handleSetThinking: (flag: boolean) => void
+  /** A sent message fills the form and the next send replaces it. */
+  editing: boolean
+  /** Gives up the edit: the form is emptied and the next send is a new message. */
+  cancelEditing: () => void
   /** Everything a message row can ask of the chat, handed whole to `ChatMessage`. */
   messageActions: ChatMessageActions
   /** The student's messages of this conversation the service has not sent back yet. */
@@ -156,6 +160,12 @@ export function useChat(options: UseChatOptions): UseChat {
     onReplaceConversation: options.onReplaceConversation,
   }
   const editTarget = useRef<MessageId | null>(null)
+  const [editing, setEditing] = useState(false)
+  /** The message the next send replaces; the form shows whether there is one. */
+  const setEditTarget = useCallback((id: MessageId | null) => {
+    editTarget.current = id
+    setEditing(id !== null)
+  }, [])
   const sendChain = useRef<Promise<unknown>>(Promise.resolve())
   const sockets = options.sockets ?? chatSocket
   const unsent = options.unsentStore ?? unsentMessages
@@ -342,7 +352,7 @@ export function useChat(options: UseChatOptions): UseChat {
       // Sends run one after another, in the order they were asked for.
       const run = async (): Promise<boolean> => {
         const target = editTarget.current
-        editTarget.current = null
+        setEditTarget(null)
         const thinkingNow = latest.current.thinking
         saveToAnalyticsWithParent('chat_screen_send_message_button_clicked', latest.current.parent)
         handleMessageSent()
@@ -350,7 +360,7 @@ export function useChat(options: UseChatOptions): UseChat {
         const urls = await uploadImages(images)
         if (urls === null || urls === UPLOAD_TIMED_OUT) {
           setThinkingPending(false)
-          editTarget.current ??= target
+          setEditTarget(editTarget.current ?? target)
           if (urls === UPLOAD_TIMED_OUT) void showInfoAlert('timedOut')
           else displayApiErrorAlert()
           return false
@@ -366,7 +376,7 @@ export function useChat(options: UseChatOptions): UseChat {
           })
           if (outcome === 'failed') {
             setThinkingPending(false)
-            editTarget.current ??= target
+            setEditTarget(editTarget.current ?? target)
           }
           return report(outcome)
         }
@@ -396,7 +406,7 @@ export function useChat(options: UseChatOptions): UseChat {
     },
     // sendUnsent and currentTarget read only refs and the connection.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [connection, handleMessageSent, report, unsent],
+    [connection, handleMessageSent, report, setEditTarget, unsent],
   )
 
   const isOnline = useCallback(async (): Promise<boolean> => {
@@ -494,14 +504,20 @@ export function useChat(options: UseChatOptions): UseChat {
       setText(text)
       if (images) setImages(images)
       // The next send replaces this message, whatever the form of its content.
-      editTarget.current = message.id
+      setEditTarget(message.id)
     },
-    [],
+    [setEditTarget],
   )
 
   const answering = useMemo(() => isAnswering(messages), [messages])
 
   const { form, onImageClick } = options
+  const cancelEditing = useCallback(() => {
+    if (editTarget.current === null) return
+    setEditTarget(null)
+    form?.setText('')
+    form?.setImages([])
+  }, [form, setEditTarget])
   const messageActions = useMemo<ChatMessageActions>(
     () => ({
       onImageClick,
@@ -539,6 +555,8 @@ export function useChat(options: UseChatOptions): UseChat {
     handlePreviousOption,
     handleEditMessage,
     handleSetThinking,
+    editing,
+    cancelEditing,
     messageActions,
     unsentMessages: waiting,
     unsentStalled,

@@ -10,6 +10,7 @@ import {
 } from 'react-native'
 
 import { useT } from '@/i18n/useT'
+import { appWindow } from '@/services/platform/appWindow'
 
 import { CloseIcon } from './icons/CloseIcon'
 import { useBackPressOnDialog } from './useBackPress'
@@ -27,6 +28,8 @@ type Props = {
   modalAlignment?: DialogAlignment
   /** The dialog's name for assistive technology: usually its visible heading. */
   title?: string
+  /** The backdrop's colour; the light dimming suits light screens, a dark one needs more. */
+  backdropColor?: string
 }
 
 const JUSTIFY = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const
@@ -45,9 +48,12 @@ export function Dialog({
   animationType = 'fade',
   modalAlignment = 'top',
   title,
+  backdropColor,
 }: Props) {
   const t = useT()
   const insets = useInsets()
+  // The panel stays within the app's column, also in a wide browser window.
+  const { width } = appWindow.useSize()
   // The modal window takes the back button while it shows; this binding also holds it while
   // the window is still appearing (in the browser, Escape reaches the app until then).
   useBackPressOnDialog(open, onClose)
@@ -61,32 +67,34 @@ export function Dialog({
     >
       {/* The backdrop closes on a press; the cross is the keyboard's way out. */}
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, backdropColor !== undefined && { backgroundColor: backdropColor }]}
         onPress={onClose}
         focusable={false}
         tabIndex={-1}
         aria-hidden
         testID="dialogBackdrop"
       />
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.frame,
-          { paddingTop: 16 + insets.top, justifyContent: dialogJustify(modalAlignment) },
-        ]}
-      >
-        <View style={dialogContainerStyles} testID="dialogPanel">
-          {children}
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.dialog.close')}
-            testID="dialogClose"
-          >
-            <CloseIcon width={14} height={14} color="#354052" />
-          </Pressable>
+      <View pointerEvents="box-none" style={styles.centre}>
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.frame,
+            { width, paddingTop: 16 + insets.top, justifyContent: dialogJustify(modalAlignment) },
+          ]}
+        >
+          <View style={dialogContainerStyles} testID="dialogPanel">
+            {children}
+            <Pressable
+              onPress={onClose}
+              style={styles.close}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={t('accessibility.dialog.close')}
+              testID="dialogClose"
+            >
+              <CloseIcon width={14} height={14} color="#354052" />
+            </Pressable>
+          </View>
         </View>
       </View>
     </Modal>
@@ -95,8 +103,9 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.16)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   frame: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     paddingLeft: 16,
     paddingRight: 16,
     paddingBottom: 16,

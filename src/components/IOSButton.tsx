@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   pressed: { opacity: 0.7 },
-  label: { color: 'white', fontSize: 16, fontWeight: '600' },
+  label: { color: 'white', fontSize: 16, fontFamily: 'Roboto-Medium' },
 })

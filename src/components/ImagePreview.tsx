@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient'
 import { useEffect, useMemo, useState } from 'react'
-import {
-  Image,
-  type LayoutChangeEvent,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native'
+import { Image, type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native'
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler'
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -17,6 +9,7 @@ import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
 import { DeleteIcon } from '@/components/icons/DeleteIcon'
 import { InfoLabel } from '@/components/InfoLabel'
 import { useT } from '@/i18n/useT'
+import { appWindow } from '@/services/platform/appWindow'
 import { IS_IOS } from '@/services/platform/env'
 
 import { clampPan, containedSize, type Size } from './zoomPan'
@@ -57,7 +50,7 @@ function usePictureSize(uri: string | null | undefined): Size | null {
  */
 export function ImagePreview({ uri, onClose, onDelete }: Props) {
   const t = useT()
-  const { width, height } = useWindowDimensions()
+  const { width, height } = appWindow.useSize()
   const insets = useSafeAreaInsets()
   const open = typeof uri === 'string' && uri.length > 0
   const picture = usePictureSize(open ? uri : null)

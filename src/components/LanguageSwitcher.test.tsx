@@ -72,6 +72,14 @@ describe('LanguageSwitcher', () => {
     expect(screen.getByTestId('flag-pl-PL')).toBeTruthy()
   })
 
+  it('names the current language once, in the header, and lists the others', async () => {
+    await renderSwitcher('flag')
+    fireEvent.press(screen.getByTestId('languageSwitcherFlag'))
+    expect(screen.getAllByText('English')).toHaveLength(1)
+    expect(screen.queryByTestId('languageOption-en-US')).toBeNull()
+    expect(screen.getAllByTestId(/^languageOption-/)).toHaveLength(LANGUAGE_OPTIONS.length - 1)
+  })
+
   it('applies the stored choice when it first shows (as after a restart)', async () => {
     store.reset({ selectedLanguage: 'de-DE' })
     await renderSwitcher('flag')

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { langProps } from '@/components/a11y'
 import { colors } from '@/components/colors'
@@ -12,13 +12,14 @@ import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
+import { appWindow } from '@/services/platform/appWindow'
 import { IS_IOS, IS_WEB } from '@/services/platform/env'
 import { plainStore } from '@/services/storage/storage'
 
 import { Flag } from './Flag'
 
 // Read once, when the module loads.
-const LIST_MAX_HEIGHT = Dimensions.get('window').height - 184
+const LIST_MAX_HEIGHT = appWindow.size().height - 184
 
 type Props = { variant?: 'text' | 'flag' | (string & {}) }
 
@@ -123,7 +124,8 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
         </View>
         <View style={styles.separator} />
         <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }} testID="languageList">
-          {LANGUAGE_OPTIONS.map((option) => (
+          {/* The header shows the current language; the list offers the others. */}
+          {LANGUAGE_OPTIONS.filter((option) => option.tag !== selected).map((option) => (
             <Pressable
               key={option.tag}
               accessibilityRole="button"

@@ -103,5 +103,11 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto-Medium',
     letterSpacing: 1,
   },
-  error: { marginTop: 5, textAlign: 'center', fontSize: 14, color: colors.error },
+  error: {
+    marginTop: 5,
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: 'Roboto-Regular',
+    color: colors.error,
+  },
 })

@@ -37,12 +37,12 @@ export function PlaceholderScreen({ routeName, onHome, children }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b1530' },
-  title: { color: '#ffffff', fontSize: 22, marginBottom: 24 },
+  title: { color: '#ffffff', fontSize: 22, fontFamily: 'Roboto-Medium', marginBottom: 24 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 12,
     backgroundColor: '#2f6bff',
   },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  buttonText: { color: '#ffffff', fontSize: 16, fontFamily: 'Roboto-Medium' },
 })

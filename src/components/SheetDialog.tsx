@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { useT } from '@/i18n/useT'
+import { appWindow } from '@/services/platform/appWindow'
 import { backPress } from '@/services/platform/backPress'
 
 import { useInsets } from './useInsets'
@@ -65,6 +66,7 @@ function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'vi
     offset.value = withTiming(0, RISE)
   }, [offset])
   const rise = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }))
+  const { width } = appWindow.useSize()
 
   return (
     <View style={styles.root}>
@@ -82,7 +84,8 @@ function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'vi
           styles.sheet,
           { paddingBottom: 16 + insets.bottom },
           backgroundColor !== undefined && { backgroundColor },
-          maxWidth !== undefined && { maxWidth },
+          // Within the app's column, also in a wide browser window.
+          { maxWidth: maxWidth ?? width },
           rise,
         ]}
         testID="sheetDialog"

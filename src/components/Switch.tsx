@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   track: { height: 20, borderRadius: 20, overflow: 'hidden' },
   disabled: { opacity: 0.5 },
   label: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  labelText: { fontFamily: 'Roboto-Bold', fontSize: 9, color: '#FFFFFF' },
+  labelText: { fontFamily: 'Roboto-Bold', fontSize: 10, color: '#FFFFFF' },
   thumb: {
     position: 'absolute',
     top: 3,

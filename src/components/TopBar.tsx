@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 
 import { colors } from './colors'
@@ -22,7 +23,10 @@ type Props = {
   progress?: number
   /** Side groups only as wide as their buttons. */
   asymmetric?: boolean
-  /** Laid out right to left: the left group on the right, the back arrow pointing right. */
+  /**
+   * Laid out right to left: the left group on the right, the back arrow pointing right. By
+   * default the bar follows the interface language's direction.
+   */
   mirrored?: boolean
 }
 
@@ -34,9 +38,11 @@ export function TopBar({
   actions,
   progress,
   asymmetric = false,
-  mirrored = false,
+  mirrored: mirroredProp,
 }: Props) {
   const t = useT()
+  const rtl = useMirrored()
+  const mirrored = mirroredProp ?? rtl
   const symmetric = !asymmetric
   const hasLeftButton = Boolean(onBackClick || onHomeClick)
   return (
@@ -140,7 +146,6 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: 16,
-    fontWeight: '600',
     fontFamily: 'Roboto-Medium',
     letterSpacing: 0.05,
     color: colors.nextButtonDarkBlue,

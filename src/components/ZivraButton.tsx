@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import {
   Animated as RNAnimated,
-  Dimensions,
   type GestureResponderEvent,
   Pressable,
   type StyleProp,
@@ -18,13 +17,14 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
+import { appWindow } from '@/services/platform/appWindow'
 
 import { zivraButtonFaceColor, zivraButtonWidth } from './buttonLook'
 import { colors } from './colors'
 import { GoogleIcon } from './icons/GoogleIcon'
 
 // Read once: buttons of width "100%" keep the width the screen had at start.
-const SCREEN_WIDTH = Dimensions.get('window').width
+const SCREEN_WIDTH = appWindow.size().width
 const PLATE_FADE = { duration: 80, easing: Easing.inOut(Easing.ease) }
 
 export type ZivraButtonProps = {

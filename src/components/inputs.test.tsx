@@ -98,7 +98,7 @@ describe('Switch', () => {
 
   it('draws its label as text in the bold face, in a wider track', () => {
     render(<Switch value onValueChange={() => {}} text="AI" accessibilityLabel="Deep" />)
-    expect(screen.getByText('AI')).toHaveStyle({ fontFamily: 'Roboto-Bold', fontSize: 9 })
+    expect(screen.getByText('AI')).toHaveStyle({ fontFamily: 'Roboto-Bold', fontSize: 10 })
     expect(screen.getByRole('switch', { name: 'Deep' })).toHaveStyle({ width: 48 })
   })
 

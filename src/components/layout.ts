@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native'
+import { appWindow } from '@/services/platform/appWindow'
 
 /** The height screens count on for the shared top bar. */
 export const TOP_BAR_HEIGHT = 55
@@ -17,12 +17,12 @@ export function cappedShare(max: number, share: string, extent: number): number 
 
 /** A style value as a share of the display height, at most `max` points. */
 export function scaledDpValue(max: number, share: string): number {
-  return cappedShare(max, share, Dimensions.get('window').height)
+  return cappedShare(max, share, appWindow.size().height)
 }
 
 /** A style value as a share of the display width, at most `max` points. */
 export function scaledDpValueW(max: number, share: string): number {
-  return cappedShare(max, share, Dimensions.get('window').width)
+  return cappedShare(max, share, appWindow.size().width)
 }
 
 const HEX_COLOR = /^(?:[0-9a-f]{3}|[0-9a-f]{6})$/i

@@ -4,6 +4,8 @@
 // browsers, ChromeOS), then Windows' Nirmala UI, then the macOS fonts. Nothing is downloaded.
 // On the phones the system fonts serve these scripts without help.
 
+import { WEB_FACES } from './webFaces'
+
 /** The app's families by the names styles use, with their weights. */
 export const FAMILY_WEIGHTS = {
   'Roboto-Regular': 'Regular',
@@ -100,13 +102,19 @@ function localSources(font: ScriptFont, weight: Weight): string[] {
   return [...new Set(names)].map((name) => `local("${name}")`)
 }
 
-/** The @font-face rules that give each of the app's families the Indic scripts. */
+/**
+ * The @font-face rules that give each of the app's families the Indic scripts: one rule for
+ * each weight range the family's Roboto faces serve, so that the browser finds the script in
+ * the same set of faces as the Latin letters, at the matching weight.
+ */
 export function scriptFontFaces(): string {
-  return Object.entries(FAMILY_WEIGHTS)
-    .flatMap(([family, weight]) =>
-      SCRIPT_FONTS.map(
-        (font) =>
-          `@font-face { font-family: "${family}"; src: ${localSources(font, weight).join(', ')}; unicode-range: ${font.range}; }`,
+  return Object.entries(WEB_FACES)
+    .flatMap(([family, faces]) =>
+      faces.flatMap(({ file, weights }) =>
+        SCRIPT_FONTS.map(
+          (font) =>
+            `@font-face { font-family: "${family}"; src: ${localSources(font, FAMILY_WEIGHTS[file]).join(', ')}; font-weight: ${weights}; unicode-range: ${font.range}; }`,
+        ),
       ),
     )
     .join('\n')

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { type PropsWithChildren, useCallback, useRef } from 'react'
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native'
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native'
 
 import { ZivraRocketIcon } from '@/components/icons/ZivraRocketIcon'
+import { appWindow } from '@/services/platform/appWindow'
 import { IS_WEB } from '@/services/platform/env'
 
 // Read once, when the module loads.
-const WINDOW = Dimensions.get('window')
+const WINDOW = appWindow.size()
 const ROCKET = 300
 const RESTING = WINDOW.height - 185
 

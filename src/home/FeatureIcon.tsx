@@ -1,4 +1,4 @@
-import { Dimensions, View } from 'react-native'
+import { View } from 'react-native'
 
 import { ZIVRA_FEATURE_KEY } from '@/camera/featureKeys'
 import { ChatFeatureIcon } from '@/components/icons/ChatFeatureIcon'
@@ -6,11 +6,12 @@ import { CheckerFeatureIcon } from '@/components/icons/CheckerFeatureIcon'
 import { PracticeFeatureIcon } from '@/components/icons/PracticeFeatureIcon'
 import { SolverFeatureIcon } from '@/components/icons/SolverFeatureIcon'
 import { TopicsFeatureIcon } from '@/components/icons/TopicsFeatureIcon'
+import { appWindow } from '@/services/platform/appWindow'
 
 import { featureIconSize } from './features'
 
 // Read once, when the module loads.
-const SIZE = featureIconSize(Dimensions.get('window').height)
+const SIZE = featureIconSize(appWindow.size().height)
 
 type Props = { featureKey: string; mirrored: boolean }
 

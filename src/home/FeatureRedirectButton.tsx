@@ -1,14 +1,15 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { ZivraFeatureKey } from '@/camera/featureKeys'
 import { CameraNeededIcon } from '@/components/icons/CameraNeededIcon'
 import { i18n } from '@/i18n/setupI18n'
+import { appWindow } from '@/services/platform/appWindow'
 
 import { FeatureIcon } from './FeatureIcon'
 import { cameraIconSize, cardTopHeight } from './features'
 
 // Read once, when the module loads.
-const WINDOW = Dimensions.get('window')
+const WINDOW = appWindow.size()
 const TOP_HEIGHT = cardTopHeight(WINDOW.height)
 const CAMERA_ICON = cameraIconSize(WINDOW.width)
 

@@ -10,6 +10,7 @@ import { AvatarPlaceholderIcon } from '@/components/icons/AvatarPlaceholderIcon'
 import { BrainXPIcon } from '@/components/icons/BrainXPIcon'
 import { displayBrainPoints } from '@/engagement/brainPoints'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { logger } from '@/services/logger/logger'
@@ -27,6 +28,7 @@ type Props = { navigation: RootStackScreenProps<'HomeScreen'>['navigation'] }
 /** The home header: brain points on the left, the profile picture on the right. */
 export function HomeHeader({ navigation }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   const { points } = useBrainPoints()
   const haptic = useHaptic()
   const [picture, setPicture] = useState<string | null>(null)
@@ -52,10 +54,15 @@ export function HomeHeader({ navigation }: Props) {
     navigation.navigate('SettingsScreen')
   }
 
+  // Each pill hangs off its own edge of the screen, rounded on its inner side.
+  const leftEdge = { frame: styles.frameLeft, pill: styles.pillLeft }
+  const rightEdge = { frame: styles.frameRight, pill: styles.pillRight }
+  const [start, end] = mirrored ? [rightEdge, leftEdge] : [leftEdge, rightEdge]
+
   return (
-    <View style={styles.row}>
-      <FeatureGradient colors={PILL_COLORS} style={[styles.frame, styles.frameLeft]}>
-        <View style={[styles.pill, styles.pillLeft, styles.pointsPill]} testID="homePoints">
+    <View style={[styles.row, mirrored && styles.rowMirrored]}>
+      <FeatureGradient colors={PILL_COLORS} style={[styles.frame, start.frame]}>
+        <View style={[styles.pill, start.pill, styles.pointsPill]} testID="homePoints">
           <BrainXPIcon width={20} height={20} />
           {typeof points === 'number' ? (
             <Text style={styles.points} testID="homePointsTotal">
@@ -64,8 +71,10 @@ export function HomeHeader({ navigation }: Props) {
           ) : null}
         </View>
       </FeatureGradient>
-      <FeatureGradient colors={PILL_COLORS} style={[styles.frame, styles.frameRight]}>
-        <View style={[styles.pill, styles.pillRight, styles.avatarPill]}>
+      <FeatureGradient colors={PILL_COLORS} style={[styles.frame, end.frame]}>
+        <View
+          style={[styles.pill, end.pill, mirrored ? styles.avatarPillMirrored : styles.avatarPill]}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('accessibility.homeScreen.settings')}
@@ -92,6 +101,8 @@ export function HomeHeader({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Right to left the first card (or the points) sits at the right.
+  rowMirrored: { flexDirection: 'row-reverse' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -114,6 +125,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   avatarPill: { paddingLeft: 8, paddingRight: 16 },
+  avatarPillMirrored: { paddingLeft: 16, paddingRight: 8 },
   avatarButton: { paddingVertical: 8 },
   avatar: { width: 32, height: 32, borderRadius: 16 },
 })

@@ -8,6 +8,7 @@ import { HeartIcon } from '@/components/icons/HeartIcon'
 import { scaledDpValue } from '@/components/layout'
 import { AndroidNavigationMode, useNavigationMode } from '@/components/useNavigationMode'
 import { ShareDialogTrigger } from '@/engagement/share/ShareDialogTrigger'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
@@ -29,6 +30,7 @@ const ROWS: ZivraFeatureKey[][] = [
 /** The hub: brain points and profile picture, five feature cards and the invite link. */
 export function HomeScreen({ navigation }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   const haptic = useHaptic()
   const insets = useSafeAreaInsets()
   const navigationMode = useNavigationMode()
@@ -76,7 +78,7 @@ export function HomeScreen({ navigation }: Props) {
             contentContainerStyle={[styles.content, { paddingVertical: scaledDpValue(16, '1%') }]}
           >
             {ROWS.map((row) => (
-              <View key={row.join()} style={styles.row}>
+              <View key={row.join()} style={[styles.row, mirrored && styles.rowMirrored]}>
                 {row.map(renderFeature)}
               </View>
             ))}
@@ -116,6 +118,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingHorizontal: 16,
   },
+  // Right to left the first card (or the points) sits at the right.
+  rowMirrored: { flexDirection: 'row-reverse' },
   row: {
     width: '100%',
     flexDirection: 'row',

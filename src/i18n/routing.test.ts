@@ -115,6 +115,13 @@ const ROUTES: [string, TableCode][] = [
   ['ja_JP', 'en'],
   ['ar-EG', 'ar'],
   ['he', 'he'],
+  // Arabic of any country reads the one Arabic table; Urdu of India reads the Urdu one.
+  ['ar', 'ar'],
+  ['ar-AE', 'ar'],
+  ['ar-MA', 'ar'],
+  ['he-IL-u-nu-latn', 'he'],
+  ['ur', 'ur'],
+  ['ur-IN', 'ur'],
   // Languages without a table, and a tag written with an underscore, read English.
   ['mn-MN', 'en'],
   ['mni', 'en'],

@@ -65,9 +65,10 @@ i18n.dir = (lng?: string) => (isRtlLanguage(lng || i18n.language || '') ? 'rtl' 
 // Every request to the back end names the interface language of the moment.
 setRequestLanguageGetter(() => i18n.language ?? '')
 
-// The page names the language it shows, so that the web picks its fonts and line breaks.
-documentLanguage.set(i18n.language)
-i18n.on('languageChanged', (tag: string) => documentLanguage.set(tag))
+// The host page (in the browser) names the interface language and its direction.
+const nameDocumentLanguage = (tag: string) => documentLanguage.set(tag, i18n.dir(tag))
+nameDocumentLanguage(i18n.language)
+i18n.on('languageChanged', nameDocumentLanguage)
 
 export { i18n }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { Animated, Dimensions, Platform, StyleSheet, Text, View } from 'react-native'
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -9,6 +9,7 @@ import { SpeechBubble } from '@/components/icons/SpeechBubble'
 import { LanguageSwitcher } from '@/components/LanguageSwitcher'
 import { ZivraButton } from '@/components/ZivraButton'
 import { useT } from '@/i18n/useT'
+import { appWindow } from '@/services/platform/appWindow'
 import { IS_IOS } from '@/services/platform/env'
 
 import { createIntroValues, playIntro } from './introTimeline'
@@ -17,7 +18,7 @@ import { mascotImages } from './mascotImages'
 type Props = RootStackScreenProps<'IAmZivraScreen'>
 
 // Read once at start, like the rest of the first-start scenes.
-const WINDOW = Dimensions.get('window')
+const WINDOW = appWindow.size()
 const COLUMN_WIDTH = WINDOW.width - 32
 const BUBBLE_WIDTH = 0.8 * WINDOW.width
 const BUBBLE_HEIGHT = (BUBBLE_WIDTH * 183) / 329
@@ -54,53 +55,59 @@ export function IAmZivraScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.root} testID="IAmZivraScreen">
-      <View style={styles.column}>
-        <View style={styles.languageRow}>
-          <LanguageSwitcher variant="flag" />
-        </View>
-        <Animated.View style={[styles.bubble, { opacity: bubbleOpacity }]} testID="introBubble">
-          <SpeechBubble width={BUBBLE_WIDTH} height={BUBBLE_HEIGHT} />
-          <View style={styles.bubbleText}>
-            <Text style={styles.header}>{t('onboardingScreen.introMessageHeader')}</Text>
-            <Text style={styles.message}>{t('onboardingScreen.introMessageText')}</Text>
+      {/* The flag at the top, Next at the bottom and the greeting in the room between; on a
+          window too low for all of it the screen scrolls. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.column}>
+          <View style={styles.languageRow}>
+            <LanguageSwitcher variant="flag" />
           </View>
-        </Animated.View>
-        <View style={styles.stage}>
-          <Animated.View
-            style={[
-              styles.shadow,
-              {
-                transform: [
-                  { translateX: -SHADOW_PIVOT },
-                  { scaleX: shadowScale },
-                  { translateX: SHADOW_PIVOT },
-                ],
-              },
-            ]}
-            testID="introShadow"
-          />
-          <View style={styles.clip}>
-            <Animated.Image
-              source={mascotImages.ZIVRA_gray}
-              resizeMode="contain"
-              style={[styles.mascot, { transform: [{ translateY: rise }] }]}
-              testID="introMascot"
+          <View style={styles.greeting}>
+            <Animated.View style={[styles.bubble, { opacity: bubbleOpacity }]} testID="introBubble">
+              <SpeechBubble width={BUBBLE_WIDTH} height={BUBBLE_HEIGHT} />
+              <View style={styles.bubbleText}>
+                <Text style={styles.header}>{t('onboardingScreen.introMessageHeader')}</Text>
+                <Text style={styles.message}>{t('onboardingScreen.introMessageText')}</Text>
+              </View>
+            </Animated.View>
+            <View style={styles.stage}>
+              <Animated.View
+                style={[
+                  styles.shadow,
+                  {
+                    transform: [
+                      { translateX: -SHADOW_PIVOT },
+                      { scaleX: shadowScale },
+                      { translateX: SHADOW_PIVOT },
+                    ],
+                  },
+                ]}
+                testID="introShadow"
+              />
+              <View style={styles.clip}>
+                <Animated.Image
+                  source={mascotImages.ZIVRA_gray}
+                  resizeMode="contain"
+                  style={[styles.mascot, { transform: [{ translateY: rise }] }]}
+                  testID="introMascot"
+                />
+              </View>
+            </View>
+          </View>
+          <View style={[styles.next, { marginBottom: BUTTON_SPACING + 10 }]}>
+            <ZivraButton
+              text={t('onboardingScreen.nextButton')}
+              onPress={navigateToInputChoicesScreens}
+              width="100%"
+              height={48}
+              backgroundColor="white"
+              loadingAnimation={fill}
+              showProgressBar
+              testID="introNextButton"
             />
           </View>
         </View>
-        <View style={{ marginBottom: BUTTON_SPACING + 10 }}>
-          <ZivraButton
-            text={t('onboardingScreen.nextButton')}
-            onPress={navigateToInputChoicesScreens}
-            width="100%"
-            height={48}
-            backgroundColor="white"
-            loadingAnimation={fill}
-            showProgressBar
-            testID="introNextButton"
-          />
-        </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   )
 }
@@ -108,7 +115,11 @@ export function IAmZivraScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   // The layout keeps its sides in every language, right-to-left ones included.
   root: { flex: 1, backgroundColor: colors.backgroundBlue, direction: 'ltr' },
-  column: { width: COLUMN_WIDTH, alignSelf: 'center', alignItems: 'center' },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  column: { flexGrow: 1, width: COLUMN_WIDTH, alignSelf: 'center', alignItems: 'center' },
+  greeting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  next: { alignSelf: 'stretch', marginTop: 16 },
   languageRow: {
     height: 40,
     marginVertical: 24,

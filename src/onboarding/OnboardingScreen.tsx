@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { Animated, Dimensions, StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 
 import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/types'
 import { colors } from '@/components/colors'
 import { ZivraSvgText } from '@/components/icons/ZivraSvgText'
+import { appWindow } from '@/services/platform/appWindow'
 
 import { mascotImages } from './mascotImages'
 import {
@@ -20,7 +21,7 @@ import type { TimelineRun } from './playInTurn'
 type Props = RootStackScreenProps<'OnboardingScreen'>
 
 // Read once at start: a later change of window size moves nothing in the scene.
-const WINDOW = Dimensions.get('window')
+const WINDOW = appWindow.size()
 const SCENE = onboardingScene(WINDOW)
 const ANGLES = onboardingAngles(WINDOW)
 

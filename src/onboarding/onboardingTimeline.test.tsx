@@ -1,5 +1,10 @@
 import { easeIn, easeInOut, easeOut } from './curves'
-import { createOnboardingValues, type OnboardingValues, playOnboarding } from './onboardingTimeline'
+import {
+  createOnboardingValues,
+  onboardingSteps,
+  type OnboardingValues,
+  playOnboarding,
+} from './onboardingTimeline'
 import { currentValue } from './testing/animatedValue'
 
 // Jest has no UI thread: every step runs on the script thread, frame by frame. The file is
@@ -57,6 +62,19 @@ describe('onboarding timeline', () => {
     expect(onEnd).toHaveBeenCalledTimes(1)
     jest.advanceTimersByTime(5_000)
     expect(onEnd).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['120 ms late: the fade has begun 100 ms after a 180 ms pause', 120, easeOut(100 / 150)],
+    ['on time: still in its 300 ms pause', 0, 0],
+    ['early (a step cut short): the pause stays 300 ms', -200, 0],
+  ])('the pause before the fade takes up lateness, %s', (_name, late, opacity) => {
+    const values = createOnboardingValues(SIZE)
+    // The steps before the fade (2400 ms nominal) ended this much after their time.
+    const steps = onboardingSteps(values, SIZE, Date.now() - 2400 - late)
+    steps[steps.length - 1]!().start()
+    jest.advanceTimersByTime(280)
+    expect(currentValue(values.overlayOpacity)).toBeCloseTo(opacity, 1)
   })
 
   it('starts the next step when one is cut short', () => {

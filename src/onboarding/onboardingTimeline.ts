@@ -38,6 +38,8 @@ const SWING_MS = 300
 const WAVE_LEG_MS = 150
 const FADE_MS = 150
 const PAUSE_MS = 300
+/** When the overlay's fade begins, from the focus: the end of its pause. */
+const FADE_START_MS = 2700
 
 function move(
   value: Animated.Value,
@@ -61,12 +63,24 @@ function wavePass(wave: Animated.Value): TimelineStep {
   }
 }
 
-/** The animation steps in the order they play, about 2850 ms in all. */
-export function onboardingSteps(values: OnboardingValues, { width, height }: WindowSize) {
+/**
+ * The animation steps in the order they play, about 2850 ms in all. Each step ends on a
+ * frame, a little after its nominal end; the pause before the overlay's fade takes up what
+ * the steps before it lost that way (never more than the pause), so the intro opens on time.
+ */
+export function onboardingSteps(
+  values: OnboardingValues,
+  { width, height }: WindowSize,
+  startedAt = Date.now(),
+) {
   const startHandWavingAnimation = [wavePass(values.rightWave), wavePass(values.rightWave)]
   const startSecondAnimation = move(values.y, 0, SWING_MS, easeOut)
   const performSecondWaves = [wavePass(values.leftWave)]
-  const startPseudoelementFadeIn = move(values.overlayOpacity, 1, FADE_MS, easeOut, PAUSE_MS)
+  const startPseudoelementFadeIn: TimelineStep = () => {
+    const late = Date.now() - startedAt - (FADE_START_MS - PAUSE_MS)
+    const pause = Math.min(PAUSE_MS, Math.max(0, PAUSE_MS - late))
+    return move(values.overlayOpacity, 1, FADE_MS, easeOut, pause)()
+  }
   return [
     move(values.x, 0, SWING_MS, easeOut, PAUSE_MS),
     ...startHandWavingAnimation,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 
 type Props = {
@@ -22,6 +23,7 @@ export function MethodsSwitch({
   onNextMethod,
 }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   if (methodsLength <= 1) {
     return (
       <View style={styles.single}>
@@ -30,13 +32,14 @@ export function MethodsSwitch({
     )
   }
   return (
-    <View style={styles.row} testID="methodsSwitch">
+    <View style={[styles.row, mirrored && styles.rowMirrored]} testID="methodsSwitch">
       <View style={styles.slot}>
         {currentMethodIndex > 0 ? (
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('accessibility.solverScreen.previousMethod')}
             onPress={onPreviousMethod}
+            style={mirrored ? styles.turned : undefined}
             testID="previousMethodButton"
           >
             <ArrowBackIcon width={24} height={24} color={ACCENT} />
@@ -65,7 +68,7 @@ export function MethodsSwitch({
             accessibilityRole="button"
             accessibilityLabel={t('accessibility.solverScreen.nextMethod')}
             onPress={onNextMethod}
-            style={styles.turned}
+            style={mirrored ? undefined : styles.turned}
             testID="nextMethodButton"
           >
             <ArrowBackIcon width={24} height={24} color={ACCENT} />
@@ -78,10 +81,12 @@ export function MethodsSwitch({
 
 const styles = StyleSheet.create({
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  // Right to left the previous method lies to the right, each arrow pointing outwards.
+  rowMirrored: { flexDirection: 'row-reverse' },
   single: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   slot: { width: 40, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', gap: 4 },
-  name: { fontSize: 13, fontWeight: '500', color: ACCENT, textAlign: 'center' },
+  name: { fontSize: 13, fontFamily: 'Roboto-Medium', color: ACCENT, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 3 },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -19,23 +19,30 @@ type Props = {
   thinking: boolean
   onThinkingChange: (value: boolean) => void
   onClose: () => void
+  editing: boolean
+  onCancelEdit: () => void
 }
 
-/** The chat form at the bottom of the solution screen, with its close cross. */
+/**
+ * The chat form at the bottom of the solution screen, with its close cross on a strip of its
+ * own above the form, clear of the cards behind it.
+ */
 export function SolutionChatPanel(props: Props) {
   const t = useT()
   return (
     <View style={styles.panel} testID="solutionChatPanel">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('accessibility.solverScreen.closeChat')}
-        onPress={props.onClose}
-        style={styles.close}
-        hitSlop={8}
-        testID="closeChatButton"
-      >
-        <CloseIcon width={12} height={12} color={colors.grey} />
-      </Pressable>
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.solverScreen.closeChat')}
+          onPress={props.onClose}
+          style={styles.close}
+          hitSlop={8}
+          testID="closeChatButton"
+        >
+          <CloseIcon width={12} height={12} color={colors.grey} />
+        </Pressable>
+      </View>
       <MessageForm
         inputText={props.inputText}
         onInputTextChange={props.onInputTextChange}
@@ -47,6 +54,8 @@ export function SolutionChatPanel(props: Props) {
         onImageRemove={props.onImageRemove}
         onImageClick={props.onImageClick}
         keyboardOffset={0}
+        editing={props.editing}
+        onCancelEdit={props.onCancelEdit}
         actions={
           <DeepThinkingSwitch
             value={props.thinking}
@@ -59,6 +68,13 @@ export function SolutionChatPanel(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white },
-  close: { position: 'absolute', right: 12, top: -22, padding: 4, zIndex: 2 },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderTopWidth: 1,
+    borderTopColor: colors.homeTopBorder,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  close: { padding: 8 },
 })

@@ -9,6 +9,7 @@ import { ThumbUpIcon } from '@/components/icons/ThumbUpIcon'
 import { SheetDialog } from '@/components/SheetDialog'
 import { useBackPressOnDialog } from '@/components/useBackPress'
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
+import { useMirrored } from '@/i18n/useMirrored'
 import type { TxKey } from '@/i18n/useT'
 import { useT } from '@/i18n/useT'
 
@@ -34,6 +35,7 @@ type Props = {
 /** Thumbs down and up; with the poll, a thumbs-down asks for a reason first. */
 export function SolutionFeedback({ onVote, withPoll = false }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   const { handleLiked } = useBehaviorBasedActions()
   const [state, setState] = useState<FeedbackState>(() => initialFeedbackState())
   const current = useRef(state)
@@ -57,7 +59,7 @@ export function SolutionFeedback({ onVote, withPoll = false }: Props) {
   const opacity = (vote: Rating) => (state.vote === vote ? 1 : 0.3)
 
   return (
-    <View style={styles.row} testID="solutionFeedback">
+    <View style={[styles.row, mirrored && styles.rowMirrored]} testID="solutionFeedback">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.solverScreen.thumbsDown')}
@@ -128,9 +130,15 @@ export function SolutionFeedback({ onVote, withPoll = false }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, padding: 12 },
+  rowMirrored: { flexDirection: 'row-reverse' },
   thumb: { padding: 6 },
   sheet: { gap: 12, paddingBottom: 12 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.homeDarkBlue },
+  title: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontFamily: 'Roboto-Bold',
+    color: colors.homeDarkBlue,
+  },
   input: {
     minHeight: 80,
     borderWidth: 1,

@@ -5,6 +5,7 @@ import { ColorButton } from '@/components/ColorButton'
 import { ArrowBackCurlyIcon } from '@/components/icons/ArrowBackCurlyIcon'
 import { BulbIcon } from '@/components/icons/BulbIcon'
 import { ChatItIcon } from '@/components/icons/ChatItIcon'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 
 type Props = {
@@ -25,15 +26,23 @@ export function SolutionNavigation({
   onChatOpen,
 }: Props) {
   const t = useT()
+  const mirrored = useMirrored()
   const insets = useSafeAreaInsets()
   const expanded = expandedStep !== null
   return (
-    <View style={[styles.row, { bottom: 28 + insets.bottom }]} testID="solutionNavigation">
+    <View
+      style={[styles.row, mirrored && styles.rowMirrored, { bottom: 28 + insets.bottom }]}
+      testID="solutionNavigation"
+    >
       <View style={styles.side}>
         {expanded && expandedStep > 0 ? (
           <ColorButton
             accessibilityLabel={t('accessibility.solverScreen.previousStep')}
-            icon={<ArrowBackCurlyIcon width={26} height={26} />}
+            icon={
+              <View style={mirrored ? styles.flipped : undefined}>
+                <ArrowBackCurlyIcon width={26} height={26} />
+              </View>
+            }
             onClick={onOpenPreviousStep}
           />
         ) : null}
@@ -70,6 +79,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
+  // Right to left the chat button leads from the left and the back arrow turns round.
+  rowMirrored: { flexDirection: 'row-reverse' },
+  flipped: { transform: [{ scaleX: -1 }] },
   side: { width: 48 },
   middle: { flex: 1 },
 })

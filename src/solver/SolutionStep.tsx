@@ -98,6 +98,7 @@ export function QuoteTextWrapper({
         rtl ? styles.quoteRight : styles.quoteLeft,
         condensed ? styles.quoteCondensed : null,
       ]}
+      testID="stepQuote"
     >
       {children}
     </View>
@@ -149,7 +150,7 @@ export function StepWrapper({
         focusable={false}
         tabIndex={-1}
         // An open card ignores presses on its body: its cross and the dim layer close it. It
-        // is not disabled, which would disable the buttons inside it too.
+        // is not disabled, which would swallow the presses on its cross and its controls.
         onPress={expanded ? undefined : onPress}
         style={[styles.slot, { zIndex: expanded ? 12 : 10 - index }]}
         testID={`solutionStep-${index}`}
@@ -177,9 +178,10 @@ export function StepWrapper({
           <View
             style={[
               styles.actions,
+              // The cross and the number tag keep to the card's trailing edge.
               rtl
-                ? { borderLeftWidth: 8, marginRight: -20 }
-                : { borderRightWidth: 8, marginLeft: -20 },
+                ? { borderLeftWidth: 8, marginRight: -20, alignItems: 'flex-start' }
+                : { borderRightWidth: 8, marginLeft: -20, alignItems: 'flex-end' },
               { borderColor: isTheAnswer ? 'transparent' : color },
             ]}
           >
@@ -224,6 +226,8 @@ type StepProps = {
   toggleExpand: () => void
   isTheAnswer: boolean
   messagesView?: ReactNode
+  /** Called once the working's maths has drawn (or has been given up for its text). */
+  onMathReady?: () => void
 }
 
 /** One step card: the working, the caption and, when open, the explanation. */
@@ -238,6 +242,7 @@ export function SolutionStep({
   toggleExpand,
   isTheAnswer,
   messagesView,
+  onMathReady,
 }: StepProps) {
   const t = useT()
   const showExplanationArea = expanded && !isTheAnswer
@@ -251,7 +256,13 @@ export function SolutionStep({
       onPress={toggleExpand}
       messagesView={messagesView}
     >
-      <MathExpression math={step.math} fontSize={14} fontColor={colors.blueberryVeryDark} />
+      <MathExpression
+        math={step.math}
+        fontSize={14}
+        fontColor={colors.blueberryVeryDark}
+        onLoaded={onMathReady}
+        onFallback={onMathReady}
+      />
       <View style={styles.caption}>
         <QuoteTextWrapper condensed>
           <MarkdownText color={colors.fontLightGrey}>
@@ -318,13 +329,17 @@ const styles = StyleSheet.create({
   },
   answerBar: { width: 8 },
   content: { flex: 1, paddingTop: 18, paddingBottom: 10, gap: 8 },
-  actions: { justifyContent: 'space-between', alignItems: 'flex-end' },
+  actions: { justifyContent: 'space-between' },
   tag: { paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  tagText: { color: colors.white, fontFamily: 'Roboto-Bold', fontSize: 15 },
   caption: { marginVertical: -6 },
   quote: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 8 },
   quoteLeft: { borderLeftWidth: 0.5, borderLeftColor: colors.grey },
-  quoteRight: { borderRightWidth: 0.5, borderRightColor: colors.grey },
+  quoteRight: {
+    flexDirection: 'row-reverse',
+    borderRightWidth: 0.5,
+    borderRightColor: colors.grey,
+  },
   quoteCondensed: { paddingVertical: 0 },
   pending: { gap: 10 },
   skeleton: { width: '100%', height: 20, borderRadius: 4, marginVertical: 10 },

@@ -5,6 +5,9 @@ import { colors } from '@/components/colors'
 import { Dialog } from '@/components/Dialog'
 import { useT } from '@/i18n/useT'
 
+// The dialog shows over the photo on the crop step: it is set apart by a deep shade.
+const OVER_PHOTO_BACKDROP = 'rgba(0,0,0,0.6)'
+
 type Props = { open: boolean; onClosePress: () => void; onRetakePhotoPress: () => void }
 
 /** No problem was found on the photo. */
@@ -16,6 +19,7 @@ export function SolverErrorDialog({ open, onClosePress, onRetakePhotoPress }: Pr
       onClose={onClosePress}
       title={t('cameraScreen.noProblemModalHeader')}
       modalAlignment="center"
+      backdropColor={OVER_PHOTO_BACKDROP}
       dialogContainerStyles={styles.box}
     >
       <View style={styles.content} testID="solverErrorDialog">
@@ -31,6 +35,11 @@ export function SolverErrorDialog({ open, onClosePress, onRetakePhotoPress }: Pr
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 20, padding: 24, width: '100%' },
   content: { gap: 20, paddingTop: 8 },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.homeDarkBlue },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontFamily: 'Roboto-Bold',
+    color: colors.homeDarkBlue,
+  },
   button: { backgroundColor: colors.feature.solver.light },
 })

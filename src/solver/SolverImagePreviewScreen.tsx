@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native'
-import { useCallback, useEffect } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -13,7 +13,7 @@ import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 import { useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
-import { IS_IOS } from '@/services/platform/env'
+import { IS_IOS, IS_WEB } from '@/services/platform/env'
 
 import { SolverErrorDialog } from './SolverErrorDialog'
 import { SolverMultipleProblemsDialog } from './SolverMultipleProblemsDialog'
@@ -30,8 +30,24 @@ export function SolverImagePreviewScreen({ navigation, route }: Props) {
   const focused = useIsFocused()
   const { primaryCroppedArea, setPrimaryCroppedArea, resetPrimaryCroppedArea } =
     usePrimaryCroppedArea()
+  // The spinner stays from the confirm until the solution screen covers this one: in the
+  // browser a covered screen is hidden with the navigation itself, on the phones once the
+  // push has ended. A spinner left turning under the solution would go on paying points.
+  const [handingOver, setHandingOver] = useState(false)
+  useEffect(() => {
+    if (focused || IS_WEB) {
+      setHandingOver(false)
+      return
+    }
+    return navigation.addListener('transitionEnd', (event) => {
+      if (event.data.closing) setHandingOver(false)
+    })
+  }, [focused, navigation])
   const onSolution = useCallback(
-    (solution: SolutionRecord) => navigation.navigate('InstantSolverScreen', { solution }),
+    (solution: SolutionRecord) => {
+      setHandingOver(true)
+      navigation.navigate('InstantSolverScreen', { solution })
+    },
     [navigation],
   )
   const solver = useSolverRequest({ onSolution })
@@ -42,7 +58,7 @@ export function SolverImagePreviewScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="InstantSolverImagePreviewScreen">
       <ImagePreviewView
         imageData={route.params?.imageData}
-        isLoading={solver.isLoading}
+        isLoading={solver.isLoading || handingOver}
         onCancelLoading={solver.cancelSolve}
         title={t('cameraScreen.cropPromptHeader')}
         croppedArea={primaryCroppedArea}

@@ -9,6 +9,9 @@ import { useT } from '@/i18n/useT'
 
 import type { ProblemId } from './types'
 
+// The dialog shows over the photo on the crop step: it is set apart by a deep shade.
+const OVER_PHOTO_BACKDROP = 'rgba(0,0,0,0.6)'
+
 type Props = {
   open: boolean
   problemIds: ProblemId[]
@@ -33,6 +36,7 @@ export function SolverMultipleProblemsDialog({
       onClose={onClosePress}
       title={t('cameraScreen.multipleProblemsModalHeader')}
       modalAlignment="center"
+      backdropColor={OVER_PHOTO_BACKDROP}
       dialogContainerStyles={styles.box}
     >
       <ScrollView contentContainerStyle={styles.content} testID="solverMultipleProblemsDialog">
@@ -84,8 +88,18 @@ export function SolverMultipleProblemsDialog({
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 20, padding: 24, width: '100%' },
   content: { gap: 12, paddingTop: 8 },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.homeDarkBlue },
-  text: { textAlign: 'center', fontSize: 15, color: colors.homeDarkBlue },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontFamily: 'Roboto-Bold',
+    color: colors.homeDarkBlue,
+  },
+  text: {
+    textAlign: 'center',
+    fontSize: 15,
+    fontFamily: 'Roboto-Regular',
+    color: colors.homeDarkBlue,
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   button: {
     backgroundColor: colors.white,
@@ -96,6 +110,6 @@ const styles = StyleSheet.create({
     borderColor: colors.homeTopBorder,
     paddingHorizontal: 12,
   },
-  label: { fontWeight: '900', color: colors.homeDarkBlue },
+  label: { fontFamily: 'Roboto-Bold', color: colors.homeDarkBlue },
   arrow: { transform: [{ rotate: '90deg' }] },
 })

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { useBrainPoints } from '@/engagement/useBrainPoints'
@@ -6,13 +6,28 @@ import { plainStore } from '@/services/platform/plainStore/fake'
 import { secureStore } from '@/services/platform/secureStore/fake'
 
 import { reply, stubFetch } from '../../jest/fetchStub'
-import { SolverScreen } from './SolverScreen'
+import { FIRST_STEP_WAIT_MS, SolverScreen } from './SolverScreen'
 import type { SolutionRecord } from './types'
 
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 jest.mock('@/services/platform/plainStore', () => require('@/services/platform/plainStore/fake'))
 jest.mock('@/services/platform/analytics', () => require('@/services/platform/analytics/fake'))
 jest.mock('@/services/platform/chatSocket', () => require('@/services/platform/chatSocket/fake'))
+// The maths pages report when they have typeset; here each reports at once unless held.
+const mathPages = { hold: false, waiting: [] as (() => void)[] }
+jest.mock('@/components/math/MathExpression', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react')
+  return {
+    MathExpression: ({ onLoaded }: { onLoaded?: () => void }) => {
+      useEffect(() => {
+        if (!onLoaded) return
+        if (mathPages.hold) mathPages.waiting.push(onLoaded)
+        else onLoaded()
+      }, [onLoaded])
+      return null
+    },
+  }
+})
 const addPoints = jest.fn()
 jest.mock('@/engagement/useBrainPoints', () => ({
   ...jest.requireActual('@/engagement/useBrainPoints'),
@@ -61,6 +76,8 @@ const calls = () =>
   fetchMock.mock.calls.map(([url, init]) => `${(init as RequestInit).method} ${String(url)}`)
 
 beforeEach(() => {
+  mathPages.hold = false
+  mathPages.waiting = []
   fetchMock = stubFetch()
   plainStore.reset()
   secureStore.reset({ guestUserId: 'guest-1' })
@@ -93,7 +110,35 @@ afterEach(() => jest.restoreAllMocks())
 const shown = () =>
   waitFor(() => expect(screen.getByTestId('solutionNavigation')).toBeTruthy(), { timeout: 3000 })
 
+// A method of its own, so that its first-view points leave the other tests' method alone.
+const otherSolution: SolutionRecord = {
+  ...solution,
+  id: 2,
+  methods: [{ ...solution.methods[0]!, id: 30 }],
+}
+
 describe('the solution screen', () => {
+  it('keeps the steps under the spinner until the first step has drawn its maths', async () => {
+    mathPages.hold = true
+    show({ solution: otherSolution })
+    expect(screen.getByTestId('solutionWaiting')).toBeTruthy()
+    // Longer than all the fades would take: nothing has shown yet.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)))
+    expect(screen.queryByTestId('solutionNavigation')).toBeNull()
+    expect(screen.getByTestId('solutionWaiting')).toBeTruthy()
+    act(() => mathPages.waiting[0]?.())
+    await shown()
+    expect(screen.queryByTestId('solutionWaiting')).toBeNull()
+  })
+
+  it('shows the steps after a while when the first step maths never reports', async () => {
+    mathPages.hold = true
+    show({ solution: otherSolution })
+    await act(() => new Promise((resolve) => setTimeout(resolve, FIRST_STEP_WAIT_MS)))
+    await shown()
+    expect(screen.queryByTestId('solutionWaiting')).toBeNull()
+  })
+
   it('gives method points once per install, even on a second visit', async () => {
     const first = show()
     await waitFor(() => expect(addPoints).toHaveBeenCalledWith(4))

@@ -54,6 +54,8 @@ import { type FeedbackReason, type Rating, type SolutionStepRecord } from './typ
 type Props = Pick<RootStackScreenProps<'InstantSolverScreen'>, 'navigation' | 'route'>
 
 const STEP_OFFSET_TOP = 50
+/** The longest the steps wait for the first one's maths before they show anyway. */
+export const FIRST_STEP_WAIT_MS = 3000
 const NO_STEPS: SolutionStepRecord[] = []
 const SWIPE_CLAIM = 20
 const SWIPE_SWITCH = 50
@@ -129,6 +131,16 @@ export function SolverScreen({ navigation, route }: Props) {
 
   // Steps fade in again for every method.
   useEffect(() => setStepsShown(false), [position, steps])
+
+  // The steps of a method wait under the spinner until the first one's maths has drawn, so
+  // that no card shows half drawn; a page that never reports frees them after a while.
+  const blockKey = `${state.current}:${String(method?.id)}`
+  const [readyBlock, setReadyBlock] = useState<string | null>(null)
+  const firstStepReady = readyBlock === blockKey
+  useEffect(() => {
+    const timer = setTimeout(() => setReadyBlock(blockKey), FIRST_STEP_WAIT_MS)
+    return () => clearTimeout(timer)
+  }, [blockKey])
 
   // The open step's explanation: one request per opening (and a retry or two when no reply
   // came); a failure stays on the card, with "Try Again", until the student asks again.
@@ -303,76 +315,85 @@ export function SolverScreen({ navigation, route }: Props) {
         {...swipe.panHandlers}
         testID="solutionScroll"
       >
-        <DescriptionComponent description={solution.problem} />
-        {steps.length > 1 && method ? (
-          <MethodsSwitch
-            currentMethodName={method.name}
-            currentMethodIndex={state.current}
-            methodsLength={state.methods.length}
-            onPreviousMethod={() => switchMethod(state.current - 1)}
-            onNextMethod={() => switchMethod(state.current + 1)}
-          />
-        ) : null}
-        <View style={styles.method} testID="methodBlock">
-          {state.loadingOtherMethods ? (
-            <View style={styles.checking} testID="checkingOtherWays">
-              <RotatingSpinner
-                withPoints={false}
-                text={t('solverScreen.checkingOtherWaysHeader')}
-              />
-            </View>
-          ) : state.otherMethodsFailed && isPlaceholder(method) ? (
-            <LoadFailed
-              message={t('solverScreen.otherMethodsFailed')}
-              onRetry={loadOtherMethods}
-              testID="otherMethodsFailed"
+        <View>
+          <DescriptionComponent description={solution.problem} />
+          {steps.length > 1 && method ? (
+            <MethodsSwitch
+              currentMethodName={method.name}
+              currentMethodIndex={state.current}
+              methodsLength={state.methods.length}
+              onPreviousMethod={() => switchMethod(state.current - 1)}
+              onNextMethod={() => switchMethod(state.current + 1)}
             />
-          ) : (
-            // Keyed by method: another method fades in afresh.
-            <View key={`${state.current}:${String(method?.id)}`}>
-              {steps.map((step, index) => {
-                const expanded = state.expandedStep === index
-                return (
-                  <FadeInStep
-                    key={step.id}
-                    index={index}
-                    zIndex={expanded ? 20 : 0}
-                    onShown={index === steps.length - 1 ? () => setStepsShown(true) : undefined}
-                    onLayout={(event: LayoutChangeEvent) => {
-                      heights.current[index] = event.nativeEvent.layout.height
-                    }}
-                  >
-                    <SolutionStep
-                      step={step}
+          ) : null}
+          <View style={styles.method} testID="methodBlock">
+            {state.loadingOtherMethods ? (
+              <View style={styles.checking} testID="checkingOtherWays">
+                <RotatingSpinner
+                  withPoints={false}
+                  text={t('solverScreen.checkingOtherWaysHeader')}
+                />
+              </View>
+            ) : state.otherMethodsFailed && isPlaceholder(method) ? (
+              <LoadFailed
+                message={t('solverScreen.otherMethodsFailed')}
+                onRetry={loadOtherMethods}
+                testID="otherMethodsFailed"
+              />
+            ) : (
+              // Keyed by method: another method fades in afresh.
+              <View key={blockKey}>
+                {!firstStepReady && steps.length > 0 ? (
+                  <View style={styles.waiting} testID="solutionWaiting">
+                    <RotatingSpinner withPoints={false} />
+                  </View>
+                ) : null}
+                {steps.map((step, index) => {
+                  const expanded = state.expandedStep === index
+                  return (
+                    <FadeInStep
+                      key={step.id}
                       index={index}
-                      expanded={expanded}
-                      pending={state.explanationsInFlight.includes(step.id)}
-                      details={state.explanations[step.id] ?? null}
-                      failed={state.failedExplanations.includes(step.id)}
-                      onRetry={() => dispatch({ type: 'retryExplanation', stepId: step.id })}
-                      isTheAnswer={step.type === FINAL_ANSWER}
-                      toggleExpand={() => {
-                        if (state.expandedStep !== index) {
-                          saveToAnalytics('solver_expand_step_button_clicked')
-                        }
-                        dispatch({ type: 'toggleStep', index })
+                      start={firstStepReady}
+                      zIndex={expanded ? 20 : 0}
+                      onShown={index === steps.length - 1 ? () => setStepsShown(true) : undefined}
+                      onLayout={(event: LayoutChangeEvent) => {
+                        heights.current[index] = event.nativeEvent.layout.height
                       }}
-                      messagesView={messagesView(stepConversationKey(step.id), true)}
-                    />
-                  </FadeInStep>
-                )
-              })}
-            </View>
-          )}
-        </View>
-        {stepsShown && !state.loadingOtherMethods ? (
-          <SolutionFeedback key={`vote:${String(method?.id)}`} onVote={onVote} withPoll />
-        ) : null}
-        {stepsShown ? (
-          <View style={{ marginBottom: state.chatOpen ? 16 : 70 }}>
-            {messagesView(methodKey, state.expandedStep === null)}
+                    >
+                      <SolutionStep
+                        step={step}
+                        index={index}
+                        expanded={expanded}
+                        pending={state.explanationsInFlight.includes(step.id)}
+                        details={state.explanations[step.id] ?? null}
+                        failed={state.failedExplanations.includes(step.id)}
+                        onRetry={() => dispatch({ type: 'retryExplanation', stepId: step.id })}
+                        isTheAnswer={step.type === FINAL_ANSWER}
+                        toggleExpand={() => {
+                          if (state.expandedStep !== index) {
+                            saveToAnalytics('solver_expand_step_button_clicked')
+                          }
+                          dispatch({ type: 'toggleStep', index })
+                        }}
+                        messagesView={messagesView(stepConversationKey(step.id), true)}
+                        onMathReady={index === 0 ? () => setReadyBlock(blockKey) : undefined}
+                      />
+                    </FadeInStep>
+                  )
+                })}
+              </View>
+            )}
           </View>
-        ) : null}
+          {stepsShown && !state.loadingOtherMethods ? (
+            <SolutionFeedback key={`vote:${String(method?.id)}`} onVote={onVote} withPoll />
+          ) : null}
+          {stepsShown ? (
+            <View style={{ marginBottom: state.chatOpen ? 16 : 70 }}>
+              {messagesView(methodKey, state.expandedStep === null)}
+            </View>
+          ) : null}
+        </View>
       </ScrollView>
       {state.chatOpen ? (
         <SolutionChatPanel
@@ -387,6 +408,8 @@ export function SolverScreen({ navigation, route }: Props) {
           thinking={chat.thinking}
           onThinkingChange={chat.handleSetThinking}
           onClose={() => dispatch({ type: 'closeChat' })}
+          editing={chat.editing}
+          onCancelEdit={chat.cancelEditing}
           onCameraOpen={() =>
             navigation.push('ChatCameraScreen', {
               conversationId: chat.conversationId,
@@ -425,7 +448,19 @@ export function SolverScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1, backgroundColor: colors.homelightBlue },
-  scrollContent: { paddingBottom: 24 },
+  // The dim layer of an open step reaches far past the cards; clipped to the content, it
+  // adds nothing to what can be scrolled. The content fills at least the whole view (its one
+  // column inside keeps its own height), so the layer dims all of it.
+  scrollContent: { paddingBottom: 24, flexGrow: 1, overflow: 'hidden' },
   method: { backgroundColor: colors.backgroundGrey, minHeight: 120 },
   checking: { alignItems: 'center', paddingTop: 100 },
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingTop: 60,
+    zIndex: 30,
+  },
 })

@@ -1,7 +1,8 @@
-import { type ComponentType, lazy, Suspense } from 'react'
+import { type ComponentType, lazy, Suspense, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
+import { ZivraSpinner } from '@/engagement/xp/RotatingSpinner'
 
 /**
  * A screen whose code loads when it is first opened. The web build puts each such screen in
@@ -12,16 +13,31 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | null = null
+  let loaded: ComponentType<P> | null = null
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null
-      throw error
-    }))
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    ))
   loaders.push(once)
   const Lazy = lazy(async () => ({ default: await once() }))
   function LazyScreen(props: P) {
+    // Code that is already here draws at once: a suspended screen is revealed only after
+    // React's pause for fallbacks (300 ms), even when its code arrives at once. Chosen at
+    // mount, so the screen is never made anew.
+    const [Loaded] = useState(() => loaded)
+    if (Loaded) return <Loaded {...props} />
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
+      <Suspense
+        fallback={
+          <View style={styles.loading} testID="screenLoading">
+            <ZivraSpinner withPoints={false} />
+          </View>
+        }
+      >
         <Lazy {...props} />
       </Suspense>
     )
@@ -36,4 +52,11 @@ export function preloadScreens(): void {
   for (const load of loaders) load().catch(() => {})
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.homelightBlue } })
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.homelightBlue,
+  },
+})

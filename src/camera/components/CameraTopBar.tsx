@@ -3,8 +3,10 @@ import type { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { colors } from '@/components/colors'
 import { CloseIcon } from '@/components/icons/CloseIcon'
 import { InfoLabel } from '@/components/InfoLabel'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 
 export const CAMERA_TOP_BAR_HEIGHT = 120
@@ -14,6 +16,7 @@ type TopBarProps = { title?: string | ReactNode; onBackClick: () => void }
 /** The 120-point fade over the top of a picture, with a close button and the title. */
 export function CameraTopBar({ title, onBackClick }: TopBarProps) {
   const t = useT()
+  const mirrored = useMirrored()
   const insets = useSafeAreaInsets()
   return (
     <View style={[styles.topBarFrame, { paddingTop: insets.top }]} pointerEvents="box-none">
@@ -27,10 +30,13 @@ export function CameraTopBar({ title, onBackClick }: TopBarProps) {
           accessibilityRole="button"
           accessibilityLabel={t('accessibility.camera.close')}
           onPress={onBackClick}
-          style={styles.closeButton}
+          style={[styles.closeButton, mirrored ? styles.closeMirrored : styles.closeStart]}
           testID="cameraCloseButton"
         >
-          <CloseIcon width={22} height={22} />
+          {/* A light disc under a dark cross shows on dark and light pictures alike. */}
+          <View style={styles.closeFace}>
+            <CloseIcon width={16} height={16} color={colors.textBlack} />
+          </View>
         </Pressable>
         <View style={styles.title} pointerEvents="box-none">
           {typeof title === 'string' ? <InfoLabel text={title} /> : title}
@@ -47,13 +53,25 @@ const styles = StyleSheet.create({
   closeButton: {
     position: 'absolute',
     top: 30,
-    left: 16,
     width: 60,
     height: 60,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
+  },
+  closeStart: { left: 16 },
+  // Right to left the close button keeps to the start of the bar, on the right.
+  closeMirrored: { right: 16 },
+  closeFace: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   title: { alignItems: 'center', justifyContent: 'center' },
 })

@@ -34,5 +34,5 @@ export function WhitePage({
 const styles = StyleSheet.create({
   whitePage: { flex: 1, backgroundColor: '#fff' },
   whiteBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 16, marginBottom: 20 },
+  message: { fontSize: 16, fontFamily: 'Roboto-Regular', marginBottom: 20 },
 })

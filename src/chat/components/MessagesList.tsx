@@ -5,13 +5,13 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native'
 
 import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
 import { useT } from '@/i18n/useT'
+import { appWindow } from '@/services/platform/appWindow'
 
 import { autoScrollStep, isAtBottom } from '../autoScroll'
 import { type ChatMessageRecord, messageKey } from '../chatProtocol'
@@ -31,11 +31,14 @@ const PROGRAMMATIC_MS = 300
 export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props) {
   const t = useT()
   const list = useRef<FlatList<ChatMessageRecord>>(null)
-  const { height: windowHeight } = useWindowDimensions()
+  const { height: windowHeight } = appWindow.useSize()
   const memory = useRef({ lastId: null as ChatMessageRecord['id'] | null, armed: false })
   const atBottom = useRef(true)
   const programmatic = useRef(false)
   const offset = useRef(0)
+  // After a jump to the end the list keeps to the end while that content grows (an answer's
+  // version streams in, its maths is typeset), until the student scrolls or a new answer comes.
+  const following = useRef(false)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const [buttonShown, setButtonShown] = useState(false)
 
@@ -51,8 +54,12 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
   useEffect(() => {
     const step = autoScrollStep(memory.current, data, atBottom.current)
     memory.current = step.memory
-    if (step.action === 'toEnd') scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+    if (step.action === 'toEnd') {
+      following.current = true
+      scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+    }
     if (step.action === 'page') {
+      following.current = false
       const target = offset.current + windowHeight - 140
       scrollBy(() => list.current?.scrollToOffset({ offset: target, animated: true }))
     }
@@ -81,7 +88,12 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
     offset.current = contentOffset.y
     atBottom.current = isAtBottom(contentSize.height, contentOffset.y, layoutMeasurement.height)
+    if (!atBottom.current) following.current = false
     setButtonShown(!atBottom.current)
+  }
+
+  const onContentSizeChange = () => {
+    if (following.current) scrollBy(() => list.current?.scrollToEnd({ animated: false }))
   }
 
   const onScrollDown = () => {
@@ -103,6 +115,7 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
         removeClippedSubviews
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         onMomentumScrollEnd={(event) => {
           offset.current = event.nativeEvent.contentOffset.y
         }}

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   rtl: { flexDirection: 'row-reverse' },
   emoji: { fontSize: 13 },
   texts: { flexShrink: 1 },
-  title: { fontSize: 13, fontWeight: '500', color: '#0E315B' },
-  text: { fontSize: 12, color: 'rgba(14, 49, 91, 0.8)' },
+  title: { fontSize: 13, fontFamily: 'Roboto-Medium', color: '#0E315B' },
+  text: { fontSize: 12, fontFamily: 'Roboto-Regular', color: 'rgba(14, 49, 91, 0.8)' },
   right: { textAlign: 'right' },
 })

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native'
+import { Platform, StyleSheet, View } from 'react-native'
 import Svg, { Path, Rect } from 'react-native-svg'
 
 type Props = { width?: number; height?: number; viewBox?: string }
@@ -15,13 +15,18 @@ export function SpeechBubble({ width = 329, height = 183, viewBox }: Props) {
   )
 }
 
+// The phones shade the drawing's own outline; a browser would shade the view's rectangle,
+// so there the shadow is a filter that follows the drawn bubble and its tail.
 const styles = StyleSheet.create({
-  shadow: {
-    backgroundColor: 'transparent',
-    shadowColor: '#D0E0F9',
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-    shadowOpacity: 4,
-    elevation: 3,
-  },
+  shadow: Platform.select({
+    web: { filter: 'drop-shadow(0px 2px 4px #D0E0F9)' },
+    default: {
+      backgroundColor: 'transparent',
+      shadowColor: '#D0E0F9',
+      shadowOffset: { width: 0, height: 2 },
+      shadowRadius: 4,
+      shadowOpacity: 4,
+      elevation: 3,
+    },
+  }),
 })

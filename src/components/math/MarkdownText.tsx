@@ -91,15 +91,17 @@ export function markdownStyles(color: string, dir: string) {
   return StyleSheet.create({
     body: { flexGrow: 1 },
     ...headings,
+    // The paragraph is a wrapping row of text groups and inline formulas: its items are packed
+    // to the reading side, and each group's own lines aligned to it.
     paragraph: {
       fontFamily: 'Roboto-Regular',
       fontSize: 14,
       lineHeight: 21,
       flexGrow: 1,
       textAlign: align,
-      // A paragraph with formulas is a wrapping row of pieces: it starts on the line's side.
       justifyContent: dir === 'rtl' ? 'flex-end' : 'flex-start',
     },
+    textgroup: { textAlign: align },
     text: { color },
     hr: { height: 1, marginVertical: 16, backgroundColor: color },
   } as Record<string, TextStyle>)

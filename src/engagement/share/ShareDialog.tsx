@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react'
 import { Image, StyleSheet, Text, View } from 'react-native'
 
 // Drawn at build time from SHARE_URL by scripts/generate-share-qr.mjs.
@@ -15,6 +16,9 @@ import { shareSheet } from '@/services/platform/share'
 // Required: the app does not start without it.
 const SHARE_URL = getConfigString('SHARE_URL')
 
+/** How long "Link copied" shows after the invitation went onto the clipboard. */
+const COPIED_NOTE_MS = 3000
+
 type Props = {
   open: boolean
   onClose: () => void
@@ -30,12 +34,23 @@ export function shareMessage(message: string, url: string = SHARE_URL): string {
 export function ShareDialog({ open, onClose, onSharePress }: Props) {
   const t = useT()
   useBackPressOnDialog(open, onClose)
+  const [copied, setCopied] = useState(false)
+
+  useEffect(() => {
+    if (!copied) return
+    const timer = setTimeout(() => setCopied(false), COPIED_NOTE_MS)
+    return () => clearTimeout(timer)
+  }, [copied])
+  useEffect(() => {
+    if (!open) setCopied(false)
+  }, [open])
 
   const onShare = () => {
     onSharePress()
-    // The outcome of the share sheet is not awaited; the dialog stays as it is.
+    // The dialog stays as it is; where the invitation went onto the clipboard it says so.
     shareSheet
       .share({ message: shareMessage(t('shareDialog.message')), url: SHARE_URL })
+      .then((outcome) => setCopied(outcome === 'copied'))
       .catch((error: unknown) => logger.debug('Share sheet closed without sharing:', error))
   }
 
@@ -67,6 +82,16 @@ export function ShareDialog({ open, onClose, onSharePress }: Props) {
             {t('shareDialog.button')}
           </Button>
         </View>
+        {copied ? (
+          <Text
+            style={styles.copied}
+            accessibilityLiveRegion="polite"
+            accessibilityRole="alert"
+            testID="shareLinkCopied"
+          >
+            {t('shareDialog.linkCopied')}
+          </Text>
+        ) : null}
       </View>
     </SheetDialog>
   )
@@ -92,6 +117,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.25,
     color: colors.nextButtonDarkBlue,
   },
+  copied: { fontFamily: 'Roboto-Medium', fontSize: 14, color: colors.green },
   button: { maxWidth: 280, width: '100%', height: 40 },
   buttonFace: { height: 40 },
 })

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     color: '#0E315B',
-    fontWeight: 'bold',
+    fontFamily: 'Roboto-Bold',
     fontSize: 16,
     textAlign: 'center',
     width: 200,

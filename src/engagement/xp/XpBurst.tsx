@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react'
-import { Animated, Dimensions, StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 
 import { BrainXPIcon } from '@/components/icons/BrainXPIcon'
 import { SparkleIcon } from '@/components/icons/SparkleIcon'
+import { appWindow } from '@/services/platform/appWindow'
 
 import { SPARKLE_COUNT } from './burstPlan'
 import { useXpBurst } from './useXpBurst'
@@ -23,7 +24,7 @@ export function XpBurst({ x, y, xpNumber, speed, sparkles, size = 28, sparkleSiz
   const { scale, opacity, translateY, sparkleTransforms, startAnimation } = useXpBurst()
   const [color] = useState(() => getXpColor())
   const [rowWidth, setRowWidth] = useState(0)
-  const windowWidth = Dimensions.get('window').width
+  const windowWidth = appWindow.size().width
 
   useEffect(() => {
     startAnimation(speed, sparkles, size)

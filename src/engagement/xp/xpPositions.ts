@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native'
+import { appWindow } from '@/services/platform/appWindow'
 
 type PressLike = { nativeEvent?: { pageX?: number; pageY?: number } | null }
 
@@ -14,7 +14,7 @@ export function getClickPosition(event: PressLike): { x: number; y: number } {
 
 /** The middle of the window, 65 points higher, from the window size at the moment of the call. */
 export function getWindowCenterPosition(): { x: number; y: number } {
-  const { width, height } = Dimensions.get('window')
+  const { width, height } = appWindow.size()
   return { x: width / 2, y: height / 2 - 65 }
 }
 

@@ -31,6 +31,7 @@ export const bn = {
       scrollToNewest: 'সবচেয়ে নতুন বার্তায় যান',
       history: 'চ্যাটের ইতিহাস',
       newChat: 'নতুন চ্যাট',
+      cancelEditing: 'সম্পাদনা বাতিল করুন',
     },
     imageViewer: { picture: 'ছবি', back: 'পেছনে', deletePicture: 'ছবি মুছুন' },
     infoBox: { back: 'পেছনে' },
@@ -120,6 +121,7 @@ export const bn = {
     noProblemModalHeader: 'হুম, এখানে তো কোনো প্রশ্ন দেখতে পাচ্ছি না',
     noProblemModalRetakePhotoButton: 'আবার ছবি তুলুন',
     nextButton: 'পরবর্তী',
+    movePictureIntoFrame: 'ছবিটা ফ্রেমের ভেতরে সরান',
   },
   changePasswordScreen: {
     old: 'বর্তমান পাসওয়ার্ড',
@@ -146,6 +148,7 @@ export const bn = {
     photoPreviewHeader: 'প্রিভিউ',
     notSentYet: 'এখনও পাঠানো হয়নি',
     cannotReachTutor: 'এই মুহূর্তে টিউটরের সাথে যোগাযোগ করা যাচ্ছে না।',
+    editingMessage: 'আপনি বার্তাটি বদলাচ্ছেন',
   },
   checkMathScreen: {
     correctSolutionMessage: 'দারুণ হয়েছে!',
@@ -337,6 +340,7 @@ export const bn = {
     text: 'অথবা',
     button: 'আমন্ত্রণ পাঠান',
     message: 'তোমার জন্য আমন্ত্রণ! Zivra AI-এর সাথে গণিতে সাহায্য নাও:',
+    linkCopied: 'লিংক কপি হয়েছে',
   },
   signInScreen: {
     login: 'সাইন ইন করুন',
@@ -397,6 +401,7 @@ export const bn = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'আরও গভীরভাবে ভাবুন',
   },
   readMore: {
     more: 'আরও পড়ুন',

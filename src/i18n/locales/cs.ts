@@ -31,6 +31,7 @@ export const cs = {
       scrollToNewest: 'Přejít na nejnovější zprávu',
       history: 'Historie chatů',
       newChat: 'Nový chat',
+      cancelEditing: 'Zrušit úpravu',
     },
     imageViewer: { picture: 'Obrázek', back: 'Zpět', deletePicture: 'Smazat obrázek' },
     infoBox: { back: 'zpět' },
@@ -120,6 +121,7 @@ export const cs = {
     noProblemModalHeader: 'Hmm, žádnou úlohu tu nevidím',
     noProblemModalRetakePhotoButton: 'Vyfotit znovu',
     nextButton: 'Další',
+    movePictureIntoFrame: 'Posuň obrázek do rámečku',
   },
   changePasswordScreen: {
     old: 'Současné heslo',
@@ -146,6 +148,7 @@ export const cs = {
     photoPreviewHeader: 'Náhled',
     notSentYet: 'Zatím neodesláno',
     cannotReachTutor: 'Tutor teď není dostupný.',
+    editingMessage: 'Upravuješ svou zprávu',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Výborně!',
@@ -337,6 +340,7 @@ export const cs = {
     text: 'nebo',
     button: 'Sdílet pozvánku',
     message: 'Máš pozvánku! Pomoc s matikou od Zivra AI najdeš tady:',
+    linkCopied: 'Odkaz zkopírován',
   },
   signInScreen: {
     login: 'Přihlášení',
@@ -397,6 +401,7 @@ export const cs = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Hlubší přemýšlení',
   },
   readMore: {
     more: 'Číst dál',

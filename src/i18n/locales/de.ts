@@ -31,6 +31,7 @@ export const de = {
       scrollToNewest: 'Zur neuesten Nachricht scrollen',
       history: 'Chatverlauf',
       newChat: 'Neuer Chat',
+      cancelEditing: 'Bearbeiten abbrechen',
     },
     imageViewer: { picture: 'Bild', back: 'Zurück', deletePicture: 'Bild löschen' },
     infoBox: { back: 'zurück' },
@@ -120,6 +121,7 @@ export const de = {
     noProblemModalHeader: 'Hmm, ich sehe hier keine Aufgabe',
     noProblemModalRetakePhotoButton: 'Neues Foto',
     nextButton: 'Weiter',
+    movePictureIntoFrame: 'Schieb das Bild in den Rahmen',
   },
   changePasswordScreen: {
     old: 'Aktuelles Passwort',
@@ -146,6 +148,7 @@ export const de = {
     photoPreviewHeader: 'Vorschau',
     notSentYet: 'Noch nicht gesendet',
     cannotReachTutor: 'Der Tutor ist gerade nicht erreichbar.',
+    editingMessage: 'Du bearbeitest deine Nachricht',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Gut gemacht!',
@@ -340,6 +343,7 @@ export const de = {
     text: 'oder',
     button: 'Einladung teilen',
     message: 'Du bist eingeladen! Hol dir Mathe-Hilfe mit Zivra AI:',
+    linkCopied: 'Link kopiert',
   },
   signInScreen: {
     login: 'Anmelden',
@@ -401,6 +405,7 @@ export const de = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Gründlicher nachdenken',
   },
   readMore: {
     more: 'Mehr lesen',

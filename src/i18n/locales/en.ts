@@ -97,6 +97,7 @@ export const en = {
       scrollToNewest: 'Scroll to the newest message',
       history: 'Chat history',
       newChat: 'New chat',
+      cancelEditing: 'Cancel editing',
     },
     imageViewer: { picture: 'Picture', back: 'Back', deletePicture: 'Delete picture' },
     infoBox: { back: 'back' },
@@ -181,6 +182,7 @@ export const en = {
     checkPromptHeader2: 'Scan your work',
     chatPromptHeader: 'Add photo',
     cropPromptHeader: 'Adjust the trimming',
+    movePictureIntoFrame: 'Move the picture into the frame',
     multipleProblemsModalHeader: 'I found a few problems!',
     multipleProblemsModalText: 'Pick one to solve',
     noProblemModalHeader: 'Hmm, I can’t see a problem there',
@@ -212,6 +214,7 @@ export const en = {
     photoPreviewHeader: 'Preview',
     notSentYet: 'Not sent yet',
     cannotReachTutor: 'Can’t reach the tutor right now.',
+    editingMessage: 'Editing your message',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Good job!',
@@ -410,6 +413,7 @@ export const en = {
     text: 'or',
     button: 'Share Invite',
     message: 'You’re invited! Get math help with Zivra AI:',
+    linkCopied: 'Link copied',
   },
   signInScreen: {
     login: 'Sign in',
@@ -470,6 +474,7 @@ export const en = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Think deeper',
   },
   readMore: {
     more: 'Read more',

@@ -31,6 +31,7 @@ export const es = {
       scrollToNewest: 'Ir al mensaje más reciente',
       history: 'Historial de chats',
       newChat: 'Chat nuevo',
+      cancelEditing: 'Cancelar edición',
     },
     imageViewer: { picture: 'Imagen', back: 'Atrás', deletePicture: 'Eliminar imagen' },
     infoBox: { back: 'atrás' },
@@ -120,6 +121,7 @@ export const es = {
     noProblemModalHeader: 'Mmm, no veo ningún problema aquí',
     noProblemModalRetakePhotoButton: 'Repetir foto',
     nextButton: 'Siguiente',
+    movePictureIntoFrame: 'Mueve la imagen dentro del marco',
   },
   changePasswordScreen: {
     old: 'Contraseña actual',
@@ -146,6 +148,7 @@ export const es = {
     photoPreviewHeader: 'Vista previa',
     notSentYet: 'Aún no enviado',
     cannotReachTutor: 'No se puede contactar con el tutor ahora mismo.',
+    editingMessage: 'Editando tu mensaje',
   },
   checkMathScreen: {
     correctSolutionMessage: '¡Buen trabajo!',
@@ -339,6 +342,7 @@ export const es = {
     text: 'o',
     button: 'Compartir invitación',
     message: '¡Estás invitado! Consigue ayuda con las mates con Zivra AI:',
+    linkCopied: 'Enlace copiado',
   },
   signInScreen: {
     login: 'Iniciar sesión',
@@ -399,6 +403,7 @@ export const es = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Pensar a fondo',
   },
   readMore: {
     more: 'Leer más',

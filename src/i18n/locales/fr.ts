@@ -32,6 +32,7 @@ export const fr = {
       scrollToNewest: 'Aller au message le plus récent',
       history: 'Historique des discussions',
       newChat: 'Nouvelle discussion',
+      cancelEditing: 'Annuler la modification',
     },
     imageViewer: { picture: 'Image', back: 'Retour', deletePicture: 'Supprimer l’image' },
     infoBox: { back: 'retour' },
@@ -121,6 +122,7 @@ export const fr = {
     noProblemModalHeader: 'Hum, je ne vois pas d’exercice ici',
     noProblemModalRetakePhotoButton: 'Reprendre la photo',
     nextButton: 'Suivant',
+    movePictureIntoFrame: 'Déplace l’image dans le cadre',
   },
   changePasswordScreen: {
     old: 'Mot de passe actuel',
@@ -148,6 +150,7 @@ export const fr = {
     photoPreviewHeader: 'Aperçu',
     notSentYet: 'Pas encore envoyé',
     cannotReachTutor: 'Impossible de joindre le tuteur pour le moment.',
+    editingMessage: 'Modification de ton message',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bravo !',
@@ -341,6 +344,7 @@ export const fr = {
     text: 'ou',
     button: 'Partager l’invitation',
     message: 'Je t’invite ! Fais-toi aider en maths avec Zivra AI :',
+    linkCopied: 'Lien copié',
   },
   signInScreen: {
     login: 'Connexion',
@@ -402,6 +406,7 @@ export const fr = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Réflexion approfondie',
   },
   readMore: {
     more: 'Lire la suite',

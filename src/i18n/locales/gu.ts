@@ -31,6 +31,7 @@ export const gu = {
       scrollToNewest: 'સૌથી નવા સંદેશ પર જાઓ',
       history: 'ચેટનો ઇતિહાસ',
       newChat: 'નવી ચેટ',
+      cancelEditing: 'ફેરફાર રદ કરો',
     },
     imageViewer: { picture: 'ચિત્ર', back: 'પાછળ', deletePicture: 'ચિત્ર કાઢી નાખો' },
     infoBox: { back: 'પાછળ' },
@@ -120,6 +121,7 @@ export const gu = {
     noProblemModalHeader: 'હમ્મ, મને અહીં કોઈ દાખલો દેખાતો નથી',
     noProblemModalRetakePhotoButton: 'ફરીથી ફોટો લો',
     nextButton: 'આગળ',
+    movePictureIntoFrame: 'ચિત્રને ફ્રેમની અંદર ખસેડો',
   },
   changePasswordScreen: {
     old: 'હાલનો પાસવર્ડ',
@@ -146,6 +148,7 @@ export const gu = {
     photoPreviewHeader: 'પૂર્વાવલોકન',
     notSentYet: 'હજી મોકલ્યું નથી',
     cannotReachTutor: 'અત્યારે ટ્યુટરનો સંપર્ક થઈ શકતો નથી.',
+    editingMessage: 'તમે તમારો સંદેશ બદલી રહ્યા છો',
   },
   checkMathScreen: {
     correctSolutionMessage: 'શાબાશ!',
@@ -337,6 +340,7 @@ export const gu = {
     text: 'અથવા',
     button: 'આમંત્રણ મોકલો',
     message: 'તને આમંત્રણ છે! Zivra AI સાથે ગણિતમાં મદદ મેળવ:',
+    linkCopied: 'લિંક કૉપિ થઈ ગઈ',
   },
   signInScreen: {
     login: 'સાઇન ઇન કરો',
@@ -397,6 +401,7 @@ export const gu = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'વધુ ઊંડાણથી વિચારો',
   },
   readMore: {
     more: 'વધુ વાંચો',

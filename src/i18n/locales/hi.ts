@@ -31,6 +31,7 @@ export const hi = {
       scrollToNewest: 'सबसे नए संदेश पर जाएँ',
       history: 'चैट का इतिहास',
       newChat: 'नई चैट',
+      cancelEditing: 'बदलाव रद्द करें',
     },
     imageViewer: { picture: 'तस्वीर', back: 'वापस', deletePicture: 'तस्वीर मिटाएँ' },
     infoBox: { back: 'वापस' },
@@ -120,6 +121,7 @@ export const hi = {
     noProblemModalHeader: 'हम्म, मुझे यहाँ कोई सवाल नहीं दिख रहा',
     noProblemModalRetakePhotoButton: 'फिर से फ़ोटो लें',
     nextButton: 'आगे',
+    movePictureIntoFrame: 'तस्वीर को फ़्रेम के अंदर लाएँ',
   },
   changePasswordScreen: {
     old: 'मौजूदा पासवर्ड',
@@ -146,6 +148,7 @@ export const hi = {
     photoPreviewHeader: 'झलक',
     notSentYet: 'अभी भेजा नहीं गया',
     cannotReachTutor: 'अभी ट्यूटर से संपर्क नहीं हो पा रहा है।',
+    editingMessage: 'आप अपना संदेश बदल रहे हैं',
   },
   checkMathScreen: {
     correctSolutionMessage: 'शाबाश!',
@@ -336,6 +339,7 @@ export const hi = {
     text: 'या',
     button: 'न्योता भेजें',
     message: 'तुम्हारे लिए न्योता है! Zivra AI के साथ गणित में मदद पाओ:',
+    linkCopied: 'लिंक कॉपी हो गया',
   },
   signInScreen: {
     login: 'साइन इन करें',
@@ -396,6 +400,7 @@ export const hi = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'और गहराई से सोचें',
   },
   readMore: {
     more: 'और पढ़ें',

@@ -31,6 +31,7 @@ export const id = {
       scrollToNewest: 'Gulir ke pesan terbaru',
       history: 'Riwayat obrolan',
       newChat: 'Obrolan baru',
+      cancelEditing: 'Batalkan pengubahan',
     },
     imageViewer: { picture: 'Gambar', back: 'Kembali', deletePicture: 'Hapus gambar' },
     infoBox: { back: 'kembali' },
@@ -120,6 +121,7 @@ export const id = {
     noProblemModalHeader: 'Hmm, aku tidak melihat soal di situ',
     noProblemModalRetakePhotoButton: 'Foto Ulang',
     nextButton: 'Lanjut',
+    movePictureIntoFrame: 'Geser gambar ke dalam bingkai',
   },
   changePasswordScreen: {
     old: 'Kata sandi saat ini',
@@ -146,6 +148,7 @@ export const id = {
     photoPreviewHeader: 'Pratinjau',
     notSentYet: 'Belum terkirim',
     cannotReachTutor: 'Tutor belum bisa dihubungi sekarang.',
+    editingMessage: 'Sedang mengubah pesanmu',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Kerja bagus!',
@@ -340,6 +343,7 @@ export const id = {
     text: 'atau',
     button: 'Bagikan Undangan',
     message: 'Kamu diundang! Dapatkan bantuan matematika dengan Zivra AI:',
+    linkCopied: 'Tautan disalin',
   },
   signInScreen: {
     login: 'Masuk',
@@ -400,6 +404,7 @@ export const id = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Pikir lebih dalam',
   },
   readMore: {
     more: 'Baca selengkapnya',

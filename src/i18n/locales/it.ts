@@ -31,6 +31,7 @@ export const it = {
       scrollToNewest: 'Vai al messaggio più recente',
       history: 'Cronologia chat',
       newChat: 'Nuova chat',
+      cancelEditing: 'Annulla modifica',
     },
     imageViewer: { picture: 'Immagine', back: 'Indietro', deletePicture: 'Elimina immagine' },
     infoBox: { back: 'indietro' },
@@ -123,6 +124,7 @@ export const it = {
     noProblemModalHeader: 'Mmm, qui non vedo nessun esercizio',
     noProblemModalRetakePhotoButton: 'Rifai la foto',
     nextButton: 'Avanti',
+    movePictureIntoFrame: 'Sposta l’immagine nella cornice',
   },
   changePasswordScreen: {
     old: 'Password attuale',
@@ -149,6 +151,7 @@ export const it = {
     photoPreviewHeader: 'Anteprima',
     notSentYet: 'Non ancora inviato',
     cannotReachTutor: 'Il tutor non è raggiungibile in questo momento.',
+    editingMessage: 'Stai modificando il tuo messaggio',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Ottimo lavoro!',
@@ -342,6 +345,7 @@ export const it = {
     text: 'oppure',
     button: 'Condividi l’invito',
     message: 'Ecco il tuo invito! Fatti aiutare in matematica da Zivra AI:',
+    linkCopied: 'Link copiato',
   },
   signInScreen: {
     login: 'Accedi',
@@ -403,6 +407,7 @@ export const it = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Ragionamento approfondito',
   },
   readMore: {
     more: 'Leggi tutto',

@@ -32,6 +32,7 @@ export const ja = {
       scrollToNewest: '最新のメッセージへ移動',
       history: 'チャット履歴',
       newChat: '新しいチャット',
+      cancelEditing: '編集をやめる',
     },
     imageViewer: { picture: '写真', back: '戻る', deletePicture: '写真を削除' },
     infoBox: { back: '戻る' },
@@ -121,6 +122,7 @@ export const ja = {
     noProblemModalHeader: 'うーん、問題が見当たらないよ',
     noProblemModalRetakePhotoButton: '撮り直す',
     nextButton: '次へ',
+    movePictureIntoFrame: '写真を枠の中に動かしてね',
   },
   changePasswordScreen: {
     old: '今のパスワード',
@@ -147,6 +149,7 @@ export const ja = {
     photoPreviewHeader: 'プレビュー',
     notSentYet: 'まだ送信されていません',
     cannotReachTutor: '今はチューターにつながりません。',
+    editingMessage: 'メッセージを編集中',
   },
   checkMathScreen: {
     correctSolutionMessage: 'よくできました！',
@@ -338,6 +341,7 @@ export const ja = {
     text: 'または',
     button: '招待を送る',
     message: '招待が届いたよ！Zivra AIで数学を教えてもらおう：',
+    linkCopied: 'リンクをコピーしました',
   },
   signInScreen: {
     login: 'ログイン',
@@ -398,6 +402,7 @@ export const ja = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'じっくり考える',
   },
   readMore: {
     more: 'もっと読む',

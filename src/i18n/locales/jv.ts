@@ -31,6 +31,7 @@ export const jv = {
       scrollToNewest: 'Gulung menyang pesen paling anyar',
       history: 'Riwayat obrolan',
       newChat: 'Obrolan anyar',
+      cancelEditing: 'Batalké owahan',
     },
     imageViewer: { picture: 'Gambar', back: 'Bali', deletePicture: 'Busak gambar' },
     infoBox: { back: 'bali' },
@@ -123,6 +124,7 @@ export const jv = {
     noProblemModalHeader: 'Hmm, aku ora weruh soal ing kono',
     noProblemModalRetakePhotoButton: 'Foto Manèh',
     nextButton: 'Sabanjuré',
+    movePictureIntoFrame: 'Geser gambaré mlebu ing bingkai',
   },
   changePasswordScreen: {
     old: 'Tembung sandhi saiki',
@@ -149,6 +151,7 @@ export const jv = {
     photoPreviewHeader: 'Pratinjau',
     notSentYet: 'Durung kekirim',
     cannotReachTutor: 'Tutor durung bisa dihubungi saiki.',
+    editingMessage: 'Lagi ngowahi pesenmu',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Apik tenan!',
@@ -341,6 +344,7 @@ export const jv = {
     text: 'utawa',
     button: 'Bagèkaké Undhangan',
     message: 'Kowé diundang! Entuk pitulung matématika karo Zivra AI:',
+    linkCopied: 'Tautan wis disalin',
   },
   signInScreen: {
     login: 'Mlebu',
@@ -401,6 +405,7 @@ export const jv = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Mikir luwih jero',
   },
   readMore: {
     more: 'Waca sakabèhé',

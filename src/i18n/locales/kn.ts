@@ -32,6 +32,7 @@ export const kn = {
       scrollToNewest: 'ಹೊಸ ಸಂದೇಶಕ್ಕೆ ಹೋಗಿ',
       history: 'ಚಾಟ್ ಇತಿಹಾಸ',
       newChat: 'ಹೊಸ ಚಾಟ್',
+      cancelEditing: 'ತಿದ್ದುವುದನ್ನು ರದ್ದುಮಾಡಿ',
     },
     imageViewer: { picture: 'ಚಿತ್ರ', back: 'ಹಿಂದೆ', deletePicture: 'ಚಿತ್ರ ಅಳಿಸಿ' },
     infoBox: { back: 'ಹಿಂದೆ' },
@@ -121,6 +122,7 @@ export const kn = {
     noProblemModalHeader: 'ಹ್ಮ್, ಇಲ್ಲಿ ನನಗೆ ಯಾವ ಪ್ರಶ್ನೆಯೂ ಕಾಣುತ್ತಿಲ್ಲ',
     noProblemModalRetakePhotoButton: 'ಮತ್ತೆ ಫೋಟೋ ತೆಗೆಯಿರಿ',
     nextButton: 'ಮುಂದೆ',
+    movePictureIntoFrame: 'ಚಿತ್ರವನ್ನು ಚೌಕಟ್ಟಿನೊಳಗೆ ಸರಿಸಿ',
   },
   changePasswordScreen: {
     old: 'ಈಗಿನ ಪಾಸ್‌ವರ್ಡ್',
@@ -147,6 +149,7 @@ export const kn = {
     photoPreviewHeader: 'ಮುನ್ನೋಟ',
     notSentYet: 'ಇನ್ನೂ ಕಳುಹಿಸಿಲ್ಲ',
     cannotReachTutor: 'ಈಗ ಟ್ಯೂಟರ್ ಅನ್ನು ಸಂಪರ್ಕಿಸಲು ಆಗುತ್ತಿಲ್ಲ.',
+    editingMessage: 'ನೀವು ನಿಮ್ಮ ಸಂದೇಶವನ್ನು ತಿದ್ದುತ್ತಿದ್ದೀರಿ',
   },
   checkMathScreen: {
     correctSolutionMessage: 'ಭೇಷ್!',
@@ -338,6 +341,7 @@ export const kn = {
     text: 'ಅಥವಾ',
     button: 'ಆಹ್ವಾನ ಹಂಚಿಕೊಳ್ಳಿ',
     message: 'ನಿನಗೆ ಆಹ್ವಾನ ಬಂದಿದೆ! Zivra AI ಜೊತೆ ಗಣಿತದಲ್ಲಿ ಸಹಾಯ ಪಡೆ:',
+    linkCopied: 'ಲಿಂಕ್ ನಕಲಾಗಿದೆ',
   },
   signInScreen: {
     login: 'ಸೈನ್ ಇನ್',
@@ -398,6 +402,7 @@ export const kn = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'ಇನ್ನಷ್ಟು ಆಳವಾಗಿ ಯೋಚಿಸಿ',
   },
   readMore: {
     more: 'ಇನ್ನಷ್ಟು ಓದಿ',

@@ -32,6 +32,7 @@ export const ko = {
       scrollToNewest: '최신 메시지로 이동',
       history: '채팅 기록',
       newChat: '새 채팅',
+      cancelEditing: '수정 취소',
     },
     imageViewer: { picture: '사진', back: '뒤로', deletePicture: '사진 삭제' },
     infoBox: { back: '뒤로' },
@@ -121,6 +122,7 @@ export const ko = {
     noProblemModalHeader: '음, 여기엔 문제가 안 보여',
     noProblemModalRetakePhotoButton: '다시 찍기',
     nextButton: '다음',
+    movePictureIntoFrame: '사진을 틀 안으로 옮겨 줘',
   },
   changePasswordScreen: {
     old: '현재 비밀번호',
@@ -147,6 +149,7 @@ export const ko = {
     photoPreviewHeader: '미리 보기',
     notSentYet: '아직 보내지 않았어요',
     cannotReachTutor: '지금은 튜터와 연결할 수 없어요.',
+    editingMessage: '메시지 수정 중',
   },
   checkMathScreen: {
     correctSolutionMessage: '잘했어!',
@@ -337,6 +340,7 @@ export const ko = {
     text: '또는',
     button: '초대장 보내기',
     message: '초대장이 왔어! Zivra AI와 함께 수학 도움을 받아 봐:',
+    linkCopied: '링크를 복사했어요',
   },
   signInScreen: {
     login: '로그인',
@@ -397,6 +401,7 @@ export const ko = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: '더 깊이 생각하기',
   },
   readMore: {
     more: '더 보기',

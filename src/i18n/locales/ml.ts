@@ -32,6 +32,7 @@ export const ml = {
       scrollToNewest: 'ഏറ്റവും പുതിയ സന്ദേശത്തിലേക്ക് പോകുക',
       history: 'ചാറ്റ് ചരിത്രം',
       newChat: 'പുതിയ ചാറ്റ്',
+      cancelEditing: 'തിരുത്തൽ റദ്ദാക്കുക',
     },
     imageViewer: { picture: 'ചിത്രം', back: 'പിന്നോട്ട്', deletePicture: 'ചിത്രം ഇല്ലാതാക്കുക' },
     infoBox: { back: 'പിന്നോട്ട്' },
@@ -121,6 +122,7 @@ export const ml = {
     noProblemModalHeader: 'ഹും, ഇവിടെ ഒരു ചോദ്യവും ഞാൻ കാണുന്നില്ല',
     noProblemModalRetakePhotoButton: 'വീണ്ടും ഫോട്ടോ എടുക്കുക',
     nextButton: 'അടുത്തത്',
+    movePictureIntoFrame: 'ചിത്രം ഫ്രെയിമിനുള്ളിലേക്ക് നീക്കുക',
   },
   changePasswordScreen: {
     old: 'ഇപ്പോഴത്തെ പാസ്‌വേഡ്',
@@ -147,6 +149,7 @@ export const ml = {
     photoPreviewHeader: 'പ്രിവ്യൂ',
     notSentYet: 'ഇതുവരെ അയച്ചിട്ടില്ല',
     cannotReachTutor: 'ഇപ്പോൾ ട്യൂട്ടറുമായി ബന്ധപ്പെടാനാകുന്നില്ല.',
+    editingMessage: 'നിങ്ങൾ സന്ദേശം തിരുത്തുകയാണ്',
   },
   checkMathScreen: {
     correctSolutionMessage: 'കൊള്ളാം!',
@@ -338,6 +341,7 @@ export const ml = {
     text: 'അല്ലെങ്കിൽ',
     button: 'ക്ഷണം പങ്കിടൂ',
     message: 'നിനക്കൊരു ക്ഷണം! Zivra AI-യുടെ സഹായത്തോടെ കണക്ക് പഠിക്കാം:',
+    linkCopied: 'ലിങ്ക് പകർത്തി',
   },
   signInScreen: {
     login: 'സൈൻ ഇൻ',
@@ -398,6 +402,7 @@ export const ml = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'കൂടുതൽ ആഴത്തിൽ ചിന്തിക്കൂ',
   },
   readMore: {
     more: 'കൂടുതൽ വായിക്കുക',

@@ -31,6 +31,7 @@ export const mr = {
       scrollToNewest: 'सर्वात नवीन संदेशावर जा',
       history: 'चॅटचा इतिहास',
       newChat: 'नवीन चॅट',
+      cancelEditing: 'बदल रद्द करा',
     },
     imageViewer: { picture: 'चित्र', back: 'मागे', deletePicture: 'चित्र हटवा' },
     infoBox: { back: 'मागे' },
@@ -120,6 +121,7 @@ export const mr = {
     noProblemModalHeader: 'हम्म, मला इथे कोणताही प्रश्न दिसत नाही',
     noProblemModalRetakePhotoButton: 'पुन्हा फोटो काढा',
     nextButton: 'पुढे',
+    movePictureIntoFrame: 'चित्र चौकटीच्या आत आणा',
   },
   changePasswordScreen: {
     old: 'सध्याचा पासवर्ड',
@@ -146,6 +148,7 @@ export const mr = {
     photoPreviewHeader: 'पूर्वावलोकन',
     notSentYet: 'अजून पाठवले नाही',
     cannotReachTutor: 'सध्या ट्यूटरशी संपर्क होत नाही.',
+    editingMessage: 'तुम्ही तुमचा संदेश बदलत आहात',
   },
   checkMathScreen: {
     correctSolutionMessage: 'शाब्बास!',
@@ -336,6 +339,7 @@ export const mr = {
     text: 'किंवा',
     button: 'आमंत्रण पाठवा',
     message: 'तुला आमंत्रण आहे! झिव्रा एआयसोबत गणितात मदत मिळव:',
+    linkCopied: 'लिंक कॉपी झाली',
   },
   signInScreen: {
     login: 'साइन इन करा',
@@ -396,6 +400,7 @@ export const mr = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'आणखी खोलवर विचार करा',
   },
   readMore: {
     more: 'आणखी वाचा',

@@ -31,6 +31,7 @@ export const ms = {
       scrollToNewest: 'Tatal ke mesej terbaharu',
       history: 'Sejarah sembang',
       newChat: 'Sembang baharu',
+      cancelEditing: 'Batalkan suntingan',
     },
     imageViewer: { picture: 'Gambar', back: 'Kembali', deletePicture: 'Padam gambar' },
     infoBox: { back: 'kembali' },
@@ -120,6 +121,7 @@ export const ms = {
     noProblemModalHeader: 'Hmm, saya tak nampak sebarang soalan di situ',
     noProblemModalRetakePhotoButton: 'Ambil Semula Foto',
     nextButton: 'Seterusnya',
+    movePictureIntoFrame: 'Alihkan gambar ke dalam bingkai',
   },
   changePasswordScreen: {
     old: 'Kata laluan semasa',
@@ -148,6 +150,7 @@ export const ms = {
     photoPreviewHeader: 'Pratonton',
     notSentYet: 'Belum dihantar',
     cannotReachTutor: 'Tutor tidak dapat dihubungi sekarang.',
+    editingMessage: 'Anda sedang menyunting mesej',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Syabas!',
@@ -341,6 +344,7 @@ export const ms = {
     text: 'atau',
     button: 'Kongsi Jemputan',
     message: 'Anda dijemput! Dapatkan bantuan matematik dengan Zivra AI:',
+    linkCopied: 'Pautan disalin',
   },
   signInScreen: {
     login: 'Log masuk',
@@ -402,6 +406,7 @@ export const ms = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Fikir lebih mendalam',
   },
   readMore: {
     more: 'Baca lagi',

@@ -31,6 +31,7 @@ export const nl = {
       scrollToNewest: 'Naar het nieuwste bericht',
       history: 'Chatgeschiedenis',
       newChat: 'Nieuwe chat',
+      cancelEditing: 'Bewerken annuleren',
     },
     imageViewer: { picture: 'Afbeelding', back: 'Terug', deletePicture: 'Afbeelding verwijderen' },
     infoBox: { back: 'terug' },
@@ -120,6 +121,7 @@ export const nl = {
     noProblemModalHeader: 'Hmm, ik zie hier geen opgave',
     noProblemModalRetakePhotoButton: 'Nieuwe foto maken',
     nextButton: 'Volgende',
+    movePictureIntoFrame: 'Schuif de afbeelding in het kader',
   },
   changePasswordScreen: {
     old: 'Huidig wachtwoord',
@@ -146,6 +148,7 @@ export const nl = {
     photoPreviewHeader: 'Voorbeeld',
     notSentYet: 'Nog niet verzonden',
     cannotReachTutor: 'De tutor is nu niet bereikbaar.',
+    editingMessage: 'Je bewerkt je bericht',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Goed gedaan!',
@@ -339,6 +342,7 @@ export const nl = {
     text: 'of',
     button: 'Uitnodiging delen',
     message: 'Je bent uitgenodigd! Krijg hulp bij wiskunde met Zivra AI:',
+    linkCopied: 'Link gekopieerd',
   },
   signInScreen: {
     login: 'Inloggen',
@@ -399,6 +403,7 @@ export const nl = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Dieper nadenken',
   },
   readMore: {
     more: 'Lees meer',

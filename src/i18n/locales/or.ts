@@ -31,6 +31,7 @@ export const or = {
       scrollToNewest: 'ସବୁଠୁ ନୂଆ ମେସେଜକୁ ଯାଆନ୍ତୁ',
       history: 'ଚାଟ ଇତିହାସ',
       newChat: 'ନୂଆ ଚାଟ',
+      cancelEditing: 'ବଦଳ ବାତିଲ କରନ୍ତୁ',
     },
     imageViewer: { picture: 'ଛବି', back: 'ପଛକୁ', deletePicture: 'ଛବି ଡିଲିଟ କରନ୍ତୁ' },
     infoBox: { back: 'ପଛକୁ' },
@@ -120,6 +121,7 @@ export const or = {
     noProblemModalHeader: 'ହମ୍, ମୁଁ ଏଠାରେ କୌଣସି ପ୍ରଶ୍ନ ଦେଖିପାରୁନାହିଁ',
     noProblemModalRetakePhotoButton: 'ପୁଣି ଫଟୋ ଉଠାନ୍ତୁ',
     nextButton: 'ଆଗକୁ',
+    movePictureIntoFrame: 'ଛବିକୁ ଫ୍ରେମ ଭିତରକୁ ଘୁଞ୍ଚାନ୍ତୁ',
   },
   changePasswordScreen: {
     old: 'ବର୍ତ୍ତମାନର ପାସୱାର୍ଡ',
@@ -146,6 +148,7 @@ export const or = {
     photoPreviewHeader: 'ପୂର୍ବାବଲୋକନ',
     notSentYet: 'ଏପର୍ଯ୍ୟନ୍ତ ପଠାଯାଇନାହିଁ',
     cannotReachTutor: 'ଏବେ ଟ୍ୟୁଟରଙ୍କ ସହ ଯୋଗାଯୋଗ ହୋଇପାରୁନାହିଁ।',
+    editingMessage: 'ଆପଣ ନିଜ ମେସେଜ ବଦଳାଉଛନ୍ତି',
   },
   checkMathScreen: {
     correctSolutionMessage: 'ବହୁତ ଭଲ!',
@@ -337,6 +340,7 @@ export const or = {
     text: 'କିମ୍ବା',
     button: 'ନିମନ୍ତ୍ରଣ ସେୟାର କରନ୍ତୁ',
     message: 'ତୁମ ପାଇଁ ନିମନ୍ତ୍ରଣ! Zivra AI ସହ ଗଣିତରେ ସାହାଯ୍ୟ ପାଅ:',
+    linkCopied: 'ଲିଙ୍କ କପି ହୋଇଗଲା',
   },
   signInScreen: {
     login: 'ସାଇନ ଇନ',
@@ -397,6 +401,7 @@ export const or = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'ଆହୁରି ଗଭୀର ଭାବେ ଭାବନ୍ତୁ',
   },
   readMore: {
     more: 'ଆହୁରି ପଢ଼ନ୍ତୁ',

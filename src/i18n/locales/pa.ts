@@ -31,6 +31,7 @@ export const pa = {
       scrollToNewest: 'ਸਭ ਤੋਂ ਨਵੇਂ ਸੁਨੇਹੇ ’ਤੇ ਜਾਓ',
       history: 'ਚੈਟ ਦਾ ਇਤਿਹਾਸ',
       newChat: 'ਨਵੀਂ ਚੈਟ',
+      cancelEditing: 'ਬਦਲਾਅ ਰੱਦ ਕਰੋ',
     },
     imageViewer: { picture: 'ਤਸਵੀਰ', back: 'ਪਿੱਛੇ', deletePicture: 'ਤਸਵੀਰ ਮਿਟਾਓ' },
     infoBox: { back: 'ਪਿੱਛੇ' },
@@ -120,6 +121,7 @@ export const pa = {
     noProblemModalHeader: 'ਹੰਮ, ਮੈਨੂੰ ਇੱਥੇ ਕੋਈ ਸਵਾਲ ਨਹੀਂ ਦਿਸ ਰਿਹਾ',
     noProblemModalRetakePhotoButton: 'ਫ਼ੋਟੋ ਦੁਬਾਰਾ ਖਿੱਚੋ',
     nextButton: 'ਅੱਗੇ',
+    movePictureIntoFrame: 'ਤਸਵੀਰ ਨੂੰ ਫ਼ਰੇਮ ਦੇ ਅੰਦਰ ਲਿਆਓ',
   },
   changePasswordScreen: {
     old: 'ਮੌਜੂਦਾ ਪਾਸਵਰਡ',
@@ -146,6 +148,7 @@ export const pa = {
     photoPreviewHeader: 'ਝਲਕ',
     notSentYet: 'ਹਾਲੇ ਭੇਜਿਆ ਨਹੀਂ ਗਿਆ',
     cannotReachTutor: 'ਇਸ ਵੇਲੇ ਟਿਊਟਰ ਨਾਲ ਸੰਪਰਕ ਨਹੀਂ ਹੋ ਰਿਹਾ।',
+    editingMessage: 'ਤੁਸੀਂ ਆਪਣਾ ਸੁਨੇਹਾ ਬਦਲ ਰਹੇ ਹੋ',
   },
   checkMathScreen: {
     correctSolutionMessage: 'ਸ਼ਾਬਾਸ਼!',
@@ -336,6 +339,7 @@ export const pa = {
     text: 'ਜਾਂ',
     button: 'ਸੱਦਾ ਭੇਜੋ',
     message: 'ਤੈਨੂੰ ਸੱਦਾ ਹੈ! Zivra AI ਨਾਲ ਗਣਿਤ ਵਿੱਚ ਮਦਦ ਲੈ:',
+    linkCopied: 'ਲਿੰਕ ਕਾਪੀ ਹੋ ਗਿਆ',
   },
   signInScreen: {
     login: 'ਸਾਈਨ ਇਨ ਕਰੋ',
@@ -396,6 +400,7 @@ export const pa = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'ਹੋਰ ਡੂੰਘਾਈ ਨਾਲ ਸੋਚੋ',
   },
   readMore: {
     more: 'ਹੋਰ ਪੜ੍ਹੋ',

@@ -2,6 +2,7 @@
 // TABLES below; a new English key then needs its translation in every table listed here.
 import { flattenTable } from '../flattenTable'
 import type { TableCode } from '../tables'
+import { ar } from './ar'
 import { bn } from './bn'
 import { cs } from './cs'
 import { de } from './de'
@@ -9,6 +10,7 @@ import { en, type LocaleTable } from './en'
 import { es } from './es'
 import { fr } from './fr'
 import { gu } from './gu'
+import { he } from './he'
 import { hi } from './hi'
 import { id } from './id'
 import { it as italian } from './it'
@@ -33,6 +35,7 @@ import { ta } from './ta'
 import { te } from './te'
 import { tr } from './tr'
 import { uk } from './uk'
+import { ur } from './ur'
 import { vi } from './vi'
 import { yue } from './yue'
 import { zh } from './zh'
@@ -131,6 +134,26 @@ const TABLES: Rules[] = [
   },
   { code: 'pt', table: pt, scripts: ['Latin'], sameAsEnglish: ['screenTitles.chat'] },
   {
+    code: 'ur',
+    table: ur,
+    scripts: ['Arabic'],
+    greetingTransliterated: true,
+    storeNamesInOwnLetters: [
+      'errors.update.alert2',
+      'ratingDialog.marketRatingPromptText',
+      'ratingDialog.marketRatingPromptTextIOS',
+    ],
+    latinWords: ['QR'],
+  },
+  {
+    code: 'ar',
+    table: ar,
+    scripts: ['Arabic'],
+    greetingTransliterated: true,
+    emoji: { 'errors.noInternetAlert.header': ['🌍'] },
+    latinWords: ['QR'],
+  },
+  {
     code: 'cs',
     table: cs,
     scripts: ['Latin'],
@@ -156,6 +179,7 @@ const TABLES: Rules[] = [
     scripts: ['Latin'],
     sameAsEnglish: ['settingsScreen.generalHeader', 'screenTitles.chat'],
   },
+  { code: 'he', table: he, scripts: ['Hebrew'], greetingTransliterated: true, latinWords: ['QR'] },
   {
     code: 'hi',
     table: hi,
@@ -588,6 +612,56 @@ const LANGUAGE_NOTES: Note[] = [
   ],
   ['ro', 'writes ș and ț with a comma below', (t) => textsWhere(t, (x) => /[şţŞŢ]/.test(x))],
   [
+    'ar',
+    'puts vowel marks on every word',
+    (t) => textsWhere(t, (x) => unvowelledArabicWords(x).length > 0),
+  ],
+  [
+    'ar',
+    'writes Arabic letters, not the Urdu or Persian ones',
+    (t) => textsWhere(t, (x) => /[\u06A9\u06AF\u06BA\u06BE\u06C1\u06CC\u06D2]/.test(x)),
+  ],
+  [
+    'ur',
+    'writes the Urdu kaf, yeh and heh, not the Arabic ones',
+    (t) => textsWhere(t, (x) => /[\u0643\u064A\u0647]/.test(x)),
+  ],
+  [
+    'ur',
+    'closes sentences with the Urdu full stop',
+    (t) => textsWhere(t, (x) => /\./.test(x.replace(/\.\.\.$/, ''))),
+  ],
+  [
+    'ur',
+    'names both stores in Urdu letters',
+    (t) =>
+      (
+        [
+          ['errors.update.alert2', ['گوگل پلے', 'ایپ اسٹور']],
+          ['ratingDialog.marketRatingPromptText', ['گوگل پلے']],
+          ['ratingDialog.marketRatingPromptTextIOS', ['ایپ اسٹور']],
+        ] as const
+      )
+        .filter(([path, names]) => names.some((name) => !t[path]?.includes(name)))
+        .map(([path]) => path),
+  ],
+  [
+    'he',
+    'joins a one-letter preposition to a Latin store name with a hyphen',
+    (t) =>
+      [
+        'errors.update.alert2',
+        'ratingDialog.marketRatingPromptText',
+        'ratingDialog.marketRatingPromptTextIOS',
+      ].filter((path) => {
+        const text = t[path] ?? ''
+        const names = text.match(/Google Play|App Store/g) ?? []
+        const joined =
+          text.match(/(?<![\u05D0-\u05EA])[\u05D0-\u05EA]{1,2}-(?:Google Play|App Store)/g) ?? []
+        return names.length === 0 || joined.length !== names.length
+      }),
+  ],
+  [
     'ms',
     'names the chat and the list of chats with one text',
     (t) => (t['chatScreen.title'] === t['chatHistoryScreen.title'] ? [] : ['chatScreen.title']),
@@ -695,6 +769,12 @@ const LANGUAGE_NOTES: Note[] = [
       ),
   ]),
 ]
+
+/** The words of Arabic letters that carry no vowel mark, shadda or sukun at all. */
+function unvowelledArabicWords(text: string): string[] {
+  const words = text.match(/[\u0621-\u064A\u064B-\u0652\u0670]+/g) ?? []
+  return words.filter((word) => word.length > 1 && !/[\u064B-\u0652]/.test(word))
+}
 
 describe('the writing rules of each language', () => {
   const tables = new Map(TABLES.map((rules) => [rules.code, rules.table]))

@@ -31,6 +31,7 @@ export const pl = {
       scrollToNewest: 'Przewiń do najnowszej wiadomości',
       history: 'Historia czatów',
       newChat: 'Nowy czat',
+      cancelEditing: 'Anuluj edycję',
     },
     imageViewer: { picture: 'Zdjęcie', back: 'Wstecz', deletePicture: 'Usuń zdjęcie' },
     infoBox: { back: 'wstecz' },
@@ -120,6 +121,7 @@ export const pl = {
     noProblemModalHeader: 'Hmm, nie widzę tu żadnego zadania',
     noProblemModalRetakePhotoButton: 'Zrób nowe zdjęcie',
     nextButton: 'Dalej',
+    movePictureIntoFrame: 'Przesuń zdjęcie do ramki',
   },
   changePasswordScreen: {
     old: 'Obecne hasło',
@@ -147,6 +149,7 @@ export const pl = {
     photoPreviewHeader: 'Podgląd',
     notSentYet: 'Jeszcze nie wysłano',
     cannotReachTutor: 'Nie można teraz połączyć się z tutorem.',
+    editingMessage: 'Edytujesz swoją wiadomość',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Świetna robota!',
@@ -339,6 +342,7 @@ export const pl = {
     text: 'lub',
     button: 'Wyślij zaproszenie',
     message: 'Zapraszam Cię! Ucz się matematyki z Zivra AI:',
+    linkCopied: 'Link skopiowany',
   },
   signInScreen: {
     login: 'Zaloguj się',
@@ -399,6 +403,7 @@ export const pl = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Głębsze myślenie',
   },
   readMore: {
     more: 'Czytaj dalej',

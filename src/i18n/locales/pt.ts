@@ -31,6 +31,7 @@ export const pt = {
       scrollToNewest: 'Ir para a mensagem mais recente',
       history: 'Histórico de conversas',
       newChat: 'Nova conversa',
+      cancelEditing: 'Cancelar edição',
     },
     imageViewer: { picture: 'Imagem', back: 'Voltar', deletePicture: 'Excluir imagem' },
     infoBox: { back: 'voltar' },
@@ -120,6 +121,7 @@ export const pt = {
     noProblemModalHeader: 'Hmm, não estou vendo nenhum problema aqui',
     noProblemModalRetakePhotoButton: 'Tirar outra foto',
     nextButton: 'Próximo',
+    movePictureIntoFrame: 'Mova a imagem para dentro do quadro',
   },
   changePasswordScreen: {
     old: 'Senha atual',
@@ -146,6 +148,7 @@ export const pt = {
     photoPreviewHeader: 'Visualização',
     notSentYet: 'Ainda não enviada',
     cannotReachTutor: 'Não foi possível falar com o tutor agora.',
+    editingMessage: 'Editando sua mensagem',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Mandou bem!',
@@ -338,6 +341,7 @@ export const pt = {
     text: 'ou',
     button: 'Compartilhar convite',
     message: 'Você recebeu um convite! Tenha ajuda em matemática com a Zivra AI:',
+    linkCopied: 'Link copiado',
   },
   signInScreen: {
     login: 'Entrar',
@@ -398,6 +402,7 @@ export const pt = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Pensar mais a fundo',
   },
   readMore: {
     more: 'Ler mais',

@@ -31,6 +31,7 @@ export const ro = {
       scrollToNewest: 'Mergi la cel mai nou mesaj',
       history: 'Istoricul conversațiilor',
       newChat: 'Conversație nouă',
+      cancelEditing: 'Anulează editarea',
     },
     imageViewer: { picture: 'Imagine', back: 'Înapoi', deletePicture: 'Șterge imaginea' },
     infoBox: { back: 'înapoi' },
@@ -120,6 +121,7 @@ export const ro = {
     noProblemModalHeader: 'Hmm, nu văd nicio problemă aici',
     noProblemModalRetakePhotoButton: 'Refă fotografia',
     nextButton: 'Înainte',
+    movePictureIntoFrame: 'Mută imaginea în cadru',
   },
   changePasswordScreen: {
     old: 'Parola actuală',
@@ -146,6 +148,7 @@ export const ro = {
     photoPreviewHeader: 'Previzualizare',
     notSentYet: 'Încă netrimis',
     cannotReachTutor: 'Tutorele nu poate fi contactat acum.',
+    editingMessage: 'Îți editezi mesajul',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bravo!',
@@ -338,6 +341,7 @@ export const ro = {
     text: 'sau',
     button: 'Trimite invitația',
     message: 'Ai o invitație! Primește ajutor la matematică de la Zivra AI:',
+    linkCopied: 'Link copiat',
   },
   signInScreen: {
     login: 'Conectare',
@@ -399,6 +403,7 @@ export const ro = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Gândire aprofundată',
   },
   readMore: {
     more: 'Citește mai mult',

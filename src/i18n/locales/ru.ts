@@ -31,6 +31,7 @@ export const ru = {
       scrollToNewest: 'Прокрутить к последнему сообщению',
       history: 'История чатов',
       newChat: 'Новый чат',
+      cancelEditing: 'Отменить изменение',
     },
     imageViewer: { picture: 'Изображение', back: 'Назад', deletePicture: 'Удалить изображение' },
     infoBox: { back: 'назад' },
@@ -120,6 +121,7 @@ export const ru = {
     noProblemModalHeader: 'Хм, я не вижу здесь задачи',
     noProblemModalRetakePhotoButton: 'Переснять',
     nextButton: 'Далее',
+    movePictureIntoFrame: 'Передвинь картинку в рамку',
   },
   changePasswordScreen: {
     old: 'Текущий пароль',
@@ -146,6 +148,7 @@ export const ru = {
     photoPreviewHeader: 'Просмотр',
     notSentYet: 'Ещё не отправлено',
     cannotReachTutor: 'Сейчас не удаётся связаться с репетитором.',
+    editingMessage: 'Ты изменяешь своё сообщение',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Молодец!',
@@ -338,6 +341,7 @@ export const ru = {
     text: 'или',
     button: 'Поделиться приглашением',
     message: 'Приглашаем тебя! Получай помощь по математике с Zivra AI:',
+    linkCopied: 'Ссылка скопирована',
   },
   signInScreen: {
     login: 'Вход',
@@ -398,6 +402,7 @@ export const ru = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Подумать глубже',
   },
   readMore: {
     more: 'Читать дальше',

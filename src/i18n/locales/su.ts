@@ -31,6 +31,7 @@ export const su = {
       scrollToNewest: 'Gulung ka talatah panganyarna',
       history: 'Riwayat obrolan',
       newChat: 'Obrolan anyar',
+      cancelEditing: 'Bolaykeun éditan',
     },
     imageViewer: { picture: 'Gambar', back: 'Balik', deletePicture: 'Hapus gambar' },
     infoBox: { back: 'balik' },
@@ -120,6 +121,7 @@ export const su = {
     noProblemModalHeader: 'Hmm, abdi teu ningali soal di dinya',
     noProblemModalRetakePhotoButton: 'Poto Deui',
     nextButton: 'Salajengna',
+    movePictureIntoFrame: 'Geser gambarna ka jero bingkai',
   },
   changePasswordScreen: {
     old: 'Kecap sandi ayeuna',
@@ -146,6 +148,7 @@ export const su = {
     photoPreviewHeader: 'Pratinjau',
     notSentYet: 'Teu acan dikirim',
     cannotReachTutor: 'Tutor teu tiasa dihubungi ayeuna.',
+    editingMessage: 'Nuju ngédit talatah anjeun',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Saé pisan!',
@@ -338,6 +341,7 @@ export const su = {
     text: 'atanapi',
     button: 'Bagikeun Uleman',
     message: 'Anjeun diuleman! Kéngingkeun bantosan matematika sareng Zivra AI:',
+    linkCopied: 'Tumbu parantos disalin',
   },
   signInScreen: {
     login: 'Lebet',
@@ -398,6 +402,7 @@ export const su = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Mikir leuwih jero',
   },
   readMore: {
     more: 'Baca salengkepna',

@@ -31,6 +31,7 @@ export const sv = {
       scrollToNewest: 'Gå till det senaste meddelandet',
       history: 'Chatthistorik',
       newChat: 'Ny chatt',
+      cancelEditing: 'Avbryt redigering',
     },
     imageViewer: { picture: 'Bild', back: 'Tillbaka', deletePicture: 'Radera bilden' },
     infoBox: { back: 'tillbaka' },
@@ -120,6 +121,7 @@ export const sv = {
     noProblemModalHeader: 'Hmm, jag ser ingen uppgift här',
     noProblemModalRetakePhotoButton: 'Ta om bilden',
     nextButton: 'Nästa',
+    movePictureIntoFrame: 'Flytta bilden in i ramen',
   },
   changePasswordScreen: {
     old: 'Nuvarande lösenord',
@@ -146,6 +148,7 @@ export const sv = {
     photoPreviewHeader: 'Förhandsvisning',
     notSentYet: 'Inte skickat än',
     cannotReachTutor: 'Det går inte att nå handledaren just nu.',
+    editingMessage: 'Du redigerar ditt meddelande',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Bra jobbat!',
@@ -337,6 +340,7 @@ export const sv = {
     text: 'eller',
     button: 'Dela inbjudan',
     message: 'Du är inbjuden! Få hjälp med matten av Zivra AI:',
+    linkCopied: 'Länken har kopierats',
   },
   signInScreen: {
     login: 'Logga in',
@@ -397,6 +401,7 @@ export const sv = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Tänk djupare',
   },
   readMore: {
     more: 'Läs mer',

@@ -31,6 +31,7 @@ export const sw = {
       scrollToNewest: 'Nenda kwenye ujumbe mpya zaidi',
       history: 'Historia ya gumzo',
       newChat: 'Gumzo jipya',
+      cancelEditing: 'Ghairi uhariri',
     },
     imageViewer: { picture: 'Picha', back: 'Rudi', deletePicture: 'Futa picha' },
     infoBox: { back: 'rudi' },
@@ -120,6 +121,7 @@ export const sw = {
     noProblemModalHeader: 'Hmm, sioni swali lolote hapo',
     noProblemModalRetakePhotoButton: 'Piga Picha Tena',
     nextButton: 'Endelea',
+    movePictureIntoFrame: 'Sogeza picha iingie ndani ya fremu',
   },
   changePasswordScreen: {
     old: 'Nenosiri la sasa',
@@ -146,6 +148,7 @@ export const sw = {
     photoPreviewHeader: 'Hakiki',
     notSentYet: 'Bado haijatumwa',
     cannotReachTutor: 'Mwalimu hapatikani kwa sasa.',
+    editingMessage: 'Unahariri ujumbe wako',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Kazi nzuri!',
@@ -339,6 +342,7 @@ export const sw = {
     text: 'au',
     button: 'Shiriki Mwaliko',
     message: 'Umealikwa! Pata msaada wa hisabati ukitumia Zivra AI:',
+    linkCopied: 'Kiungo kimenakiliwa',
   },
   signInScreen: {
     login: 'Ingia',
@@ -399,6 +403,7 @@ export const sw = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Fikiri kwa kina zaidi',
   },
   readMore: {
     more: 'Soma zaidi',

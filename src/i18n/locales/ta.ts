@@ -31,6 +31,7 @@ export const ta = {
       scrollToNewest: 'புதிய செய்திக்குச் செல்',
       history: 'அரட்டை வரலாறு',
       newChat: 'புதிய அரட்டை',
+      cancelEditing: 'திருத்துவதை ரத்துசெய்',
     },
     imageViewer: { picture: 'படம்', back: 'பின்செல்', deletePicture: 'படத்தை அழி' },
     infoBox: { back: 'பின்செல்' },
@@ -120,6 +121,7 @@ export const ta = {
     noProblemModalHeader: 'ம்ம், இங்கே எந்தக் கணக்கும் தெரியவில்லையே',
     noProblemModalRetakePhotoButton: 'மீண்டும் படம் எடு',
     nextButton: 'அடுத்து',
+    movePictureIntoFrame: 'படத்தைச் சட்டகத்துக்குள் நகர்த்துங்கள்',
   },
   changePasswordScreen: {
     old: 'தற்போதைய கடவுச்சொல்',
@@ -146,6 +148,7 @@ export const ta = {
     photoPreviewHeader: 'முன்னோட்டம்',
     notSentYet: 'இன்னும் அனுப்பப்படவில்லை',
     cannotReachTutor: 'இப்போது ஆசிரியரைத் தொடர்புகொள்ள முடியவில்லை.',
+    editingMessage: 'உங்கள் செய்தியைத் திருத்துகிறீர்கள்',
   },
   checkMathScreen: {
     correctSolutionMessage: 'அருமை!',
@@ -337,6 +340,7 @@ export const ta = {
     text: 'அல்லது',
     button: 'அழைப்பைப் பகிர்',
     message: 'உனக்கு அழைப்பு! Zivra AI மூலம் கணிதத்தில் உதவி பெறு:',
+    linkCopied: 'இணைப்பு நகலெடுக்கப்பட்டது',
   },
   signInScreen: {
     login: 'உள்நுழை',
@@ -397,6 +401,7 @@ export const ta = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'இன்னும் ஆழமாகச் சிந்தி',
   },
   readMore: {
     more: 'மேலும் படி',

@@ -32,6 +32,7 @@ export const te = {
       scrollToNewest: 'తాజా సందేశానికి వెళ్లండి',
       history: 'చాట్ చరిత్ర',
       newChat: 'కొత్త చాట్',
+      cancelEditing: 'మార్పును రద్దు చేయండి',
     },
     imageViewer: { picture: 'చిత్రం', back: 'వెనుకకు', deletePicture: 'చిత్రాన్ని తొలగించండి' },
     infoBox: { back: 'వెనుకకు' },
@@ -121,6 +122,7 @@ export const te = {
     noProblemModalHeader: 'హ్మ్, ఇక్కడ నాకు ఏ లెక్కా కనిపించడం లేదు',
     noProblemModalRetakePhotoButton: 'మళ్లీ ఫోటో తీయండి',
     nextButton: 'తదుపరి',
+    movePictureIntoFrame: 'చిత్రాన్ని ఫ్రేమ్ లోపలికి జరపండి',
   },
   changePasswordScreen: {
     old: 'ప్రస్తుత పాస్వర్డ్',
@@ -147,6 +149,7 @@ export const te = {
     photoPreviewHeader: 'ప్రివ్యూ',
     notSentYet: 'ఇంకా పంపలేదు',
     cannotReachTutor: 'ప్రస్తుతం ట్యూటర్‌ను చేరుకోలేకపోతున్నాం.',
+    editingMessage: 'మీరు మీ సందేశాన్ని మారుస్తున్నారు',
   },
   checkMathScreen: {
     correctSolutionMessage: 'శభాష్!',
@@ -338,6 +341,7 @@ export const te = {
     text: 'లేదా',
     button: 'ఆహ్వానం పంపండి',
     message: 'నీకు ఆహ్వానం! జివ్రా AIతో గణితంలో సహాయం పొందు:',
+    linkCopied: 'లింక్ కాపీ అయింది',
   },
   signInScreen: {
     login: 'సైన్ ఇన్ చేయండి',
@@ -398,6 +402,7 @@ export const te = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'ఇంకా లోతుగా ఆలోచించండి',
   },
   readMore: {
     more: 'ఇంకా చదవండి',

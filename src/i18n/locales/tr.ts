@@ -31,6 +31,7 @@ export const tr = {
       scrollToNewest: 'En yeni mesaja kaydır',
       history: 'Sohbet geçmişi',
       newChat: 'Yeni sohbet',
+      cancelEditing: 'Düzenlemeyi iptal et',
     },
     imageViewer: { picture: 'Resim', back: 'Geri', deletePicture: 'Resmi sil' },
     infoBox: { back: 'geri' },
@@ -120,6 +121,7 @@ export const tr = {
     noProblemModalHeader: 'Hmm, orada bir soru göremiyorum',
     noProblemModalRetakePhotoButton: 'Tekrar Çek',
     nextButton: 'İleri',
+    movePictureIntoFrame: 'Resmi çerçevenin içine kaydır',
   },
   changePasswordScreen: {
     old: 'Mevcut şifre',
@@ -147,6 +149,7 @@ export const tr = {
     photoPreviewHeader: 'Önizleme',
     notSentYet: 'Henüz gönderilmedi',
     cannotReachTutor: 'Şu anda öğretmene ulaşılamıyor.',
+    editingMessage: 'Mesajını düzenliyorsun',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Aferin!',
@@ -338,6 +341,7 @@ export const tr = {
     text: 'veya',
     button: 'Daveti Paylaş',
     message: 'Davetlisin! Zivra AI ile matematikte yardım al:',
+    linkCopied: 'Bağlantı kopyalandı',
   },
   signInScreen: {
     login: 'Giriş yap',
@@ -399,6 +403,7 @@ export const tr = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Daha derin düşün',
   },
   readMore: {
     more: 'Devamını oku',

@@ -31,6 +31,7 @@ export const uk = {
       scrollToNewest: 'Перейти до найновішого повідомлення',
       history: 'Історія чатів',
       newChat: 'Новий чат',
+      cancelEditing: 'Скасувати редагування',
     },
     imageViewer: { picture: 'Зображення', back: 'Назад', deletePicture: 'Видалити зображення' },
     infoBox: { back: 'назад' },
@@ -120,6 +121,7 @@ export const uk = {
     noProblemModalHeader: 'Хм, я не бачу тут задачі',
     noProblemModalRetakePhotoButton: 'Зняти ще раз',
     nextButton: 'Далі',
+    movePictureIntoFrame: 'Посунь зображення в рамку',
   },
   changePasswordScreen: {
     old: 'Поточний пароль',
@@ -146,6 +148,7 @@ export const uk = {
     photoPreviewHeader: 'Перегляд',
     notSentYet: 'Ще не надіслано',
     cannotReachTutor: 'Зараз не вдається зв’язатися з репетитором.',
+    editingMessage: 'Ти редагуєш своє повідомлення',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Молодець!',
@@ -338,6 +341,7 @@ export const uk = {
     text: 'або',
     button: 'Поділитися запрошенням',
     message: 'Запрошуємо тебе! Отримуй допомогу з математики разом із Zivra AI:',
+    linkCopied: 'Посилання скопійовано',
   },
   signInScreen: {
     login: 'Вхід',
@@ -399,6 +403,7 @@ export const uk = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Подумати глибше',
   },
   readMore: {
     more: 'Читати далі',

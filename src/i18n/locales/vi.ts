@@ -31,6 +31,7 @@ export const vi = {
       scrollToNewest: 'Cuộn đến tin nhắn mới nhất',
       history: 'Lịch sử trò chuyện',
       newChat: 'Cuộc trò chuyện mới',
+      cancelEditing: 'Hủy chỉnh sửa',
     },
     imageViewer: { picture: 'Ảnh', back: 'Quay lại', deletePicture: 'Xóa ảnh' },
     infoBox: { back: 'quay lại' },
@@ -120,6 +121,7 @@ export const vi = {
     noProblemModalHeader: 'Hmm, mình không thấy bài toán nào ở đó',
     noProblemModalRetakePhotoButton: 'Chụp lại',
     nextButton: 'Tiếp',
+    movePictureIntoFrame: 'Di chuyển ảnh vào trong khung',
   },
   changePasswordScreen: {
     old: 'Mật khẩu hiện tại',
@@ -146,6 +148,7 @@ export const vi = {
     photoPreviewHeader: 'Xem trước',
     notSentYet: 'Chưa gửi',
     cannotReachTutor: 'Hiện chưa kết nối được với gia sư.',
+    editingMessage: 'Bạn đang sửa tin nhắn',
   },
   checkMathScreen: {
     correctSolutionMessage: 'Giỏi lắm!',
@@ -341,6 +344,7 @@ export const vi = {
     text: 'hoặc',
     button: 'Chia sẻ lời mời',
     message: 'Bạn được mời! Nhận trợ giúp môn toán với Zivra AI:',
+    linkCopied: 'Đã sao chép liên kết',
   },
   signInScreen: {
     login: 'Đăng nhập',
@@ -401,6 +405,7 @@ export const vi = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: 'Suy nghĩ sâu hơn',
   },
   readMore: {
     more: 'Đọc thêm',

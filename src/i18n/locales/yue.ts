@@ -33,6 +33,7 @@ export const yue = {
       scrollToNewest: '捲到最新訊息',
       history: '對話記錄',
       newChat: '新對話',
+      cancelEditing: '取消編輯',
     },
     imageViewer: { picture: '圖片', back: '返回', deletePicture: '刪除圖片' },
     infoBox: { back: '返回' },
@@ -121,6 +122,7 @@ export const yue = {
     noProblemModalHeader: '嗯，我喺度睇唔到有題目',
     noProblemModalRetakePhotoButton: '重新拍照',
     nextButton: '下一步',
+    movePictureIntoFrame: '將相片移入框入面',
   },
   changePasswordScreen: {
     old: '目前密碼',
@@ -147,6 +149,7 @@ export const yue = {
     photoPreviewHeader: '預覽',
     notSentYet: '未傳送',
     cannotReachTutor: '而家聯絡唔到導師。',
+    editingMessage: '編輯緊你嘅訊息',
   },
   checkMathScreen: {
     correctSolutionMessage: '做得好！',
@@ -337,6 +340,7 @@ export const yue = {
     text: '或',
     button: '分享邀請',
     message: '你收到邀請喇！嚟用Zivra AI幫你搞掂數學：',
+    linkCopied: '已複製連結',
   },
   signInScreen: {
     login: '登入',
@@ -397,6 +401,7 @@ export const yue = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: '諗深啲',
   },
   readMore: {
     more: '展開',

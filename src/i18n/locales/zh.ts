@@ -32,6 +32,7 @@ export const zh = {
       scrollToNewest: '滚动到最新消息',
       history: '聊天记录',
       newChat: '新聊天',
+      cancelEditing: '取消编辑',
     },
     imageViewer: { picture: '图片', back: '返回', deletePicture: '删除图片' },
     infoBox: { back: '返回' },
@@ -120,6 +121,7 @@ export const zh = {
     noProblemModalHeader: '嗯，这里好像没有题目',
     noProblemModalRetakePhotoButton: '重新拍照',
     nextButton: '下一步',
+    movePictureIntoFrame: '把图片移到框里',
   },
   changePasswordScreen: {
     old: '当前密码',
@@ -146,6 +148,7 @@ export const zh = {
     photoPreviewHeader: '预览',
     notSentYet: '尚未发送',
     cannotReachTutor: '现在联系不上辅导老师。',
+    editingMessage: '正在编辑你的消息',
   },
   checkMathScreen: {
     correctSolutionMessage: '做得好！',
@@ -336,6 +339,7 @@ export const zh = {
     text: '或',
     button: '分享邀请',
     message: '快来加入吧！用Zivra AI轻松搞定数学：',
+    linkCopied: '链接已复制',
   },
   signInScreen: {
     login: '登录',
@@ -396,6 +400,7 @@ export const zh = {
   },
   deepThinkingSwitch: {
     label: 'AI',
+    caption: '深入思考',
   },
   readMore: {
     more: '展开',

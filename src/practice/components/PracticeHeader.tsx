@@ -1,14 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
-import { ArrowBackIcon } from '@/components/icons/ArrowBackIcon'
+import { ArrowBackIcon, ArrowForwardIcon } from '@/components/icons/ArrowBackIcon'
+import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 
 /** The practice screen's grey top bar; its back arrow leaves the session. */
 export function PracticeHeader({ onBackArrowPress }: { onBackArrowPress: () => void }) {
   const t = useT()
+  const mirrored = useMirrored()
+  const Arrow = mirrored ? ArrowForwardIcon : ArrowBackIcon
   return (
-    <View style={styles.bar} testID="practiceHeader">
+    <View style={[styles.bar, mirrored && styles.barMirrored]} testID="practiceHeader">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.practiceMathScreen.back')}
@@ -17,7 +20,7 @@ export function PracticeHeader({ onBackArrowPress }: { onBackArrowPress: () => v
         hitSlop={8}
         style={styles.back}
       >
-        <ArrowBackIcon color={colors.lightPlaceholder} />
+        <Arrow color={colors.lightPlaceholder} />
       </Pressable>
     </View>
   )
@@ -34,5 +37,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.homeTopBorder,
   },
+  // Right to left the arrow stands at the right and points there.
+  barMirrored: { flexDirection: 'row-reverse' },
   back: { padding: 4 },
 })

@@ -1,9 +1,10 @@
 import { CameraView } from 'expo-camera'
-import { type Ref, useImperativeHandle, useRef } from 'react'
-import { type StyleProp, type ViewStyle } from 'react-native'
+import { type Ref, useImperativeHandle, useRef, useState } from 'react'
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { IS_WEB } from '@/services/platform/env'
 
+import { camera } from '.'
 import type { CapturedPicture, LiveCameraHandle } from './types'
 
 type Props = {
@@ -24,6 +25,9 @@ function withoutPrefix(base64: string | undefined): string | undefined {
 /** The live back camera. expo-camera serves the phones and, through getUserMedia, the browser. */
 export function LiveCameraView({ ref, active, torch, style, onMountError }: Props) {
   const view = useRef<CameraView>(null)
+  const host = useRef<View>(null)
+  // The back camera is shown as it is, like the photo it takes.
+  const [unmirror, setUnmirror] = useState(false)
 
   useImperativeHandle(ref, () => {
     const take = async (options: { quality?: number }): Promise<CapturedPicture> => {
@@ -51,14 +55,25 @@ export function LiveCameraView({ ref, active, torch, style, onMountError }: Prop
   // the focus drops it; the phones pause the preview instead.
   if (IS_WEB && !active) return null
   return (
-    <CameraView
-      ref={view}
-      style={style}
-      facing="back"
-      active={active}
-      enableTorch={torch}
-      animateShutter={false}
-      onMountError={(event) => onMountError?.(event.message)}
-    />
+    <View ref={host} style={[style, unmirror && styles.unmirrored]}>
+      <CameraView
+        ref={view}
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        active={active}
+        enableTorch={torch}
+        animateShutter={false}
+        onMountError={(event) => onMountError?.(event.message)}
+        onCameraReady={() => {
+          void camera.isPreviewMirrored(host.current).then((mirrored) => {
+            if (host.current) setUnmirror(mirrored)
+          })
+        }}
+      />
+    </View>
   )
 }
+
+const styles = StyleSheet.create({
+  unmirrored: { transform: [{ scaleX: -1 }] },
+})

@@ -68,4 +68,7 @@ export const camera = {
   async openAppSettings() {
     fakeCameraCalls.settingsOpened += 1
   },
+  async isPreviewMirrored(_host: unknown) {
+    return false
+  },
 } satisfies CameraApi

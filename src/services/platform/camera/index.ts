@@ -26,4 +26,8 @@ export const camera = {
   async openAppSettings() {
     await Linking.openSettings()
   },
+  // The phones' camera view mirrors only the front camera, and the app uses the back one.
+  async isPreviewMirrored(_host: unknown) {
+    return false
+  },
 } satisfies CameraApi

@@ -31,4 +31,10 @@ export type CameraApi = {
   readAsBase64(uri: string): Promise<string>
   /** Opens the app's own page in the system settings (nothing in the browser). */
   openAppSettings(): Promise<void>
+  /**
+   * Whether the live preview drawn inside this view shows the picture mirrored although the
+   * camera is not a front one, so that the view must turn it back. Asked when the camera
+   * reports ready; answers once the preview has its first frame's size (false after 5 s).
+   */
+  isPreviewMirrored(host: unknown): Promise<boolean>
 }

@@ -1,6 +1,6 @@
-import type { DocumentLanguageApi } from './types'
+import type { DocumentLanguageApi, WritingDirection } from './types'
 
-// A phone's text views take their fonts and line breaks from the system; nothing to name.
+// A phone app has no host page: the system reads the language from the views themselves.
 export const documentLanguage = {
-  set: (_tag: string) => {},
+  set(_tag: string, _dir: WritingDirection) {},
 } satisfies DocumentLanguageApi

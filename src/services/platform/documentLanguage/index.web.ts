@@ -1,10 +1,18 @@
 import type { DocumentLanguageApi } from './types'
 
-// The page's lang attribute: Chromium and the other browsers choose a Japanese, simplified or
-// traditional Chinese or Korean font for Han characters by it, and apply that language's
-// line-break rules.
+/**
+ * The page names the interface language and its direction, for screen readers, the
+ * browser's fonts (it picks the Japanese, Chinese or Korean face for Han characters and that
+ * language's line breaks by the lang attribute) and its translation offer. The app's views mirror themselves where they
+ * should (its layout is never turned as a whole, as on the phones), so the body keeps laying
+ * out left to right, and every text works out its own direction from its letters.
+ */
 export const documentLanguage = {
-  set: (tag) => {
-    if (typeof document !== 'undefined') document.documentElement.lang = tag
+  set(tag, dir) {
+    if (typeof document === 'undefined') return
+    const root = document.documentElement
+    root.lang = tag
+    root.dir = dir
+    if (document.body) document.body.dir = 'ltr'
   },
 } satisfies DocumentLanguageApi

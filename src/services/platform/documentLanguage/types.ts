@@ -1,7 +1,7 @@
+export type WritingDirection = 'ltr' | 'rtl'
+
+/** What the host document says of the interface language. */
 export type DocumentLanguageApi = {
-  /**
-   * Names the interface language for the page's own text handling: the browser picks the
-   * fonts and line-break rules of Chinese, Japanese and Korean text by it.
-   */
-  set(tag: string): void
+  /** Names the language (a BCP 47 tag) and its writing direction for the host page. */
+  set(tag: string, dir: WritingDirection): void
 }

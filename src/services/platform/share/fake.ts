@@ -1,9 +1,10 @@
-import type { ShareApi, ShareContent } from './types'
+import type { ShareApi, ShareContent, ShareOutcome } from './types'
 
 export const sharedContents: ShareContent[] = []
 
 export const shareSheet = {
-  async share(content) {
+  async share(content): Promise<ShareOutcome> {
     sharedContents.push(content)
+    return 'shared'
   },
 } satisfies ShareApi

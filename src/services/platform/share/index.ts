@@ -1,9 +1,10 @@
 import { Share } from 'react-native'
 
-import type { ShareApi } from './types'
+import type { ShareApi, ShareOutcome } from './types'
 
 export const shareSheet = {
-  async share({ message, url }) {
+  async share({ message, url }): Promise<ShareOutcome> {
     await Share.share({ message, url })
+    return 'shared'
   },
 } satisfies ShareApi

@@ -9,7 +9,7 @@ describe('share adapter', () => {
     if (IS_WEB) {
       const share = jest.fn(async () => {})
       Object.defineProperty(navigator, 'share', { value: share, configurable: true })
-      await shareSheet.share(content)
+      await expect(shareSheet.share(content)).resolves.toBe('shared')
       expect(share).toHaveBeenCalledWith({ text: content.message, url: content.url })
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true })
     } else {
@@ -24,7 +24,7 @@ describe('share adapter', () => {
     if (!IS_WEB) return
     const writeText = jest.fn(async () => {})
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
-    await shareSheet.share(content)
+    await expect(shareSheet.share(content)).resolves.toBe('copied')
     expect(writeText).toHaveBeenCalledWith(content.message)
   })
 })
