@@ -255,6 +255,11 @@ test.describe('accessibility', () => {
   })
 
   test.describe('the solver dialogs', () => {
+    // Later files photograph without the back-end fixture: leave them the usual solution.
+    test.afterEach(async ({ request }) => {
+      await request.post(`${BACKEND_URL}/__control/reset`)
+    })
+
     for (const [scenario, testId] of [
       ['no-problem', 'solverErrorDialog'],
       ['selection', 'solverMultipleProblemsDialog'],

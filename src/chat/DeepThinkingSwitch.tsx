@@ -27,7 +27,13 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
       testID="deepThinkingSwitch"
     >
       <SparklesIcon aria-hidden width={26} height={26} color={value ? '#6EDDC4' : '#BCBCBC'} />
-      <Text style={styles.caption} numberOfLines={1} testID="deepThinkingCaption">
+      <Text
+        // On a ground of its own (the dark one over the photo) the caption is white; the blue
+        // reads on the composer's white only.
+        style={[styles.caption, backgroundColor ? styles.captionOnGround : null]}
+        numberOfLines={1}
+        testID="deepThinkingCaption"
+      >
         {t('deepThinkingSwitch.caption')}
       </Text>
       <Switch
@@ -53,4 +59,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   caption: { fontFamily: 'Roboto-Medium', fontSize: 13, color: colors.lightBlue },
+  captionOnGround: { color: colors.white },
 })
