@@ -1,13 +1,17 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react'
+import { type ComponentType, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
+import { LoadFailed } from '@/components/LoadFailed'
 import { ZivraSpinner } from '@/engagement/xp/RotatingSpinner'
+import { useT } from '@/i18n/useT'
+import { logger } from '@/services/logger/logger'
 
 /**
  * A screen whose code loads when it is first opened. The web build puts each such screen in
  * a chunk of its own, so the first screen does not wait for every feature's code; on the
- * phones the code is in the one bundle and the screen shows at once.
+ * phones the code is in the one bundle and the screen shows at once. Code that cannot be
+ * fetched (the network gone before it came) leaves the screen saying so, with "Try Again".
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -23,23 +27,44 @@ export function lazyScreen<P extends object>(
       },
     ))
   loaders.push(once)
-  const Lazy = lazy(async () => ({ default: await once() }))
   function LazyScreen(props: P) {
-    // Code that is already here draws at once: a suspended screen is revealed only after
-    // React's pause for fallbacks (300 ms), even when its code arrives at once. Chosen at
-    // mount, so the screen is never made anew.
-    const [Loaded] = useState(() => loaded)
+    const t = useT()
+    // Code that is already here draws at once. Kept in state, so the screen is never made
+    // anew once it shows.
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded)
+    const [failed, setFailed] = useState(false)
+    const [attempt, setAttempt] = useState(0)
+    useEffect(() => {
+      if (Loaded) return
+      let live = true
+      once().then(
+        (screen) => {
+          if (live) setLoaded(() => screen)
+        },
+        (error: unknown) => {
+          logger.warn('A screen’s code could not be loaded', error)
+          if (live) setFailed(true)
+        },
+      )
+      return () => {
+        live = false
+      }
+    }, [Loaded, attempt])
     if (Loaded) return <Loaded {...props} />
     return (
-      <Suspense
-        fallback={
-          <View style={styles.loading} testID="screenLoading">
-            <ZivraSpinner withPoints={false} />
-          </View>
-        }
-      >
-        <Lazy {...props} />
-      </Suspense>
+      <View style={styles.loading} testID={failed ? 'screenLoadFailed' : 'screenLoading'}>
+        {failed ? (
+          <LoadFailed
+            message={t('errors.noInternetAlert.text')}
+            onRetry={() => {
+              setFailed(false)
+              setAttempt((count) => count + 1)
+            }}
+          />
+        ) : (
+          <ZivraSpinner withPoints={false} />
+        )}
+      </View>
     )
   }
   return LazyScreen
@@ -57,6 +82,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: 24,
     backgroundColor: colors.homelightBlue,
   },
 })
