@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { toggleButtonState } from '@/components/a11y'
 import { colors } from '@/components/colors'
 import { EditIcon } from '@/components/icons/EditIcon'
 import { NextPageIcon } from '@/components/icons/NextPageIcon'
@@ -232,7 +233,7 @@ function AssistantMessageActions({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.chat.voteDown')}
-        accessibilityState={{ selected: vote < 0 }}
+        {...toggleButtonState(vote < 0)}
         onPress={() => onVoteOnMessage?.(message, vote < 0 ? 0 : -1)}
         style={styles.action}
         testID="chatVoteDownButton"
@@ -242,7 +243,7 @@ function AssistantMessageActions({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.chat.voteUp')}
-        accessibilityState={{ selected: vote > 0 }}
+        {...toggleButtonState(vote > 0)}
         onPress={() => onVoteOnMessage?.(message, vote > 0 ? 0 : 1)}
         style={styles.action}
         testID="chatVoteUpButton"

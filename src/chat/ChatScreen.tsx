@@ -27,6 +27,7 @@ import { DeepThinkingSwitch } from './DeepThinkingSwitch'
 import { MessageForm } from './MessageForm'
 import { MessagePending } from './MessagePending'
 import { promptMessage, type PromptSuggestionRecord } from './prompts'
+import { useAnswerAnnouncement } from './useAnswerAnnouncement'
 import { useChat } from './useChat'
 import { useChatComposer } from './useChatComposer'
 import { usePrompts } from './usePrompts'
@@ -62,6 +63,7 @@ export function ChatScreen({ navigation, route }: Props) {
     form: composer.form,
     onImageClick: composer.openMessageImage,
   })
+  useAnswerAnnouncement(chat.answering, messages)
   const prompts = usePrompts()
   // A message waiting to go out counts: the suggestions make way for it.
   const fewMessages = messages.length <= 1 && chat.unsentMessages.length === 0

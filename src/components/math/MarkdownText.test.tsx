@@ -112,9 +112,9 @@ describe('MarkdownText maths', () => {
     jest.useFakeTimers()
     try {
       render(<MarkdownText>{'So $x$.'}</MarkdownText>)
-      const first = screen.getByLabelText('x')
+      const first = screen.getByTestId('texView')
       act(() => jest.advanceTimersByTime(50))
-      expect(screen.getByLabelText('x')).not.toBe(first)
+      expect(screen.getByTestId('texView')).not.toBe(first)
     } finally {
       jest.useRealTimers()
     }
