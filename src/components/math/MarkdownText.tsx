@@ -10,8 +10,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native'
-import * as markdownDisplay from 'react-native-markdown-display'
 import type { ASTNode, RenderRules } from 'react-native-markdown-display'
+import * as markdownDisplay from 'react-native-markdown-display'
 
 import { colors } from '@/components/colors'
 import { i18n } from '@/i18n/setupI18n'
