@@ -511,7 +511,7 @@ const imageStyles = StyleSheet.create({
 })
 
 const blockStyles = StyleSheet.create({
-  room: { flexGrow: 1, marginVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  room: { marginVertical: 6, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, alignSelf: 'stretch' },
   centred: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
