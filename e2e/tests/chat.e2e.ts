@@ -604,7 +604,11 @@ test.describe('display maths in an answer', () => {
     await expect(scroll.getByLabel(/=120$/)).toBeAttached()
     const reach = await scroll.evaluate((node) => node.scrollWidth - node.clientWidth)
     expect(reach).toBeGreaterThan(0)
-    await scroll.evaluate((node) => node.scrollTo({ left: node.scrollWidth }))
-    await expect.poll(() => scroll.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0)
+    // A sideways wheel over it brings its end into view.
+    await scroll.hover()
+    await page.mouse.wheel(reach + 50, 0)
+    await expect
+      .poll(() => scroll.evaluate((node) => node.scrollLeft))
+      .toBeGreaterThanOrEqual(reach - 1)
   })
 })
