@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url'
 import { brotliDecompressSync } from 'node:zlib'
 
 import { chromium } from '@playwright/test'
-import { build } from 'esbuild'
+import { build, type Plugin } from 'esbuild'
 
 import { encodeDataFile, parseTopicsSecret } from '../e2e/backend/topics/dataFiles'
 import { largeCurriculum } from '../e2e/backend/topics/largeCurriculum'
@@ -19,6 +19,17 @@ import type * as Schemas from '../src/topics/data/schemas'
 import { rounds, verdict } from './support/smoke'
 
 const ROOT = resolve(__dirname, '..')
+
+// The build settings' reader is the tests' stand-in (no settings): the real one loads Expo's
+// constants, hence React Native, which neither Node nor a bare page can run.
+const noBuildSettings: Plugin = {
+  name: 'no-build-settings',
+  setup(bundle) {
+    bundle.onResolve({ filter: /^@\/services\/platform\/config$/ }, () => ({
+      path: join(ROOT, 'src/services/platform/config/fake.ts'),
+    }))
+  },
+}
 const OUT = join(ROOT, 'bench/out/topics')
 const RUNS = rounds(5)
 const SECRET = `${'3c'.repeat(32)}:${'c3'.repeat(16)}`
@@ -48,6 +59,7 @@ async function main() {
     resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'],
     tsconfig: join(ROOT, 'tsconfig.json'),
     define: { __DEV__: 'false' },
+    plugins: [noBuildSettings],
     logLevel: 'error',
   })
   const { topicsLanguageConfigSchema } = (await import(
@@ -81,6 +93,7 @@ async function main() {
     resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'],
     tsconfig: join(ROOT, 'tsconfig.json'),
     define: { __DEV__: 'false' },
+    plugins: [noBuildSettings],
     logLevel: 'error',
   })
   writeFileSync(join(OUT, 'decode.html'), '<!doctype html><script src="decode.js"></script>')
