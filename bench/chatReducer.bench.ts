@@ -1,11 +1,14 @@
-// Streams answer chunks through the chat reducer: time per chunk and peak memory, for
-// conversations of 30, 300 and 3,000 messages. Targets: under 0.05 ms a chunk, and flat in
+// Streams answer chunks through the chat reducer as the service sends an answer (the empty
+// answer appended, then its chunks): time per chunk and peak memory, for conversations of 30,
+// 300 and 3,000 messages. Targets: under 0.05 ms a chunk, and flat in
 // length (3,000 messages at most 1.5x the cost of 30).
 import { performance } from 'node:perf_hooks'
 
 import {
-  applyServerEvent,
+  applyChatEvent,
   type ChatMessageRecord,
+  chatMessages,
+  type ChatState,
   type ServerChatEvent,
 } from '../src/chat/chatProtocol'
 import { loadNote, rounds, verdict } from './support/smoke'
@@ -25,7 +28,6 @@ function conversation(length: number): ChatMessageRecord[] {
       isEditable: true,
     })
   }
-  list.push({ id: length, role: 'assistant', content: '' })
   return list
 }
 
@@ -40,12 +42,18 @@ function run(length: number) {
   for (let round = 0; round < ROUNDS; round++) {
     global.gc?.()
     const baseline = process.memoryUsage().heapUsed
-    let messages = conversation(length)
+    let state: ChatState = { messages: conversation(length), streaming: null }
+    state = applyChatEvent(state, {
+      type: 'append-message',
+      message: { id: length, role: 'assistant', content: '' },
+    })
     const start = performance.now()
     for (let i = 0; i < CHUNKS; i++) {
-      messages = applyServerEvent(messages, chunk)
+      state = applyChatEvent(state, chunk)
       if ((i & 255) === 0) peak = Math.max(peak, process.memoryUsage().heapUsed - baseline)
     }
+    // The answer goes into the list when it finishes: timed with its chunks.
+    const messages = chatMessages(state)
     times.push((performance.now() - start) / CHUNKS)
     const last = messages[messages.length - 1]
     if (typeof last?.content !== 'string' || last.content.length !== CHUNKS * 17) {

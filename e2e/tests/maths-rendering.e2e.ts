@@ -81,9 +81,13 @@ test.describe('maths rendering', () => {
       '\\ce{CO2 + H2O -> H2CO3}',
       '2 \\times 5\\,€ = 10\\,€',
     ]
+    // Each drawing is named by its spoken words, never by its TeX.
+    const drawingOf = (tex: string) =>
+      card.getByTestId(`mathsDemoFormula-${tex}`).getByTestId('texView')
     for (const tex of formulas) {
-      const drawing = card.getByRole('img', { name: tex, exact: true })
+      const drawing = drawingOf(tex)
       await expect(drawing, tex).toBeVisible()
+      await expect(drawing, tex).toHaveAccessibleName(/^[^\\{}]+$/)
       // Drawn, not shown as its text: a picture with shapes in it and a size of its own.
       const { shapes, width, height } = await drawing.evaluate((view) => {
         const svg = view.querySelector('svg')
@@ -101,14 +105,14 @@ test.describe('maths rendering', () => {
     await expect(card.getByText('\\', { exact: false })).toHaveCount(0)
 
     // The tag sits after its equation, inside the drawing's own box.
-    const tagged = card.getByRole('img', { name: formulas[0], exact: true })
+    const tagged = drawingOf(formulas[0] ?? '')
     const equation = await tagged.locator('svg').boundingBox()
     expect(equation!.width).toBeGreaterThan(80)
 
     // The red term is red.
-    const colours = await card
-      .getByRole('img', { name: formulas[6], exact: true })
-      .evaluate((view) => [...view.querySelectorAll('g[fill]')].map((g) => g.getAttribute('fill')))
+    const colours = await drawingOf(formulas[6] ?? '').evaluate((view) =>
+      [...view.querySelectorAll('g[fill]')].map((g) => g.getAttribute('fill')),
+    )
     expect(colours).toContain('red')
 
     await expect(card).toHaveScreenshot('tex-formulas.png', { maxDiffPixelRatio: 0.01 })

@@ -69,7 +69,7 @@ async function expectDeepBackdrop(page: Page) {
   expect(shade).toMatchObject({ width: 412, height: 892 })
 }
 
-/** The open step's card is the only one without the button role of a closed card. */
+/** A step's card; its Explain control tells whether it is open (aria-expanded). */
 const openCard = (page: Page, index: number) => page.getByTestId(`solutionStep-${index}`)
 
 /** Reaches the solution of the default photo and waits until its steps and bar show. */
@@ -169,7 +169,9 @@ test.describe('photo-solve', () => {
     await openCard(page, 0).getByTestId('readMore').click()
     await expect(page.getByTestId('stepExplanation')).toHaveCount(0)
     await expect(page.getByTestId('stepOverlay')).toHaveCount(0)
-    await expect(openCard(page, 0)).toHaveAttribute('role', 'button')
+    await expect(
+      openCard(page, 0).getByRole('button', { name: 'Explain step 1', exact: true }),
+    ).toHaveAttribute('aria-expanded', 'false')
   })
 
   test('the step chat close cross has its own place above the form', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { ar } from '../../src/i18n/locales/ar'
+import { contrastRatio } from '../support/contrast'
 import { BACKEND_URL, expect, test } from '../support/test'
 import { storedTopicsValue } from '../support/topicsStore'
 
@@ -157,6 +158,9 @@ test.describe('topics screens', () => {
 
     const field = page.getByTestId('topicsSearchField')
     await expect(field).toBeFocused()
+    // The hint reads at 4.5:1 on the white panel.
+    const hint = await field.evaluate((input) => getComputedStyle(input, '::placeholder').color)
+    expect(contrastRatio(hint, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(4.5)
     await field.fill('pare')
     await expect(page.getByTestId('topicsSearchResults').getByRole('button')).toHaveText([
       'Use parentheses in numerical expressions',

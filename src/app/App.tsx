@@ -8,10 +8,12 @@ import { NavigationContainer, type PartialState } from '@react-navigation/native
 import { StyleSheet, View } from 'react-native'
 
 import { devBuild } from '@/dev/devBuild'
+import { useT } from '@/i18n/useT'
 
 import { AppProviders } from './AppProviders'
 import { useAppStart } from './appStart'
 import { AppNavigator } from './navigation/AppNavigator'
+import { documentTitle } from './navigation/documentTitle'
 import { linking } from './navigation/linking'
 import type { RootRouteName, RootStackParamList } from './navigation/types'
 
@@ -32,6 +34,7 @@ type Props = { firstRoute: RootRouteName; stack: StackStart }
 /** The providers, the start-up work and, once it may start, the stack of screens. */
 export function App({ firstRoute, stack }: Props) {
   useAppStart()
+  const t = useT()
   const initialState =
     typeof stack === 'object'
       ? ({ routes: [{ name: firstRoute }, stack.opened] } as PartialState<NavigationState>)
@@ -40,7 +43,11 @@ export function App({ firstRoute, stack }: Props) {
     <AppProviders>
       {stack === 'later' ? null : (
         <View style={styles.fill}>
-          <NavigationContainer linking={linking} initialState={initialState}>
+          <NavigationContainer
+            linking={linking}
+            initialState={initialState}
+            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, t) }}
+          >
             <AppNavigator initialRouteName={firstRoute} />
           </NavigationContainer>
         </View>

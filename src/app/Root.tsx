@@ -23,6 +23,7 @@ import { safeArea } from '@/services/platform/safeArea'
 
 import type { OpenedRoute, StackStart } from './App'
 import { type AppModule, loadApp } from './loadApp'
+import { documentTitle } from './navigation/documentTitle'
 import { startsFromLink } from './navigation/linking'
 import type { FirstScreenNavigation, RootRouteName } from './navigation/types'
 import { applyStartLanguage, chooseFirstRoute } from './startup'
@@ -137,6 +138,7 @@ export function Root() {
 
   const stack: StackStart = !drawnAlone ? 'now' : opened ? { opened } : 'later'
   const alone = drawnAlone && firstRoute !== null && !(opened && app)
+  useFirstScreenTitle(alone ? firstRoute : null, app !== null)
   const drawn = alone || (app !== null && firstRoute !== null)
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -155,6 +157,24 @@ export function Root() {
       </AppProvider>
     </SafeAreaProvider>
   )
+}
+
+/**
+ * The browser tab names the first screen while it draws alone (the stack names its screens
+ * once it takes over), in the language shown. The onboarding's name waits for the rest of the
+ * app, which brings the translations it starts without.
+ */
+function useFirstScreenTitle(route: FirstRoute | null, appLoaded: boolean) {
+  useEffect(() => {
+    if (!IS_WEB || !route || (route === 'OnboardingScreen' && !appLoaded)) return
+    const { i18n } = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
+    const name = () => {
+      document.title = documentTitle(route, (key) => i18n.t(key))
+    }
+    name()
+    i18n.on('languageChanged', name)
+    return () => i18n.off('languageChanged', name)
+  }, [route, appLoaded])
 }
 
 /** The app module, with the stored language applied if the first screen went without it. */

@@ -92,7 +92,7 @@ export function AnimatedTextCarousel({ data, onActiveChange, defaultActiveIndex 
   }
 
   return (
-    <View style={styles.strip} testID="featureCarousel">
+    <View style={styles.strip} accessibilityRole="tablist" testID="featureCarousel">
       <Animated.ScrollView
         ref={scrollRef}
         horizontal
@@ -148,15 +148,14 @@ function CarouselItem({ item, index, active, offset, scrollX, onPress }: ItemPro
   })
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      accessibilityState={{ selected: active }}
+      accessibilityRole="tab"
+      aria-selected={active}
       onPress={onPress}
       style={({ pressed }) => [styles.pressable, pressed && { opacity: 0.8 }]}
       testID={`featureCarouselItem${index}`}
     >
       <Animated.View style={[styles.item, boxStyle]}>
-        <Animated.Text style={[styles.title, titleStyle]}>{item.title.toUpperCase()}</Animated.Text>
+        <Animated.Text style={[styles.title, titleStyle]}>{item.title}</Animated.Text>
       </Animated.View>
     </Pressable>
   )
@@ -172,5 +171,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     justifyContent: 'center',
   },
-  title: { fontSize: 12, fontFamily: 'Roboto-Bold', letterSpacing: 0.1, textAlign: 'center' },
+  title: {
+    fontSize: 12,
+    fontFamily: 'Roboto-Bold',
+    letterSpacing: 0.1,
+    textAlign: 'center',
+    // Drawn in capitals; read as the word it is.
+    textTransform: 'uppercase',
+  },
 })

@@ -51,7 +51,9 @@ export function ChatHistoryScreen({ navigation }: Props) {
       />
       {failed && !loading ? (
         <View style={styles.failure} testID="chatHistoryError">
-          <Text style={styles.failureText}>{t('errors.apiError')}</Text>
+          <Text style={styles.failureText} accessibilityRole="alert">
+            {t('errors.apiError')}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('errors.tryAgain')}

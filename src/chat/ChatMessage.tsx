@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { toggleButtonState } from '@/components/a11y'
 import { colors } from '@/components/colors'
 import { EditIcon } from '@/components/icons/EditIcon'
 import { NextPageIcon } from '@/components/icons/NextPageIcon'
@@ -16,6 +17,7 @@ import { useT } from '@/i18n/useT'
 import { buildCombinedContentParts } from './chatContent'
 import type { ChatMessageRecord, MessageContent } from './chatProtocol'
 import { ImageAsset } from './ImageAsset'
+import { type StreamingStore, useStreamedMessage } from './streamingStore'
 import type { UnsentMessage } from './unsentMessages'
 
 type Handler = (message: ChatMessageRecord) => void
@@ -45,6 +47,19 @@ export const ChatMessage = memo(function ChatMessage(props: ChatMessageProps) {
   else if (message.role === 'assistant-options') row = <AssistantOptionsMessage {...props} />
   if (!row) return null
   return <View style={isLastMessage ? styles.last : null}>{row}</View>
+})
+
+/**
+ * A row of a listed message that draws the text streamed into it on its own: a streamed piece
+ * draws this row alone, never the list or the screen around it.
+ */
+export const StreamedChatMessage = memo(function StreamedChatMessage({
+  streaming,
+  message,
+  ...props
+}: ChatMessageProps & { streaming?: StreamingStore }) {
+  const shown = useStreamedMessage(streaming, message)
+  return <ChatMessage {...props} message={shown} />
 })
 
 function MessageContentView({
@@ -218,7 +233,7 @@ function AssistantMessageActions({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.chat.voteDown')}
-        accessibilityState={{ selected: vote < 0 }}
+        {...toggleButtonState(vote < 0)}
         onPress={() => onVoteOnMessage?.(message, vote < 0 ? 0 : -1)}
         style={styles.action}
         testID="chatVoteDownButton"
@@ -228,7 +243,7 @@ function AssistantMessageActions({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.chat.voteUp')}
-        accessibilityState={{ selected: vote > 0 }}
+        {...toggleButtonState(vote > 0)}
         onPress={() => onVoteOnMessage?.(message, vote > 0 ? 0 : 1)}
         style={styles.action}
         testID="chatVoteUpButton"

@@ -19,7 +19,7 @@ import { logger } from '@/services/logger/logger'
 import { appWindow } from '@/services/platform/appWindow'
 import { IS_WEB } from '@/services/platform/env'
 
-import { ChatMessage, UnsentMessages } from './ChatMessage'
+import { StreamedChatMessage, UnsentMessages } from './ChatMessage'
 import type { ChatMessageRecord, ConversationId } from './chatProtocol'
 import { MessagesList } from './components/MessagesList'
 import { PromptSuggestion } from './components/PromptSuggestion'
@@ -27,6 +27,7 @@ import { DeepThinkingSwitch } from './DeepThinkingSwitch'
 import { MessageForm } from './MessageForm'
 import { MessagePending } from './MessagePending'
 import { promptMessage, type PromptSuggestionRecord } from './prompts'
+import { useAnswerAnnouncement } from './useAnswerAnnouncement'
 import { useChat } from './useChat'
 import { useChatComposer } from './useChatComposer'
 import { usePrompts } from './usePrompts'
@@ -62,6 +63,7 @@ export function ChatScreen({ navigation, route }: Props) {
     form: composer.form,
     onImageClick: composer.openMessageImage,
   })
+  useAnswerAnnouncement(chat.answering, messages)
   const prompts = usePrompts()
   // A message waiting to go out counts: the suggestions make way for it.
   const fewMessages = messages.length <= 1 && chat.unsentMessages.length === 0
@@ -105,7 +107,8 @@ export function ChatScreen({ navigation, route }: Props) {
     const isLast = index === messages.length - 1
     return (
       <View style={{ minHeight: isLast && item.role === 'assistant' ? windowHeight - 270 : 0 }}>
-        <ChatMessage
+        <StreamedChatMessage
+          streaming={chat.streaming}
           message={item}
           isLastMessage={isLast}
           withZivraAvatar={item.id === 1 && item.role === 'assistant'}

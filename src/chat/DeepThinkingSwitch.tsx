@@ -17,7 +17,7 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={t('accessibility.chat.deepThinking')}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,
@@ -26,15 +26,22 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
       ]}
       testID="deepThinkingSwitch"
     >
-      <SparklesIcon width={26} height={26} color={value ? '#6EDDC4' : '#BCBCBC'} />
-      <Text style={styles.caption} numberOfLines={1} testID="deepThinkingCaption">
+      <SparklesIcon aria-hidden width={26} height={26} color={value ? '#6EDDC4' : '#BCBCBC'} />
+      <Text
+        // On a ground of its own (the dark one over the photo) the caption is white; the blue
+        // reads on the composer's white only.
+        style={[styles.caption, backgroundColor ? styles.captionOnGround : null]}
+        numberOfLines={1}
+        testID="deepThinkingCaption"
+      >
         {t('deepThinkingSwitch.caption')}
       </Text>
       <Switch
         value={value}
         onValueChange={() => onPress()}
+        inert
         thumbColor={colors.white}
-        text={<Text style={styles.trackLabel}>{t('deepThinkingSwitch.label')}</Text>}
+        text={t('deepThinkingSwitch.label')}
         testID="deepThinkingSwitchToggle"
       />
     </Pressable>
@@ -52,5 +59,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   caption: { fontFamily: 'Roboto-Medium', fontSize: 13, color: colors.lightBlue },
-  trackLabel: { fontFamily: 'Roboto-Bold', fontSize: 10, color: colors.white },
+  captionOnGround: { color: colors.white },
 })

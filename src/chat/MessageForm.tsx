@@ -61,7 +61,8 @@ export function MessageForm({
   const t = useT()
   const mirrored = useMirrored()
   const input = useRef<TextInput>(null)
-  const [focused, setFocused] = useFocusFlag()
+  const box = useRef<View>(null)
+  const [focused, setFocused] = useFocusFlag(box)
   const empty = inputText.length === 0 && images.length === 0
   const collapsed = !focused && empty && !editing
   // Blanks alone are no message, nor is a text beyond the limit.
@@ -112,6 +113,7 @@ export function MessageForm({
   return (
     <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} keyboardVerticalOffset={offset}>
       <View
+        ref={box}
         style={[
           styles.box,
           images.length > 0 ? styles.boxWithImages : null,

@@ -1,9 +1,12 @@
 import {
   appendToContent,
+  applyChatEvent,
   applyServerEvent,
   applyServerEvents,
   areMessageIdsEqual,
   type ChatMessageRecord,
+  chatMessages,
+  type ChatState,
   createMessageContent,
   endsThinking,
   isAnswering,
@@ -262,6 +265,107 @@ describe('applyServerEvents', () => {
     expect(next[0]).toBe(start[0])
     expect(next[2]).toBe(start[2])
     expect(applyServerEvents(start, [], noLog)).toBe(start)
+  })
+})
+
+describe('applyChatEvent', () => {
+  const piece = (messageId: MessageId, messageContent: string): ServerChatEvent => ({
+    type: 'append-string-message-content',
+    messageId,
+    messageContent,
+  })
+  const start = [user(1), answer(2, { content: '' }), options(3)]
+  const finished = (id: number, content: string) => answer(id, { content, finishedAt: 't' })
+  const run = (events: ServerChatEvent[], from = start) =>
+    events.reduce<ChatState>((state, event) => applyChatEvent(state, event, noLog), {
+      messages: from,
+      streaming: null,
+    })
+
+  it.each<[string, ServerChatEvent[]]>([
+    [
+      'an answer appended, streamed and finished',
+      [
+        { type: 'append-message', message: answer(4, { content: '' }) },
+        piece(4, 'a'),
+        piece(4, 'b'),
+        { type: 'award-points', points: 5 },
+        piece(4, 'c'),
+        { type: 'replace-message', message: finished(4, 'abc!') },
+        piece(4, 'late'),
+      ],
+    ],
+    ['pieces into an answer no event announced', [piece(2, 'a'), piece(2, 'b')]],
+    [
+      'a new version of an options message, then pieces for it and for another answer',
+      [
+        { type: 'replace-message', message: options(3, 2) },
+        piece([3, 2], 'x'),
+        piece(2, 'other'),
+        piece([3, 0], 'finished'),
+        piece(3, 'number id'),
+        piece([3, 2], 'y'),
+        { type: 'replace-message', message: { id: [3, 2], role: 'assistant', content: 'v2!' } },
+        piece([3, 2], 'z'),
+      ],
+    ],
+    [
+      'a conversation that arrives mid-answer, then an answer after it',
+      [
+        { type: 'replace-conversation', conversation: { id: 7, messages: [user(1), answer(2)] } },
+        piece(2, 'more'),
+        { type: 'log-error' },
+        piece(2, ' and more'),
+        { type: 'append-message', message: user(3) },
+        { type: 'append-message', message: answer(4, { content: '' }) },
+        piece(4, 'new'),
+      ],
+    ],
+    [
+      'a replacement that names no message, with pieces for it',
+      [
+        { type: 'replace-message', message: answer(9, { content: '' }) },
+        piece(9, 'nowhere'),
+        { type: 'replace-messages', messages: [user(1), answer(2, { content: '' })] },
+        piece(2, 'edited'),
+      ],
+    ],
+    [
+      'an answer appended again under its id while it streams',
+      [
+        { type: 'append-message', message: answer(4, { content: '' }) },
+        piece(4, 'a'),
+        { type: 'append-message', message: answer(4, { content: 'fresh' }) },
+        piece(4, 'b'),
+      ],
+    ],
+  ])('lists what the list reducer gives: %s', (_, events) => {
+    const oneByOne = events.reduce((list, event) => applyServerEvent(list, event, noLog), start)
+    const state = run(events)
+    expect(chatMessages(state)).toEqual(oneByOne)
+  })
+
+  it('streams into the answer apart from the list, which it leaves as it was', () => {
+    const appended = run([{ type: 'append-message', message: answer(4, { content: '' }) }])
+    const state = run([piece(4, 'a'), piece(4, 'b')], appended.messages)
+    // Without the announcing event the pieces go through the list.
+    expect(state.streaming).toBeNull()
+    const streamed = [piece(4, 'a'), piece(4, 'b')].reduce(
+      (s, event) => applyChatEvent(s, event, noLog),
+      appended,
+    )
+    expect(streamed.messages).toBe(appended.messages)
+    expect(streamed.streaming?.base).toBe(appended.messages[3])
+    expect(streamed.streaming?.message.content).toBe('ab')
+    expect(chatMessages(streamed)[3]).toEqual(answer(4, { content: 'ab' }))
+    expect(chatMessages(streamed).slice(0, 3)).toEqual(start)
+  })
+
+  it('holds nothing apart for a finished answer, and gives back the same state', () => {
+    const state = run([{ type: 'append-message', message: finished(4, 'done') }])
+    expect(state.streaming).toBeNull()
+    expect(applyChatEvent(state, piece(4, 'x'), noLog).messages).toBe(state.messages)
+    expect(applyChatEvent(state, { type: 'log-error' }, noLog)).toBe(state)
   })
 })
 

@@ -358,32 +358,174 @@ function appendStreamedText(
   }
   if (index < 0) return messages
   const message = messages[index] as ChatMessageRecord
-  let next: ChatMessageRecord = message
-  if (message.role === 'user') return messages
-  if (message.role === 'assistant') {
-    if (isFinished(message)) return messages
-    next = { ...message, content: appendToContent(message.content, text) }
-  } else {
-    if (!isPairId(messageId)) {
-      log('messageId expected to be an array, got', messageId)
-      return messages
-    }
-    let changed = false
-    const options = (message.messageOptions ?? []).map((option) => {
-      if (!isPairId(option.id)) {
-        log('option.id expected to be an array, got', option.id)
-        return option
-      }
-      if (!areMessageIdsEqual(option.id, messageId) || isFinished(option)) return option
-      changed = true
-      return { ...option, content: appendToContent(option.content, text) }
-    })
-    if (!changed) return messages
-    next = { ...message, messageOptions: options }
-  }
+  const next = appendToMessage(message, messageId, text, log)
+  if (next === message) return messages
   const list = messages.slice()
   list[index] = next
   return list
+}
+
+/**
+ * Streamed text added to the message it is for (an answer, or one version of an options
+ * message); the very same record when the text has nowhere to go.
+ */
+function appendToMessage(
+  message: ChatMessageRecord,
+  messageId: MessageId,
+  text: string,
+  log: ReducerLog,
+): ChatMessageRecord {
+  if (message.role === 'user') return message
+  if (message.role === 'assistant') {
+    if (isFinished(message)) return message
+    return { ...message, content: appendToContent(message.content, text) }
+  }
+  if (!isPairId(messageId)) {
+    log('messageId expected to be an array, got', messageId)
+    return message
+  }
+  let changed = false
+  const options = (message.messageOptions ?? []).map((option) => {
+    if (!isPairId(option.id)) {
+      log('option.id expected to be an array, got', option.id)
+      return option
+    }
+    if (!areMessageIdsEqual(option.id, messageId) || isFinished(option)) return option
+    changed = true
+    return { ...option, content: appendToContent(option.content, text) }
+  })
+  return changed ? { ...message, messageOptions: options } : message
+}
+
+// ---------------------------------------------------------------------------------------
+// The conversation while an answer streams. Copying the list for every piece would cost
+// more the longer the conversation; instead the answer being written is held apart, beside
+// the record the list has for it, and goes into the list once another event comes.
+
+/** The message being written: its record in the list (`base`) and its text so far. */
+export type StreamingMessage = { base: ChatMessageRecord; message: ChatMessageRecord }
+
+/** The settled list, and the message being written (shown in place of its base). */
+export type ChatState = {
+  messages: ChatMessageRecord[]
+  streaming: StreamingMessage | null
+}
+
+type StreamedPiece = Extract<ServerChatEvent, { type: 'append-string-message-content' }>
+
+/** Whether a message can still take streamed text: an unfinished answer or version. */
+function takesText(message: ChatMessageRecord): boolean {
+  if (message.role === 'assistant') return !isFinished(message)
+  if (message.role === 'assistant-options') {
+    return (message.messageOptions ?? []).some((option) => !isFinished(option))
+  }
+  return false
+}
+
+/** The record an event puts in the list that text may stream into next. */
+function streamableRecord(event: ServerChatEvent): ChatMessageRecord | undefined {
+  switch (event.type) {
+    case 'append-message':
+    case 'replace-message':
+      // A pair id replaces one version inside its options message: that record is not
+      // the event's, so pieces for it go through the list.
+      return event.message
+    case 'replace-messages':
+      return event.messages[event.messages.length - 1]
+    case 'create-conversation':
+    case 'replace-conversation':
+      return event.conversation.messages[event.conversation.messages.length - 1]
+    default:
+      return undefined
+  }
+}
+
+/** Events that leave the messages as they are. */
+function keepsMessages(event: ServerChatEvent): boolean {
+  return event.type === 'log-error' || event.type === 'award-points'
+}
+
+/** Whether an event changes the list (a piece for the message being written does not). */
+export function changesList(streaming: StreamingMessage | null, event: ServerChatEvent): boolean {
+  return !keepsMessages(event) && !isPieceFor(streaming, event)
+}
+
+/** Whether a piece is for the message being written. */
+function isPieceFor(streaming: StreamingMessage | null, event: ServerChatEvent): boolean {
+  if (!streaming || event.type !== 'append-string-message-content') return false
+  const target = isPairId(event.messageId) ? event.messageId[0] : event.messageId
+  const { id } = streaming.base
+  return !isPairId(id) && id === target
+}
+
+/**
+ * The message being written after an event. It depends on the event alone (never on the
+ * list), so a view can take it at once and leave the list to its own update.
+ */
+export function nextStreaming(
+  streaming: StreamingMessage | null,
+  event: ServerChatEvent,
+  log: ReducerLog = () => {},
+): StreamingMessage | null {
+  if (keepsMessages(event)) return streaming
+  if (event.type === 'append-string-message-content') {
+    if (!streaming || !isPieceFor(streaming, event)) return streaming
+    const { messageId, messageContent } = event as StreamedPiece
+    const message = appendToMessage(streaming.message, messageId, messageContent, log)
+    return message === streaming.message ? streaming : { base: streaming.base, message }
+  }
+  const record = streamableRecord(event)
+  if (!record || isPairId(record.id) || !takesText(record)) return null
+  return { base: record, message: record }
+}
+
+/** The list after an event, given the message being written before it. */
+export function nextMessages(
+  messages: ChatMessageRecord[],
+  streaming: StreamingMessage | null,
+  event: ServerChatEvent,
+  log: ReducerLog = () => {},
+): ChatMessageRecord[] {
+  if (!changesList(streaming, event)) return messages
+  // A piece for another message goes to the list; the message being written stays apart.
+  if (event.type === 'append-string-message-content') return applyServerEvent(messages, event, log)
+  return applyServerEvent(foldStreaming(messages, streaming), event, log)
+}
+
+/** The list with the message being written in place of its base. */
+export function foldStreaming(
+  messages: ChatMessageRecord[],
+  streaming: StreamingMessage | null,
+): ChatMessageRecord[] {
+  if (!streaming || streaming.message === streaming.base) return messages
+  for (let i = messages.length - 1; i >= 0; i--) {
+    if (messages[i] !== streaming.base) continue
+    const list = messages.slice()
+    list[i] = streaming.message
+    return list
+  }
+  return messages
+}
+
+/**
+ * Applies one server event to a conversation. Folded with `chatMessages`, the result is the
+ * list `applyServerEvent` gives; a piece for the message being written costs the same however
+ * long the conversation.
+ */
+export function applyChatEvent(
+  state: ChatState,
+  event: ServerChatEvent,
+  log: ReducerLog = () => {},
+): ChatState {
+  const messages = nextMessages(state.messages, state.streaming, event, log)
+  const streaming = nextStreaming(state.streaming, event, log)
+  if (messages === state.messages && streaming === state.streaming) return state
+  return { messages, streaming }
+}
+
+/** The conversation's messages as a list, the message being written included. */
+export function chatMessages(state: ChatState): ChatMessageRecord[] {
+  return foldStreaming(state.messages, state.streaming)
 }
 
 function replaceMessage(

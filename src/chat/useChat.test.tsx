@@ -62,12 +62,14 @@ function Guest({ children }: PropsWithChildren) {
 
 /** The hook inside a view that owns its message list, with a guest identifier set. */
 function renderChat(options: Partial<UseChatOptions> = {}, initial: ChatMessageRecord[] = []) {
+  let draws = 0
   return renderHook(
     () => {
+      draws += 1
       const [messages, setMessages] = useState<ChatMessageRecord[]>(initial)
       const [, setGuestId] = useGuestUserId()
       const chat = useChat({ messages, setMessages, unsentStore: store, ...options })
-      return { chat, messages, setGuestId }
+      return { chat, messages, setGuestId, draws }
     },
     { wrapper: Guest },
   )
@@ -342,6 +344,53 @@ describe('useChat', () => {
       'chat_screen_cancel_vote_button_clicked',
     )
     expect(result.current.messages[0]?.vote).toBe(1)
+  })
+
+  it('streams an answer beside the view, which draws again only when the answer ends', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 }, [answer(1)])
+    await joined(result)
+    const piece = (text: string) =>
+      lastFakeSocket().receive({
+        type: 'append-string-message-content',
+        messageId: 2,
+        messageContent: text,
+      })
+    await act(async () =>
+      lastFakeSocket().receive({
+        type: 'append-message',
+        message: { id: 2, role: 'assistant', content: '' },
+      }),
+    )
+    const listed = result.current.messages
+    const draws = result.current.draws
+    await act(async () => {
+      piece('Half')
+      piece(' of 6')
+      jest.advanceTimersByTime(20)
+      piece(' is')
+      jest.advanceTimersByTime(20)
+    })
+    expect(result.current.draws).toBe(draws)
+    expect(result.current.messages).toBe(listed)
+    const streamed = result.current.chat.streaming.shownFor(listed[1] as ChatMessageRecord)
+    expect(streamed.content).toBe('Half of 6 is')
+
+    // Stopping sends the text written so far, not the empty record of the list.
+    act(() => result.current.chat.stopAnswering())
+    expect(lastFakeSocket().frames.at(-1)).toEqual({
+      type: 'finish-message',
+      messageId: 2,
+      messageContent: 'Half of 6 is',
+    })
+    await act(async () => {
+      piece(' 3')
+      lastFakeSocket().receive({
+        type: 'replace-message',
+        message: answer(2, { content: 'Half of 6 is 3' }),
+      })
+    })
+    expect(result.current.messages).toEqual([answer(1), answer(2, { content: 'Half of 6 is 3' })])
+    expect(result.current.chat.answering).toBe(false)
   })
 
   it('stops the last answer, but not an options message', async () => {

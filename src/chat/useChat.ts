@@ -33,8 +33,7 @@ import { ChatConnection, type SendOutcome } from './ChatConnection'
 import { editableContent } from './chatContent'
 import type { ChatMessageActions } from './ChatMessage'
 import {
-  applyServerEvent,
-  applyServerEvents,
+  changesList,
   type ChatInputImage,
   type ChatMessageRecord,
   type ChatParent,
@@ -44,10 +43,14 @@ import {
   endsThinking,
   isAnswering,
   type MessageId,
+  nextMessages,
+  nextStreaming,
   type ServerChatEvent,
+  type StreamingMessage,
 } from './chatProtocol'
 import { createFrameQueue } from './frameQueue'
 import { canSendMessage, messageText } from './messageLimits'
+import { createStreamingStore, type StreamingStore } from './streamingStore'
 import {
   arrivedMessages,
   conversationTargetKey,
@@ -114,6 +117,8 @@ export type UseChat = {
   editing: boolean
   /** Gives up the edit: the form is emptied and the next send is a new message. */
   cancelEditing: () => void
+  /** The answer being written, which its row reads on its own (`useStreamedMessage`). */
+  streaming: StreamingStore
   /** Everything a message row can ask of the chat, handed whole to `ChatMessage`. */
   messageActions: ChatMessageActions
   /** The student's messages of this conversation the service has not sent back yet. */
@@ -207,12 +212,31 @@ export function useChat(options: UseChatOptions): UseChat {
       }),
   )
 
-  // Streamed pieces come faster than the screen draws: they join the list once a frame.
-  const [pieces] = useState(() =>
-    createFrameQueue<ServerChatEvent>((events) =>
-      latest.current.setMessages((list) => applyServerEvents(list, events, logReducer)),
-    ),
-  )
+  const [streaming] = useState(createStreamingStore)
+  // Streamed pieces come faster than the screen draws: they are taken once a frame.
+  const [pieces] = useState(() => createFrameQueue<ServerChatEvent>(applyToMessages))
+
+  /**
+   * Applies events to the view's messages. The answer being written changes on its own, at
+   * once, and only its row draws it; the view's list changes only when an event needs it.
+   */
+  function applyToMessages(events: readonly ServerChatEvent[]) {
+    let current = streaming.get()
+    const steps: [StreamingMessage | null, ServerChatEvent][] = []
+    for (const event of events) {
+      if (changesList(current, event)) steps.push([current, event])
+      current = nextStreaming(current, event, logReducer)
+    }
+    if (steps.length > 0) {
+      latest.current.setMessages((list) =>
+        steps.reduce(
+          (next, [before, event]) => nextMessages(next, before, event, logReducer),
+          list,
+        ),
+      )
+    }
+    streaming.set(current)
+  }
 
   /** The conversation the view's messages wait for now. */
   function currentTarget(): string {
@@ -284,7 +308,7 @@ export function useChat(options: UseChatOptions): UseChat {
       }
       return
     }
-    current.setMessages((list) => applyServerEvent(list, event, logReducer))
+    applyToMessages([event])
     if (event.type === 'replace-conversation') current.onReplaceConversation?.(event.conversation)
   }
 
@@ -489,8 +513,10 @@ export function useChat(options: UseChatOptions): UseChat {
 
   const stopAnswering = useCallback(() => {
     const list = latest.current.messages
-    const last = list[list.length - 1]
-    if (!last) return
+    const listed = list[list.length - 1]
+    if (!listed) return
+    // The text written so far, which the list gets only when the answer ends.
+    const last = streaming.shownFor(listed)
     if (last.role === 'assistant-options') {
       logger.warn('Assistant options message cannot be finished')
       return
@@ -503,7 +529,7 @@ export function useChat(options: UseChatOptions): UseChat {
       }),
     )
     saveToAnalyticsWithParent('chat_screen_stop_button_clicked', latest.current.parent)
-  }, [connection, report])
+  }, [connection, report, streaming])
 
   const handleEditMessage = useCallback(
     (
@@ -573,6 +599,7 @@ export function useChat(options: UseChatOptions): UseChat {
     handleSetThinking,
     editing,
     cancelEditing,
+    streaming,
     messageActions,
     unsentMessages: waiting,
     unsentStalled,

@@ -47,11 +47,13 @@ describe('useChatImagePreview', () => {
 })
 
 describe('DeepThinkingSwitch', () => {
-  it('reports a press on the pill and on the switch; the caller decides the value', () => {
+  it('is one switch: a press on the pill or on the drawn switch reports once each', () => {
     const onPress = jest.fn()
-    render(<DeepThinkingSwitch value={false} onPress={onPress} />)
+    render(<DeepThinkingSwitch value onPress={onPress} />)
+    expect(screen.getAllByRole('switch')).toHaveLength(1)
+    expect(screen.getByRole('switch', { name: 'Deep thinking' })).toBeChecked()
     fireEvent.press(screen.getByTestId('deepThinkingSwitch'))
-    fireEvent.press(screen.getByTestId('deepThinkingSwitchToggle'))
+    fireEvent.press(screen.getByTestId('deepThinkingSwitchToggle', { includeHiddenElements: true }))
     expect(onPress).toHaveBeenCalledTimes(2)
   })
 })

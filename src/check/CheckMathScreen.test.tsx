@@ -234,9 +234,7 @@ describe('hints', () => {
     expect(screen.queryByTestId('checkMathContent')).toBeNull()
     await act(async () => answer(reply(200, '{"success":true,"data":{"hint":"Here"}}')))
     await waitFor(() => expect(screen.queryByTestId('checkMathLoading')).toBeNull())
-    expect(screen.getByTestId('thumbUpButton').props.accessibilityState).toMatchObject({
-      selected: true,
-    })
+    expect(screen.getByTestId('thumbUpButton')).toBeSelected()
   })
 
   it('a hint reply without a hint shows the error alert and keeps the first label', async () => {

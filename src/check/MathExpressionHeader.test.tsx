@@ -32,14 +32,16 @@ describe('normaliseMathExpression', () => {
 })
 
 describe('MathExpressionHeader', () => {
-  it('typesets a whole formula inside the sideways scroll view', () => {
+  it('typesets a whole formula inside the sideways scroll view', async () => {
     render(<MathExpressionHeader math_expression={'$\\\\frac{8}{2} = 4$'} />)
     expect(screen.getByTestId('mathExpressionScroll').props).toMatchObject({
       horizontal: true,
       showsHorizontalScrollIndicator: false,
       fadingEdgeLength: 50,
     })
-    expect(screen.getByTestId('texView').props.accessibilityLabel).toBe('\\frac{8}{2} = 4')
+    // Named by its spoken words once the speech rules are in, never by its TeX.
+    expect(screen.getByTestId('texView').props.accessibilityLabel).not.toContain('\\')
+    expect(await screen.findByLabelText(/equals 4$/, undefined, { timeout: 8000 })).toBeTruthy()
   })
 
   it('draws text with a formula in it without the scroll view', () => {

@@ -26,6 +26,8 @@ type Props = {
   children?: ReactNode
   animationType?: ModalProps['animationType']
   modalAlignment?: DialogAlignment
+  /** The dialog's name for assistive technology: usually its visible heading. */
+  title?: string
   /** The backdrop's colour; the light dimming suits light screens, a dark one needs more. */
   backdropColor?: string
 }
@@ -45,6 +47,7 @@ export function Dialog({
   children,
   animationType = 'fade',
   modalAlignment = 'top',
+  title,
   backdropColor,
 }: Props) {
   const t = useT()
@@ -55,12 +58,20 @@ export function Dialog({
   // the window is still appearing (in the browser, Escape reaches the app until then).
   useBackPressOnDialog(open, onClose)
   return (
-    <Modal transparent visible={open} animationType={animationType} onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType={animationType}
+      onRequestClose={onClose}
+      aria-label={title}
+    >
+      {/* The backdrop closes on a press; the cross is the keyboard's way out. */}
       <Pressable
         style={[styles.backdrop, backdropColor !== undefined && { backgroundColor: backdropColor }]}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('accessibility.dialog.close')}
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
         testID="dialogBackdrop"
       />
       <View pointerEvents="box-none" style={styles.centre}>

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { langProps } from '@/components/a11y'
 import { colors } from '@/components/colors'
 import { Dialog } from '@/components/Dialog'
 import { labelFor, LANGUAGE_OPTIONS } from '@/i18n/languageOptions'
@@ -111,7 +112,12 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
       >
         <Flag code={selected} />
       </Pressable>
-      <Dialog open={open} onClose={closeDialog} dialogContainerStyles={styles.dialog}>
+      <Dialog
+        open={open}
+        onClose={closeDialog}
+        dialogContainerStyles={styles.dialog}
+        title={t('accessibility.languageSwitcher.language')}
+      >
         <View style={styles.header}>
           <Flag code={selected} />
           {labelFor(selected) ? <Text style={styles.label}>{labelFor(selected)}</Text> : null}
@@ -124,6 +130,7 @@ export function LanguageSwitcher({ variant = 'text' }: Props) {
               key={option.tag}
               accessibilityRole="button"
               accessibilityLabel={option.label}
+              {...langProps(option.tag)}
               testID={`languageOption-${option.tag}`}
               onPress={() => {
                 void switchLanguage(option.tag)

@@ -69,7 +69,11 @@ export function PasswordInput<Key extends string>({
             </Text>
           ) : null}
         </View>
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {error ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {error}
+          </Text>
+        ) : null}
       </Pressable>
     </KeyboardAvoidingView>
   )

@@ -44,7 +44,9 @@ export function ProgressBar({ progress }: Props) {
     <View
       style={styles.bar}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.min(100, Math.max(0, progress)) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.min(100, Math.max(0, progress))}
     >
       <View style={styles.track} onLayout={onTrackLayout} testID="progressTrack">
         <Animated.View

@@ -1,3 +1,4 @@
+import { type Ref } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { useT } from '@/i18n/useT'
@@ -6,17 +7,18 @@ import { colors } from './colors'
 import { ArrowBackIcon } from './icons/ArrowBackIcon'
 import { CloseIcon } from './icons/CloseIcon'
 
-type Props = { expanded: boolean; onToggle: () => void }
+type Props = { expanded: boolean; onToggle: () => void; ref?: Ref<View> }
 
 /** A toggle: a downward arrow while collapsed, a close cross while expanded. */
-export function ReadMore({ expanded, onToggle }: Props) {
+export function ReadMore({ expanded, onToggle, ref }: Props) {
   const t = useT()
   return (
     <Pressable
+      ref={ref}
       onPress={() => onToggle()}
       accessibilityRole="button"
       accessibilityLabel={expanded ? t('readMore.less') : t('readMore.more')}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       testID="readMore"
     >

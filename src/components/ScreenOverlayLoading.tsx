@@ -7,7 +7,7 @@ export function ScreenOverlayLoading() {
       style={styles.overlay}
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      aria-busy
       testID="screenOverlayLoading"
     >
       <ActivityIndicator size="large" color="#0000ff" />

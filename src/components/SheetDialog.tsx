@@ -15,6 +15,8 @@ type Props = {
   backgroundColor?: string
   maxWidth?: number
   children?: ReactNode
+  /** The sheet's name for assistive technology: usually its visible heading. */
+  title?: string
 }
 
 /**
@@ -22,9 +24,17 @@ type Props = {
  * while it shows. It leaves the hardware back button to its owner: the modal window's close
  * request is handed to the back-press dispatch, where the owner's binding gets it.
  */
-export function SheetDialog({ visible, onClose, backgroundColor, maxWidth, children }: Props) {
+export function SheetDialog({
+  visible,
+  onClose,
+  backgroundColor,
+  maxWidth,
+  children,
+  title,
+}: Props) {
   return (
     <Modal
+      aria-label={title}
       transparent
       visible={visible}
       animationType="fade"
@@ -62,8 +72,10 @@ function Sheet({ onClose, backgroundColor, maxWidth, children }: Omit<Props, 'vi
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('accessibility.dialog.close')}
+        // The handle is the way out for the keyboard and screen readers.
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
         testID="sheetBackdrop"
       />
       <Animated.View

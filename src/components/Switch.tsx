@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient'
-import { type ReactNode, useEffect } from 'react'
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
+import { useEffect } from 'react'
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -21,10 +21,12 @@ type Props = {
   thumbColor?: string
   style?: StyleProp<ViewStyle>
   animated?: boolean
-  /** A label drawn inside the track, beside the thumb. */
-  text?: ReactNode
+  /** A short label drawn inside the track, beside the thumb, in the app's bold face. */
+  text?: string
   accessibilityLabel?: string
   testID?: string
+  /** Drawn only, inside a control that owns the state: no press, no focus, no role. */
+  inert?: boolean
 }
 
 const MOVE = { duration: 220, easing: Easing.out(Easing.cubic) }
@@ -54,8 +56,9 @@ export function Switch({
   text,
   accessibilityLabel,
   testID,
+  inert = false,
 }: Props) {
-  const width = text !== undefined && text !== null ? 48 : 40
+  const width = text ? 48 : 40
   const progress = useSharedValue(value ? 1 : 0)
 
   useEffect(() => {
@@ -68,17 +71,9 @@ export function Switch({
   const thumb = useAnimatedStyle(() => ({ left: switchThumbLeft(progress.value, width) }))
   const label = useAnimatedStyle(() => ({ left: switchLabelLeft(progress.value, width) }))
 
-  return (
-    <Pressable
-      onPress={() => onValueChange(!value)}
-      disabled={disabled}
-      accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, checked: value }}
-      accessibilityValue={{ text: value ? 'On' : 'Off' }}
-      testID={testID}
-      style={[styles.track, { width }, disabled && styles.disabled, style]}
-    >
+  const trackStyle = [styles.track, { width }, disabled && styles.disabled, style]
+  const layers = (
+    <>
       <Animated.View style={[StyleSheet.absoluteFill, offLayer]}>
         <LinearGradient
           colors={uncheckedColors}
@@ -95,8 +90,12 @@ export function Switch({
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      {text !== undefined && text !== null ? (
-        <Animated.View style={[styles.label, label]}>{text}</Animated.View>
+      {text ? (
+        <Animated.View style={[styles.label, label]}>
+          <Text style={styles.labelText} numberOfLines={1}>
+            {text}
+          </Text>
+        </Animated.View>
       ) : null}
       <Animated.View
         style={[
@@ -106,6 +105,28 @@ export function Switch({
           thumb,
         ]}
       />
+    </>
+  )
+
+  if (inert) {
+    return (
+      <View style={trackStyle} aria-hidden pointerEvents="none" testID={testID}>
+        {layers}
+      </View>
+    )
+  }
+  return (
+    <Pressable
+      onPress={() => onValueChange(!value)}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      aria-checked={value}
+      testID={testID}
+      style={trackStyle}
+    >
+      {layers}
     </Pressable>
   )
 }
@@ -114,6 +135,7 @@ const styles = StyleSheet.create({
   track: { height: 20, borderRadius: 20, overflow: 'hidden' },
   disabled: { opacity: 0.5 },
   label: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  labelText: { fontFamily: 'Roboto-Bold', fontSize: 10, color: '#FFFFFF' },
   thumb: {
     position: 'absolute',
     top: 3,

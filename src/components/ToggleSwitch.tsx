@@ -37,8 +37,6 @@ export function ToggleSwitch({ type, accessibilityLabel }: Props) {
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? type}
-      accessibilityState={{ checked: on }}
-      // react-native-web reads the state from here only.
       aria-checked={on}
       testID={`toggleSwitch-${type}`}
       style={styles.root}

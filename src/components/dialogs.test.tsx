@@ -95,7 +95,7 @@ describe('Dialog', () => {
     )
     fireEvent.press(screen.getByText('Inside'))
     expect(onClose).not.toHaveBeenCalled()
-    fireEvent.press(screen.getByTestId('dialogBackdrop'))
+    fireEvent.press(screen.getByTestId('dialogBackdrop', { includeHiddenElements: true }))
     fireEvent.press(screen.getByTestId('dialogClose'))
     expect(onClose).toHaveBeenCalledTimes(2)
   })
@@ -155,7 +155,7 @@ describe('SheetDialog', () => {
         <Text>Sheet content</Text>
       </SheetDialog>,
     )
-    fireEvent.press(screen.getByTestId('sheetBackdrop'))
+    fireEvent.press(screen.getByTestId('sheetBackdrop', { includeHiddenElements: true }))
     expect(onClose).toHaveBeenCalledTimes(1)
   })
 })

@@ -77,10 +77,10 @@ describe('ToggleSwitch', () => {
       </AppProvider>,
     )
     const toggle = screen.getByRole('switch')
-    expect(toggle.props.accessibilityState).toEqual({ checked: true })
+    expect(toggle).toBeChecked()
     fireEvent.press(toggle)
     expect(screen.getByText(afterOne)).toBeTruthy()
-    expect(screen.getByRole('switch').props.accessibilityState).toEqual({ checked: false })
+    expect(screen.getByRole('switch')).not.toBeChecked()
     fireEvent.press(screen.getByRole('switch'))
     expect(screen.getByText('haptic true sounds true')).toBeTruthy()
   })
@@ -93,8 +93,13 @@ describe('Switch', () => {
     const sw = screen.getByRole('switch', { name: 'Deep' })
     fireEvent.press(sw)
     expect(onValueChange).toHaveBeenCalledWith(true)
-    expect(sw.props.accessibilityState).toMatchObject({ checked: false })
-    expect(sw.props.accessibilityValue).toEqual({ text: 'Off' })
+    expect(sw).not.toBeChecked()
+  })
+
+  it('draws its label as text in the bold face, in a wider track', () => {
+    render(<Switch value onValueChange={() => {}} text="AI" accessibilityLabel="Deep" />)
+    expect(screen.getByText('AI')).toHaveStyle({ fontFamily: 'Roboto-Bold', fontSize: 10 })
+    expect(screen.getByRole('switch', { name: 'Deep' })).toHaveStyle({ width: 48 })
   })
 
   it('a disabled switch ignores presses and is drawn at half opacity', () => {
@@ -103,7 +108,8 @@ describe('Switch', () => {
     const sw = screen.getByRole('switch', { name: 'Deep' })
     fireEvent.press(sw)
     expect(onValueChange).not.toHaveBeenCalled()
-    expect(sw.props.accessibilityState).toMatchObject({ disabled: true, checked: true })
+    expect(sw).toBeDisabled()
+    expect(sw).toBeChecked()
   })
 
   it.each([

@@ -66,6 +66,9 @@ export function AnimatedZivraRocketBackground({
       style={styles.root}
       onPress={() => startRocket(true)}
       accessible={false}
+      // Decoration: a tap launches the rocket; the keyboard passes it by.
+      focusable={false}
+      tabIndex={-1}
       testID="homeRocketBackground"
     >
       <View style={styles.layer} pointerEvents="none">

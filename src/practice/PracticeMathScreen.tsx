@@ -70,7 +70,9 @@ export function PracticeMathScreen({ navigation, route }: Props) {
   if (practice.error) {
     body = (
       <View style={styles.centred} testID="practiceError">
-        <Text style={styles.errorText}>{t('errors.fetching')}</Text>
+        <Text style={styles.errorText} accessibilityRole="alert">
+          {t('errors.fetching')}
+        </Text>
         <View style={styles.errorButtons}>
           <SecondaryButton text={t('errors.tryAgain')} onPress={practice.retry} />
           <SecondaryButton white text={t('errors.cancel')} onPress={() => goHome(navigation)} />

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native'
 
+import { toggleButtonState } from '@/components/a11y'
 import { Button } from '@/components/Button'
 import { colors } from '@/components/colors'
 import { ThumbDownIcon } from '@/components/icons/ThumbDownIcon'
@@ -62,7 +63,7 @@ export function SolutionFeedback({ onVote, withPoll = false }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.solverScreen.thumbsDown')}
-        accessibilityState={{ selected: state.vote === -1 }}
+        {...toggleButtonState(state.vote === -1)}
         onPress={() => dispatch({ type: 'thumbDown', withPoll })}
         style={[styles.thumb, { opacity: opacity(-1) }]}
         testID="thumbDownButton"
@@ -72,14 +73,19 @@ export function SolutionFeedback({ onVote, withPoll = false }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('accessibility.solverScreen.thumbsUp')}
-        accessibilityState={{ selected: state.vote === 1 }}
+        {...toggleButtonState(state.vote === 1)}
         onPress={() => dispatch({ type: 'thumbUp' })}
         style={[styles.thumb, { opacity: opacity(1) }]}
         testID="thumbUpButton"
       >
         <ThumbUpIcon width={20} height={20} />
       </Pressable>
-      <SheetDialog visible={state.sheetOpen} onClose={closeSheet} maxWidth={300}>
+      <SheetDialog
+        visible={state.sheetOpen}
+        onClose={closeSheet}
+        maxWidth={300}
+        title={t('solverFeedbackDialog.title')}
+      >
         <View style={styles.sheet} testID="feedbackSheet">
           <Text style={styles.title}>{t('solverFeedbackDialog.title')}</Text>
           {state.freeText ? (

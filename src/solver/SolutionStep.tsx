@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { useTranslation } from 'react-i18next'
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import Animated, {
@@ -16,6 +16,7 @@ import { LoadFailed } from '@/components/LoadFailed'
 import { MarkdownText } from '@/components/math/MarkdownText'
 import { MathExpression } from '@/components/math/MathExpression'
 import { ReadMore } from '@/components/ReadMore'
+import { useBackPressOnDialog } from '@/components/useBackPress'
 import { useT } from '@/i18n/useT'
 
 import { stepColor } from './stepTypes'
@@ -35,11 +36,12 @@ const useRtl = () => useTranslation().i18n.dir() === 'rtl'
 
 /** The dim layer behind an open card; a press on it closes the card. */
 export function Overlay({ onPress }: { onPress: () => void }) {
-  const t = useT()
+  // For the pointer only: the card's cross and Escape (the back button) close it by keyboard.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('accessibility.solverScreen.closeStep')}
+      focusable={false}
+      tabIndex={-1}
+      aria-hidden
       onPress={onPress}
       style={styles.overlay}
       testID="stepOverlay"
@@ -124,18 +126,31 @@ export function StepWrapper({
   }, [expanded, scale])
   const raised = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }))
 
+  // Back (Escape in the browser) closes an open card; focus goes back to the control that
+  // opened it, which stays where it was.
+  const readMore = useRef<View>(null)
+  const tag = useRef<View>(null)
+  const opener = useRef(readMore)
+  useBackPressOnDialog(expanded, () => {
+    onPress()
+    opener.current.current?.focus()
+  })
+  const pressWith = (control: typeof readMore) => () => {
+    opener.current = control
+    onPress()
+  }
+  const stepName = `${t('accessibility.solverScreen.explainStep')} ${index + 1}`
+
   return (
     <View style={{ zIndex: expanded ? 12 : 10 - index }}>
       {expanded ? <Overlay onPress={onPress} /> : null}
+      {/* The whole card takes a tap; keyboards and screen readers use its two controls, and
+          read the working and the caption as text. */}
       <Pressable
+        focusable={false}
+        tabIndex={-1}
         // An open card ignores presses on its body: its cross and the dim layer close it. It
-        // is then no button at all (a disabled one would swallow the press on its cross).
-        accessibilityRole={expanded ? undefined : 'button'}
-        // The tables hold no placeholders: the number follows the word.
-        accessibilityLabel={
-          expanded ? undefined : `${t('accessibility.solverScreen.step')} ${index + 1}`
-        }
-        accessibilityState={expanded ? undefined : { expanded }}
+        // is not disabled, which would swallow the presses on its cross and its controls.
         onPress={expanded ? undefined : onPress}
         style={[styles.slot, { zIndex: expanded ? 12 : 10 - index }]}
         testID={`solutionStep-${index}`}
@@ -170,9 +185,14 @@ export function StepWrapper({
               { borderColor: isTheAnswer ? 'transparent' : color },
             ]}
           >
-            <ReadMore expanded={expanded} onToggle={onPress} />
+            <ReadMore expanded={expanded} onToggle={pressWith(readMore)} ref={readMore} />
             {!isTheAnswer ? (
-              <View
+              <Pressable
+                ref={tag}
+                accessibilityRole="button"
+                accessibilityLabel={stepName}
+                aria-expanded={expanded}
+                onPress={pressWith(tag)}
                 style={[
                   styles.tag,
                   { backgroundColor: color },
@@ -183,7 +203,7 @@ export function StepWrapper({
                 testID="stepNumberTag"
               >
                 <Text style={styles.tagText}>{index + 1}</Text>
-              </View>
+              </Pressable>
             ) : null}
           </View>
         </Animated.View>

@@ -17,6 +17,7 @@ export function SolverErrorDialog({ open, onClosePress, onRetakePhotoPress }: Pr
     <Dialog
       open={open}
       onClose={onClosePress}
+      title={t('cameraScreen.noProblemModalHeader')}
       modalAlignment="center"
       backdropColor={OVER_PHOTO_BACKDROP}
       dialogContainerStyles={styles.box}

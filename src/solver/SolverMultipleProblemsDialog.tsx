@@ -34,6 +34,7 @@ export function SolverMultipleProblemsDialog({
     <Dialog
       open={open}
       onClose={onClosePress}
+      title={t('cameraScreen.multipleProblemsModalHeader')}
       modalAlignment="center"
       backdropColor={OVER_PHOTO_BACKDROP}
       dialogContainerStyles={styles.box}

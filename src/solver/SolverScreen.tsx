@@ -272,6 +272,7 @@ export function SolverScreen({ navigation, route }: Props) {
       <SolutionChatMessages
         messages={messages}
         thinkingPending={withSpinner && current && chat.thinkingPending}
+        streaming={current ? chat.streaming : undefined}
         actions={chat.messageActions}
         unsent={
           unsent

@@ -99,7 +99,11 @@ export function CredentialField({
       ) : null}
     </View>
   )
-  const errorText = error ? <Text style={styles.error}>{error}</Text> : null
+  const errorText = error ? (
+    <Text style={styles.error} accessibilityRole="alert">
+      {error}
+    </Text>
+  ) : null
   const body = focusArea ? (
     <Pressable onPress={() => input.current?.focus()} accessible={false} style={styles.box}>
       {field}

@@ -1,13 +1,17 @@
-import { useEffect, useRef, useState } from 'react'
+import { type RefObject, useEffect, useRef, useState } from 'react'
 
 import { IS_WEB } from '@/services/platform/env'
 
 /**
  * The composer's focused flag. In the browser a press outside the text field blurs it at
  * pointer-down; folding the composer at once would move the pressed button away from the
- * pointer and cancel the press. There the flag goes off once the pointer is released.
+ * pointer and cancel the press. There the flag goes off once the pointer is released. And
+ * with a `container`, the flag stays on while focus moves among the composer's own controls
+ * (Tab from the field to the switch and Send); it goes off when focus leaves the container.
  */
-export function useFocusFlag(): [boolean, (focused: boolean) => void] {
+export function useFocusFlag(
+  container?: RefObject<unknown>,
+): [boolean, (focused: boolean) => void] {
   const [focused, setFocused] = useState(false)
   const pointerDown = useRef(false)
   const blurPending = useRef(false)
@@ -33,10 +37,32 @@ export function useFocusFlag(): [boolean, (focused: boolean) => void] {
     }
   }, [])
 
+  const left = () => {
+    if (IS_WEB && pointerDown.current) blurPending.current = true
+    else setFocused(false)
+  }
+  const latestLeft = useRef(left)
+  latestLeft.current = left
+
+  useEffect(() => {
+    const box = container?.current
+    if (!IS_WEB || !(box instanceof HTMLElement)) return
+    const out = (event: FocusEvent) => {
+      const next = event.relatedTarget
+      if (next instanceof Node && box.contains(next)) return
+      latestLeft.current()
+    }
+    box.addEventListener('focusout', out)
+    return () => box.removeEventListener('focusout', out)
+  }, [container])
+
+  const watched = IS_WEB && container?.current instanceof HTMLElement
   const onFocusChange = (next: boolean) => {
     if (next) {
       blurPending.current = false
       setFocused(true)
+    } else if (watched) {
+      // The container's focusout decides.
     } else if (IS_WEB && pointerDown.current) {
       blurPending.current = true
     } else {

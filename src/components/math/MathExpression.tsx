@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native'
 import { WebView, type WebViewMessageEvent } from 'react-native-webview'
 
 import { i18n } from '@/i18n/setupI18n'
+import { useT } from '@/i18n/useT'
 
 import { BUNDLED_MATHS_DIR, mathAssetUrls } from './mathAssets'
 import type { MathExpressionProps } from './mathExpressionShared'
@@ -12,6 +13,7 @@ import {
   useCheckedMathText,
 } from './mathExpressionShared'
 import { backgroundColorScript, buildMathPage, fontColorScript } from './mathPage'
+import { useSpokenMathText } from './mathSpeech'
 import { PageInTurn } from './PageInTurn'
 import { allowPageLoad } from './pageNavigation'
 import { useMathExpression } from './useMathExpression'
@@ -45,6 +47,8 @@ function MathPageView({
   onFallback,
 }: MathExpressionProps) {
   const { height, revealed, failed, handleMessage } = useMathExpression(math, onLoaded, onFallback)
+  const t = useT()
+  const spoken = useSpokenMathText(math)
   const webView = useRef<WebView>(null)
   const colors = useRef({ backgroundColor, fontColor })
   colors.current = { backgroundColor, fontColor }
@@ -80,7 +84,12 @@ function MathPageView({
     return <MathFallbackText {...{ math, backgroundColor, fontColor, fontSize }} />
   }
   return (
-    <View style={[styles.box, { height }]}>
+    <View
+      style={[styles.box, { height }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={spoken ?? t('accessibility.mathsPage.title')}
+    >
       <WebView
         ref={webView}
         source={{ html, baseUrl: PAGE_BASE_URL }}

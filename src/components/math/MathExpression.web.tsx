@@ -12,6 +12,7 @@ import {
   useCheckedMathText,
 } from './mathExpressionShared'
 import { buildMathPage } from './mathPage'
+import { useSpokenMathText } from './mathSpeech'
 import { PageInTurn } from './PageInTurn'
 import { useMathExpression } from './useMathExpression'
 
@@ -37,6 +38,7 @@ function MathFrame({
 }: MathExpressionProps) {
   const t = useT()
   const { height, revealed, failed, handleMessage } = useMathExpression(math, onLoaded, onFallback)
+  const spoken = useSpokenMathText(math)
   const frame = useRef<HTMLIFrameElement>(null)
   const colors = useRef({ backgroundColor, fontColor })
   colors.current = { backgroundColor, fontColor }
@@ -79,7 +81,10 @@ function MathFrame({
     <View style={[styles.box, { height }]} testID="mathExpression">
       <iframe
         ref={frame}
-        title={t('accessibility.mathsPage.title')}
+        // The words a screen reader says for the formula also tell one frame from another.
+        title={spoken ?? t('accessibility.mathsPage.title')}
+        // The page holds nothing to operate: its text is read through the frame's title.
+        tabIndex={-1}
         srcDoc={html}
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"

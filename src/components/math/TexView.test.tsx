@@ -7,14 +7,15 @@ import { TexView } from './TexView'
 describe('TexView', () => {
   beforeEach(() => clearTexCache())
 
-  it('draws a formula as a picture sized by the font size', () => {
+  it('draws a formula as a picture sized by the font size, named by its spoken words', async () => {
     const small = typesetTex({ tex: '\\frac{a}{b}', inline: true, fontSize: 14, color: '#000' })
     const large = typesetTex({ tex: '\\frac{a}{b}', inline: true, fontSize: 28, color: '#000' })
     expect(large.width).toBeCloseTo(small.width * 2)
     expect(large.height).toBeCloseTo(small.height * 2)
 
     render(<TexView math="\frac{a}{b}" config={{ inline: true }} style={{ fontSize: 14 }} />)
-    expect(screen.getByLabelText('\\frac{a}{b}')).toBeTruthy()
+    expect(await screen.findByLabelText('a over b', undefined, { timeout: 8000 })).toBeTruthy()
+    expect(screen.queryByLabelText('\\frac{a}{b}')).toBeNull()
     expect(screen.queryByText('\\frac{a}{b}')).toBeNull()
   })
 

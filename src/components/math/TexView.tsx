@@ -20,6 +20,9 @@ import {
   Text as SvgText,
 } from 'react-native-svg'
 
+import { useT } from '@/i18n/useT'
+
+import { useMathSpeech } from './mathSpeech'
 import {
   type TexDrawing,
   TexEngineLoading,
@@ -167,6 +170,8 @@ export const TexView = memo(function TexView({
 
   // Read so that the view redraws once the typesetter has loaded.
   useTexEngineReady()
+  const t = useT()
+  const spoken = useMathSpeech(math, !inline)
   let drawing: TexDrawing | null = null
   try {
     drawing = typesetTex({ tex: math, inline, fontSize, color })
@@ -180,7 +185,7 @@ export const TexView = memo(function TexView({
     <View
       style={[box, styles.box]}
       accessibilityRole="image"
-      accessibilityLabel={math}
+      accessibilityLabel={spoken ?? t('accessibility.mathsPage.title')}
       testID="texView"
     >
       {drawFormula(drawing)}

@@ -141,6 +141,8 @@ function mathJaxConfig(dir: 'ltr' | 'rtl') {
     TeX: { extensions: ['cancel.js'] },
     // The page is a still picture: no menu, no zoom, no messages box.
     showMathMenu: false,
+    // Nothing in the page takes focus: the frame is named by the formula's spoken words.
+    menuSettings: { inTabOrder: false },
     messageStyle: 'none',
   }
 }

@@ -60,6 +60,16 @@ function getEngine(): Engine {
   throw new TexEngineLoading()
 }
 
+/** The typesetter, once its code is here. */
+export function whenTexEngine(): Promise<Engine> {
+  try {
+    return Promise.resolve(getEngine())
+  } catch (error) {
+    if (!(error instanceof TexEngineLoading) || !loading) return Promise.reject(error)
+    return loading.then(() => getEngine())
+  }
+}
+
 function subscribe(listener: () => void) {
   readyListeners.add(listener)
   return () => {

@@ -1,6 +1,9 @@
 // The typesetter itself: the heavy part of the TeX view, loaded on its own where it can be.
 import type { LiteElement } from 'mathjax-full/js/adaptors/lite/Element'
 import { liteAdaptor } from 'mathjax-full/js/adaptors/liteAdaptor'
+import { STATE } from 'mathjax-full/js/core/MathItem'
+import type { MmlNode } from 'mathjax-full/js/core/MmlTree/MmlNode'
+import { SerializedMmlVisitor } from 'mathjax-full/js/core/MmlTree/SerializedMmlVisitor'
 import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html'
 import { TeX } from 'mathjax-full/js/input/tex'
 import { AmsConfiguration } from 'mathjax-full/js/input/tex/ams/AmsConfiguration'
@@ -84,7 +87,14 @@ export function createTexEngine(): Engine {
     InputJax: input,
     OutputJax: new SVG({ fontCache: 'none', wrapperFactory: wrappers }),
   })
+  const serializer = new SerializedMmlVisitor()
   return {
+    toMathML: (tex, display) =>
+      withParseBudget(MAX_PARSE_STEPS, () =>
+        serializer.visitTree(
+          document.convert(tex, { display, end: STATE.CONVERT }) as unknown as MmlNode,
+        ),
+      ),
     convert: (tex, display) =>
       withParseBudget(
         MAX_PARSE_STEPS,

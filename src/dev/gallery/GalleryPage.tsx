@@ -256,12 +256,7 @@ function Inputs() {
         />
         <Switch value={false} onValueChange={() => {}} accessibilityLabel="Off" />
         <Switch value onValueChange={() => {}} disabled accessibilityLabel="Disabled" />
-        <Switch
-          value={deep}
-          onValueChange={setDeep}
-          text={<Text style={styles.switchLabel}>AI</Text>}
-          accessibilityLabel="With label"
-        />
+        <Switch value={deep} onValueChange={setDeep} text="AI" accessibilityLabel="With label" />
       </View>
     </View>
   )
@@ -355,7 +350,6 @@ const styles = StyleSheet.create({
   note: { fontFamily: 'Roboto-Regular', fontSize: 13, color: colors.homeDarkBlue },
   nextBarBox: { height: 80, backgroundColor: colors.backgroundGrey, overflow: 'hidden' },
   inputs: { backgroundColor: colors.backgroundBlue, paddingVertical: 8 },
-  switchLabel: { fontFamily: 'Roboto-Bold', fontSize: 9, color: colors.white },
   overlayBox: {
     height: 70,
     justifyContent: 'center',

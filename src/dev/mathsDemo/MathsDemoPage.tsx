@@ -68,11 +68,11 @@ export function MathsDemoPage() {
       </View>
       <View style={styles.card} testID="mathsDemoFormulas">
         {MATHS_DEMO_FORMULAS.map((tex) => (
-          <View key={tex} style={styles.formula}>
+          <View key={tex} style={styles.formula} testID={`mathsDemoFormula-${tex}`}>
             <CustomizedMathText value={`$${tex}$`} color={colors.homeDarkBlue} fontSize={18} />
           </View>
         ))}
-        <View style={styles.formula}>
+        <View style={styles.formula} testID={`mathsDemoFormula-${MATHS_DEMO_TAGGED}`}>
           <CustomizedMathText
             value={`$$${MATHS_DEMO_TAGGED}$$`}
             color={colors.homeDarkBlue}

@@ -55,7 +55,12 @@ export function ShareDialog({ open, onClose, onSharePress }: Props) {
   }
 
   return (
-    <SheetDialog visible={open} onClose={onClose} backgroundColor="#fff">
+    <SheetDialog
+      visible={open}
+      onClose={onClose}
+      backgroundColor="#fff"
+      title={t('shareDialog.title')}
+    >
       <View style={styles.content} testID="shareDialog">
         <Text style={styles.title}>{t('shareDialog.title')}</Text>
         <View style={styles.qrBox}>

@@ -10,6 +10,9 @@ import {
 } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { translate } from '@/i18n/useT'
+import { announcer } from '@/services/platform/announcer'
+
 import type { XpBurstOptions } from './types'
 import { XpBurst } from './XpBurst'
 
@@ -33,6 +36,7 @@ export function XpProvider({ children }: PropsWithChildren) {
 
   const triggerXpAnimation = useCallback((options: XpBurstOptions) => {
     if (hideTimer.current) clearTimeout(hideTimer.current)
+    announcer.announce(`${translate('accessibility.pointsEarned')}: +${options.points}`, 'polite')
     counter.current += 1
     // A new instance each time: the one on screen goes at once and the new one starts afresh.
     setBurst({ id: counter.current, options })

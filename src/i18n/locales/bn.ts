@@ -55,6 +55,7 @@ export const bn = {
       closeStep: 'ধাপ বন্ধ করুন',
       problemPhoto: 'প্রশ্নের ছবি',
       step: 'ধাপ',
+      explainStep: 'ব্যাখ্যা: ধাপ',
     },
     checkMathScreen: { correctStep: 'সঠিক ধাপ', incorrectStep: 'ভুল আছে এমন ধাপ' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const bn = {
       openLesson: 'পাঠ খুলুন',
       lessonFinished: 'পাঠ শেষ হয়েছে',
     },
+    pointsEarned: 'পাওয়া পয়েন্ট',
   },
   accountScreen: {
     account: 'অ্যাকাউন্ট',
@@ -427,6 +429,26 @@ export const bn = {
   welcomeScreens: {
     ageErrorMessage: '১ থেকে ২০০-এর মধ্যে একটি বয়স লিখুন',
     skip: 'বাদ দিন',
+  },
+  screenTitles: {
+    home: 'হোম',
+    chat: 'চ্যাট',
+    chatHistory: 'চ্যাটের ইতিহাস',
+    camera: 'ক্যামেরা',
+    crop: 'ছবি ক্রপ করুন',
+    solution: 'সমাধান',
+    checkWork: 'আমার কাজ যাচাই করুন',
+    practice: 'অনুশীলন',
+    topics: 'গণিত শিখুন',
+    lesson: 'পাঠ',
+    account: 'অ্যাকাউন্ট',
+    profile: 'আপনার প্রোফাইল',
+    settings: 'সেটিংস',
+    signUp: 'সাইন আপ করুন',
+    signIn: 'সাইন ইন করুন',
+    password: 'পাসওয়ার্ড',
+    welcome: 'স্বাগতম',
+    developer: 'ডেভেলপার টুল',
   },
   mathText: {
     cut: '… এই লেখার বাকি অংশ দেখানোর জন্য খুব লম্বা।',

@@ -55,6 +55,7 @@ export const cs = {
       closeStep: 'Zavřít krok',
       problemPhoto: 'Fotka úlohy',
       step: 'Krok',
+      explainStep: 'Vysvětlit krok',
     },
     checkMathScreen: { correctStep: 'Správný krok', incorrectStep: 'Krok s chybou' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const cs = {
       openLesson: 'Otevřít lekci',
       lessonFinished: 'Lekce dokončena',
     },
+    pointsEarned: 'Získané body',
   },
   accountScreen: {
     account: 'Účet',
@@ -427,6 +429,26 @@ export const cs = {
   welcomeScreens: {
     ageErrorMessage: 'Zadej věk od 1 do 200',
     skip: 'Přeskočit',
+  },
+  screenTitles: {
+    home: 'Domů',
+    chat: 'Chat',
+    chatHistory: 'Historie chatu',
+    camera: 'Fotoaparát',
+    crop: 'Ořízni fotku',
+    solution: 'Řešení',
+    checkWork: 'Zkontrolovat moji práci',
+    practice: 'Procvičování',
+    topics: 'Uč se matematiku',
+    lesson: 'Lekce',
+    account: 'Účet',
+    profile: 'Tvůj profil',
+    settings: 'Nastavení',
+    signUp: 'Vytvořit účet',
+    signIn: 'Přihlásit se',
+    password: 'Heslo',
+    welcome: 'Vítej',
+    developer: 'Vývojářské nástroje',
   },
   mathText: {
     cut: '… Zbytek textu je příliš dlouhý na zobrazení.',

@@ -55,6 +55,7 @@ export const de = {
       closeStep: 'Schritt schließen',
       problemPhoto: 'Foto der Aufgabe',
       step: 'Schritt',
+      explainStep: 'Schritt erklären',
     },
     checkMathScreen: { correctStep: 'Richtiger Schritt', incorrectStep: 'Schritt mit Fehler' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const de = {
       openLesson: 'Lektion öffnen',
       lessonFinished: 'Lektion abgeschlossen',
     },
+    pointsEarned: 'Erhaltene Punkte',
   },
   accountScreen: {
     account: 'Konto',
@@ -431,6 +433,26 @@ export const de = {
   welcomeScreens: {
     ageErrorMessage: 'Bitte gib ein Alter von 1 bis 200 ein',
     skip: 'Überspringen',
+  },
+  screenTitles: {
+    home: 'Start',
+    chat: 'Chat',
+    chatHistory: 'Chatverlauf',
+    camera: 'Kamera',
+    crop: 'Foto zuschneiden',
+    solution: 'Lösung',
+    checkWork: 'Meine Arbeit prüfen',
+    practice: 'Üben',
+    topics: 'Mathe lernen',
+    lesson: 'Lektion',
+    account: 'Konto',
+    profile: 'Dein Profil',
+    settings: 'Einstellungen',
+    signUp: 'Registrieren',
+    signIn: 'Anmelden',
+    password: 'Passwort',
+    welcome: 'Willkommen',
+    developer: 'Entwicklerwerkzeuge',
   },
   mathText: {
     cut: '… Der Rest dieses Textes ist zu lang, um ihn anzuzeigen.',

@@ -134,8 +134,10 @@ export const en = {
       closeStep: 'Close step',
       problemPhoto: 'Problem photo',
       step: 'Step',
+      explainStep: 'Explain step',
     },
     checkMathScreen: { correctStep: 'Right step', incorrectStep: 'Step with an error' },
+    pointsEarned: 'Points earned',
   },
   accountScreen: {
     account: 'Account',
@@ -502,6 +504,26 @@ export const en = {
     skip: 'Skip',
   },
   chatPrompts: keyedByText(CHAT_PROMPTS),
+  screenTitles: {
+    home: 'Home',
+    chat: 'Chat',
+    chatHistory: 'Chat history',
+    camera: 'Camera',
+    crop: 'Crop the photo',
+    solution: 'Solution',
+    checkWork: 'Check my work',
+    practice: 'Practice',
+    topics: 'Learn maths',
+    lesson: 'Lesson',
+    account: 'Account',
+    profile: 'Your profile',
+    settings: 'Settings',
+    signUp: 'Sign up',
+    signIn: 'Sign in',
+    password: 'Password',
+    welcome: 'Welcome',
+    developer: 'Developer tools',
+  },
 }
 
 // Only English holds chatPrompts: the other tables carry every other namespace and key.

@@ -55,6 +55,7 @@ export const es = {
       closeStep: 'Cerrar paso',
       problemPhoto: 'Foto del problema',
       step: 'Paso',
+      explainStep: 'Explicar el paso',
     },
     checkMathScreen: { correctStep: 'Paso correcto', incorrectStep: 'Paso con un error' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const es = {
       openLesson: 'Abrir lección',
       lessonFinished: 'Lección terminada',
     },
+    pointsEarned: 'Puntos ganados',
   },
   accountScreen: {
     account: 'Cuenta',
@@ -429,6 +431,26 @@ export const es = {
   welcomeScreens: {
     ageErrorMessage: 'Escribe una edad entre 1 y 200',
     skip: 'Omitir',
+  },
+  screenTitles: {
+    home: 'Inicio',
+    chat: 'Chat',
+    chatHistory: 'Historial del chat',
+    camera: 'Cámara',
+    crop: 'Recorta la foto',
+    solution: 'Solución',
+    checkWork: 'Revisar mi trabajo',
+    practice: 'Practicar',
+    topics: 'Aprende matemáticas',
+    lesson: 'Lección',
+    account: 'Cuenta',
+    profile: 'Tu perfil',
+    settings: 'Ajustes',
+    signUp: 'Crear cuenta',
+    signIn: 'Iniciar sesión',
+    password: 'Contraseña',
+    welcome: 'Bienvenida',
+    developer: 'Herramientas de desarrollo',
   },
   mathText: {
     cut: '… El resto de este texto es demasiado largo para mostrarlo.',

@@ -56,6 +56,7 @@ export const fr = {
       closeStep: 'Fermer l’étape',
       problemPhoto: 'Photo de l’exercice',
       step: 'Étape',
+      explainStep: 'Expliquer l’étape',
     },
     checkMathScreen: { correctStep: 'Étape correcte', incorrectStep: 'Étape avec une erreur' },
     accountScreen: {
@@ -71,6 +72,7 @@ export const fr = {
       openLesson: 'Ouvrir la leçon',
       lessonFinished: 'Leçon terminée',
     },
+    pointsEarned: 'Points gagnés',
   },
   accountScreen: {
     account: 'Compte',
@@ -432,6 +434,26 @@ export const fr = {
   welcomeScreens: {
     ageErrorMessage: 'Indique un âge entre 1 et 200',
     skip: 'Passer',
+  },
+  screenTitles: {
+    home: 'Accueil',
+    chat: 'Chat',
+    chatHistory: 'Historique du chat',
+    camera: 'Appareil photo',
+    crop: 'Recadre la photo',
+    solution: 'Solution',
+    checkWork: 'Vérifier mon travail',
+    practice: 'S’entraîner',
+    topics: 'Apprendre les maths',
+    lesson: 'Leçon',
+    account: 'Compte',
+    profile: 'Ton profil',
+    settings: 'Réglages',
+    signUp: 'Créer un compte',
+    signIn: 'Se connecter',
+    password: 'Mot de passe',
+    welcome: 'Bienvenue',
+    developer: 'Outils de développement',
   },
   mathText: {
     cut: '… La suite de ce texte est trop longue pour être affichée.',

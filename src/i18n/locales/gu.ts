@@ -55,6 +55,7 @@ export const gu = {
       closeStep: 'પગલું બંધ કરો',
       problemPhoto: 'દાખલાનો ફોટો',
       step: 'પગલું',
+      explainStep: 'સમજૂતી: પગલું',
     },
     checkMathScreen: { correctStep: 'સાચું પગલું', incorrectStep: 'ભૂલવાળું પગલું' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const gu = {
       openLesson: 'પાઠ ખોલો',
       lessonFinished: 'પાઠ પૂરો થયો',
     },
+    pointsEarned: 'મળેલા પોઇન્ટ',
   },
   accountScreen: {
     account: 'એકાઉન્ટ',
@@ -427,6 +429,26 @@ export const gu = {
   welcomeScreens: {
     ageErrorMessage: 'કૃપા કરીને 1 થી 200 વચ્ચેની ઉંમર લખો',
     skip: 'છોડો',
+  },
+  screenTitles: {
+    home: 'હોમ',
+    chat: 'ચેટ',
+    chatHistory: 'ચેટનો ઇતિહાસ',
+    camera: 'કૅમેરા',
+    crop: 'ફોટો ક્રોપ કરો',
+    solution: 'ઉકેલ',
+    checkWork: 'મારું કામ તપાસો',
+    practice: 'અભ્યાસ',
+    topics: 'ગણિત શીખો',
+    lesson: 'પાઠ',
+    account: 'એકાઉન્ટ',
+    profile: 'તમારી પ્રોફાઇલ',
+    settings: 'સેટિંગ્સ',
+    signUp: 'સાઇન અપ કરો',
+    signIn: 'સાઇન ઇન કરો',
+    password: 'પાસવર્ડ',
+    welcome: 'સ્વાગત છે',
+    developer: 'ડેવલપર ટૂલ્સ',
   },
   mathText: {
     cut: '… આ લખાણનો બાકીનો ભાગ બતાવવા માટે બહુ લાંબો છે.',

@@ -55,6 +55,7 @@ export const hi = {
       closeStep: 'चरण बंद करें',
       problemPhoto: 'सवाल की फ़ोटो',
       step: 'चरण',
+      explainStep: 'समझाएँ: चरण',
     },
     checkMathScreen: { correctStep: 'सही चरण', incorrectStep: 'गलती वाला चरण' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const hi = {
       openLesson: 'पाठ खोलें',
       lessonFinished: 'पाठ पूरा हुआ',
     },
+    pointsEarned: 'मिले अंक',
   },
   accountScreen: {
     account: 'खाता',
@@ -426,6 +428,26 @@ export const hi = {
   welcomeScreens: {
     ageErrorMessage: 'कृपया 1 से 200 के बीच की उम्र लिखें',
     skip: 'छोड़ें',
+  },
+  screenTitles: {
+    home: 'होम',
+    chat: 'चैट',
+    chatHistory: 'चैट का इतिहास',
+    camera: 'कैमरा',
+    crop: 'फ़ोटो क्रॉप करें',
+    solution: 'हल',
+    checkWork: 'मेरा काम जाँचें',
+    practice: 'अभ्यास',
+    topics: 'गणित सीखें',
+    lesson: 'पाठ',
+    account: 'खाता',
+    profile: 'आपकी प्रोफ़ाइल',
+    settings: 'सेटिंग्स',
+    signUp: 'साइन अप करें',
+    signIn: 'साइन इन करें',
+    password: 'पासवर्ड',
+    welcome: 'स्वागत है',
+    developer: 'डेवलपर टूल',
   },
   mathText: {
     cut: '… इस टेक्स्ट का बाकी हिस्सा दिखाने के लिए बहुत लंबा है।',

@@ -55,6 +55,7 @@ export const id = {
       closeStep: 'Tutup langkah',
       problemPhoto: 'Foto soal',
       step: 'Langkah',
+      explainStep: 'Jelaskan langkah',
     },
     checkMathScreen: { correctStep: 'Langkah benar', incorrectStep: 'Langkah yang keliru' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const id = {
       openLesson: 'Buka pelajaran',
       lessonFinished: 'Pelajaran selesai',
     },
+    pointsEarned: 'Poin yang didapat',
   },
   accountScreen: {
     account: 'Akun',
@@ -430,6 +432,26 @@ export const id = {
   welcomeScreens: {
     ageErrorMessage: 'Masukkan usia dari 1 sampai 200',
     skip: 'Lewati',
+  },
+  screenTitles: {
+    home: 'Beranda',
+    chat: 'Obrolan',
+    chatHistory: 'Riwayat obrolan',
+    camera: 'Kamera',
+    crop: 'Potong foto',
+    solution: 'Penyelesaian',
+    checkWork: 'Periksa pekerjaanku',
+    practice: 'Latihan',
+    topics: 'Belajar matematika',
+    lesson: 'Pelajaran',
+    account: 'Akun',
+    profile: 'Profilmu',
+    settings: 'Pengaturan',
+    signUp: 'Daftar',
+    signIn: 'Masuk',
+    password: 'Kata sandi',
+    welcome: 'Selamat datang',
+    developer: 'Alat pengembang',
   },
   mathText: {
     cut: '… Sisa teks ini terlalu panjang untuk ditampilkan.',

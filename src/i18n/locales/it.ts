@@ -55,6 +55,7 @@ export const it = {
       closeStep: 'Chiudi passaggio',
       problemPhoto: 'Foto del problema',
       step: 'Passaggio',
+      explainStep: 'Spiega il passaggio',
     },
     checkMathScreen: {
       correctStep: 'Passaggio corretto',
@@ -73,6 +74,7 @@ export const it = {
       openLesson: 'Apri la lezione',
       lessonFinished: 'Lezione completata',
     },
+    pointsEarned: 'Punti guadagnati',
   },
   accountScreen: {
     account: 'Account',
@@ -433,6 +435,26 @@ export const it = {
   welcomeScreens: {
     ageErrorMessage: 'Inserisci un’età da 1 a 200',
     skip: 'Salta',
+  },
+  screenTitles: {
+    home: 'Home',
+    chat: 'Chat',
+    chatHistory: 'Cronologia chat',
+    camera: 'Fotocamera',
+    crop: 'Ritaglia la foto',
+    solution: 'Soluzione',
+    checkWork: 'Controlla il mio lavoro',
+    practice: 'Esercitati',
+    topics: 'Impara la matematica',
+    lesson: 'Lezione',
+    account: 'Account',
+    profile: 'Il tuo profilo',
+    settings: 'Impostazioni',
+    signUp: 'Registrati',
+    signIn: 'Accedi',
+    password: 'Password',
+    welcome: 'Benvenuto',
+    developer: 'Strumenti per sviluppatori',
   },
   mathText: {
     cut: '… Il resto di questo testo è troppo lungo da mostrare.',

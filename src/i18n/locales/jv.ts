@@ -55,6 +55,7 @@ export const jv = {
       closeStep: 'Tutup langkah',
       problemPhoto: 'Foto soal',
       step: 'Langkah',
+      explainStep: 'Terangna langkah',
     },
     checkMathScreen: {
       correctStep: 'Langkah sing bener',
@@ -73,6 +74,7 @@ export const jv = {
       openLesson: 'Bukak pelajaran',
       lessonFinished: 'Pelajaran rampung',
     },
+    pointsEarned: 'Poin sing dientuk',
   },
   accountScreen: {
     account: 'Akun',
@@ -431,6 +433,26 @@ export const jv = {
   welcomeScreens: {
     ageErrorMessage: 'Mangga lebokna umur saka 1 nganti 200',
     skip: 'Liwati',
+  },
+  screenTitles: {
+    home: 'Kaca ngarep',
+    chat: 'Obrolan',
+    chatHistory: 'Riwayat obrolan',
+    camera: 'Kaméra',
+    crop: 'Potong foto',
+    solution: 'Pamecahan',
+    checkWork: 'Priksa garapanku',
+    practice: 'Latihan',
+    topics: 'Sinau matématika',
+    lesson: 'Pelajaran',
+    account: 'Akun',
+    profile: 'Profilmu',
+    settings: 'Setélan',
+    signUp: 'Ndaftar',
+    signIn: 'Mlebu',
+    password: 'Tembung sandhi',
+    welcome: 'Sugeng rawuh',
+    developer: 'Piranti pangembang',
   },
   mathText: {
     cut: '… Sisané teks iki kedawan kanggo ditampilaké.',

@@ -56,6 +56,7 @@ export const kn = {
       closeStep: 'ಹಂತ ಮುಚ್ಚಿ',
       problemPhoto: 'ಪ್ರಶ್ನೆಯ ಫೋಟೋ',
       step: 'ಹಂತ',
+      explainStep: 'ವಿವರಣೆ: ಹಂತ',
     },
     checkMathScreen: { correctStep: 'ಸರಿಯಾದ ಹಂತ', incorrectStep: 'ತಪ್ಪು ಇರುವ ಹಂತ' },
     accountScreen: {
@@ -71,6 +72,7 @@ export const kn = {
       openLesson: 'ಪಾಠ ತೆರೆಯಿರಿ',
       lessonFinished: 'ಪಾಠ ಮುಗಿದಿದೆ',
     },
+    pointsEarned: 'ಗಳಿಸಿದ ಅಂಕಗಳು',
   },
   accountScreen: {
     account: 'ಖಾತೆ',
@@ -428,6 +430,26 @@ export const kn = {
   welcomeScreens: {
     ageErrorMessage: 'ದಯವಿಟ್ಟು 1 ರಿಂದ 200 ರೊಳಗಿನ ವಯಸ್ಸು ನಮೂದಿಸಿ',
     skip: 'ಬಿಟ್ಟುಬಿಡಿ',
+  },
+  screenTitles: {
+    home: 'ಮುಖಪುಟ',
+    chat: 'ಚಾಟ್',
+    chatHistory: 'ಚಾಟ್ ಇತಿಹಾಸ',
+    camera: 'ಕ್ಯಾಮೆರಾ',
+    crop: 'ಫೋಟೋ ಕತ್ತರಿಸಿ',
+    solution: 'ಪರಿಹಾರ',
+    checkWork: 'ನನ್ನ ಕೆಲಸ ಪರಿಶೀಲಿಸಿ',
+    practice: 'ಅಭ್ಯಾಸ',
+    topics: 'ಗಣಿತ ಕಲಿಯಿರಿ',
+    lesson: 'ಪಾಠ',
+    account: 'ಖಾತೆ',
+    profile: 'ನಿಮ್ಮ ಪ್ರೊಫೈಲ್',
+    settings: 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು',
+    signUp: 'ಸೈನ್ ಅಪ್ ಮಾಡಿ',
+    signIn: 'ಸೈನ್ ಇನ್ ಮಾಡಿ',
+    password: 'ಪಾಸ್‌ವರ್ಡ್',
+    welcome: 'ಸ್ವಾಗತ',
+    developer: 'ಡೆವಲಪರ್ ಪರಿಕರಗಳು',
   },
   mathText: {
     cut: '… ಈ ಪಠ್ಯದ ಉಳಿದ ಭಾಗ ತೋರಿಸಲು ತುಂಬಾ ಉದ್ದವಾಗಿದೆ.',

@@ -56,6 +56,7 @@ export const ml = {
       closeStep: 'ഘട്ടം അടയ്ക്കുക',
       problemPhoto: 'ചോദ്യത്തിന്റെ ഫോട്ടോ',
       step: 'ഘട്ടം',
+      explainStep: 'വിശദീകരണം: ഘട്ടം',
     },
     checkMathScreen: { correctStep: 'ശരിയായ ഘട്ടം', incorrectStep: 'തെറ്റുള്ള ഘട്ടം' },
     accountScreen: {
@@ -71,6 +72,7 @@ export const ml = {
       openLesson: 'പാഠം തുറക്കുക',
       lessonFinished: 'പാഠം പൂർത്തിയായി',
     },
+    pointsEarned: 'നേടിയ പോയിന്റുകൾ',
   },
   accountScreen: {
     account: 'അക്കൗണ്ട്',
@@ -428,6 +430,26 @@ export const ml = {
   welcomeScreens: {
     ageErrorMessage: '1 മുതൽ 200 വരെയുള്ള ഒരു പ്രായം നൽകുക',
     skip: 'ഒഴിവാക്കുക',
+  },
+  screenTitles: {
+    home: 'ഹോം',
+    chat: 'ചാറ്റ്',
+    chatHistory: 'ചാറ്റ് ചരിത്രം',
+    camera: 'ക്യാമറ',
+    crop: 'ഫോട്ടോ ക്രോപ്പ് ചെയ്യുക',
+    solution: 'ഉത്തരം',
+    checkWork: 'എന്റെ ഉത്തരം പരിശോധിക്കുക',
+    practice: 'പരിശീലനം',
+    topics: 'ഗണിതം പഠിക്കാം',
+    lesson: 'പാഠം',
+    account: 'അക്കൗണ്ട്',
+    profile: 'നിങ്ങളുടെ പ്രൊഫൈൽ',
+    settings: 'ക്രമീകരണങ്ങൾ',
+    signUp: 'സൈൻ അപ്പ് ചെയ്യുക',
+    signIn: 'സൈൻ ഇൻ ചെയ്യുക',
+    password: 'പാസ്‌വേഡ്',
+    welcome: 'സ്വാഗതം',
+    developer: 'ഡെവലപ്പർ ടൂളുകൾ',
   },
   mathText: {
     cut: '… ഈ എഴുത്തിന്റെ ബാക്കി ഭാഗം കാണിക്കാനാവാത്തത്ര നീളമുള്ളതാണ്.',

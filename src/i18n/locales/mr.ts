@@ -55,6 +55,7 @@ export const mr = {
       closeStep: 'पायरी बंद करा',
       problemPhoto: 'प्रश्नाचा फोटो',
       step: 'पायरी',
+      explainStep: 'समजावून सांगा: पायरी',
     },
     checkMathScreen: { correctStep: 'बरोबर पायरी', incorrectStep: 'चूक असलेली पायरी' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const mr = {
       openLesson: 'धडा उघडा',
       lessonFinished: 'धडा पूर्ण झाला',
     },
+    pointsEarned: 'मिळालेले गुण',
   },
   accountScreen: {
     account: 'खाते',
@@ -426,6 +428,26 @@ export const mr = {
   welcomeScreens: {
     ageErrorMessage: 'कृपया 1 ते 200 मधील वय लिहा',
     skip: 'वगळा',
+  },
+  screenTitles: {
+    home: 'मुख्यपृष्ठ',
+    chat: 'चॅट',
+    chatHistory: 'चॅटचा इतिहास',
+    camera: 'कॅमेरा',
+    crop: 'फोटो क्रॉप करा',
+    solution: 'उत्तर',
+    checkWork: 'माझे काम तपासा',
+    practice: 'सराव',
+    topics: 'गणित शिका',
+    lesson: 'धडा',
+    account: 'खाते',
+    profile: 'तुमची प्रोफाइल',
+    settings: 'सेटिंग्ज',
+    signUp: 'साइन अप करा',
+    signIn: 'साइन इन करा',
+    password: 'पासवर्ड',
+    welcome: 'स्वागत आहे',
+    developer: 'डेव्हलपर टूल्स',
   },
   mathText: {
     cut: '… या मजकुराचा उरलेला भाग दाखवण्यासाठी खूप मोठा आहे.',

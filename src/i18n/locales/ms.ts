@@ -55,6 +55,7 @@ export const ms = {
       closeStep: 'Tutup langkah',
       problemPhoto: 'Foto soalan',
       step: 'Langkah',
+      explainStep: 'Terangkan langkah',
     },
     checkMathScreen: { correctStep: 'Langkah betul', incorrectStep: 'Langkah yang ada kesilapan' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const ms = {
       openLesson: 'Buka pelajaran',
       lessonFinished: 'Pelajaran selesai',
     },
+    pointsEarned: 'Mata diperoleh',
   },
   accountScreen: {
     account: 'Akaun',
@@ -432,6 +434,26 @@ export const ms = {
   welcomeScreens: {
     ageErrorMessage: 'Sila masukkan umur dari 1 hingga 200',
     skip: 'Langkau',
+  },
+  screenTitles: {
+    home: 'Laman utama',
+    chat: 'Sembang',
+    chatHistory: 'Sejarah sembang',
+    camera: 'Kamera',
+    crop: 'Pangkas foto',
+    solution: 'Penyelesaian',
+    checkWork: 'Semak kerja saya',
+    practice: 'Latihan',
+    topics: 'Belajar matematik',
+    lesson: 'Pelajaran',
+    account: 'Akaun',
+    profile: 'Profil anda',
+    settings: 'Tetapan',
+    signUp: 'Daftar',
+    signIn: 'Log masuk',
+    password: 'Kata laluan',
+    welcome: 'Selamat datang',
+    developer: 'Alat pembangun',
   },
   mathText: {
     cut: '… Selebihnya teks ini terlalu panjang untuk dipaparkan.',

@@ -55,6 +55,7 @@ export const nl = {
       closeStep: 'Stap sluiten',
       problemPhoto: 'Foto van de opgave',
       step: 'Stap',
+      explainStep: 'Stap uitleggen',
     },
     checkMathScreen: { correctStep: 'Juiste stap', incorrectStep: 'Stap met een fout' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const nl = {
       openLesson: 'Les openen',
       lessonFinished: 'Les afgerond',
     },
+    pointsEarned: 'Verdiende punten',
   },
   accountScreen: {
     account: 'Account',
@@ -429,6 +431,26 @@ export const nl = {
   welcomeScreens: {
     ageErrorMessage: 'Vul een leeftijd van 1 tot 200 in',
     skip: 'Overslaan',
+  },
+  screenTitles: {
+    home: 'Start',
+    chat: 'Chat',
+    chatHistory: 'Chatgeschiedenis',
+    camera: 'Camera',
+    crop: 'Snijd de foto bij',
+    solution: 'Oplossing',
+    checkWork: 'Mijn werk nakijken',
+    practice: 'Oefenen',
+    topics: 'Wiskunde leren',
+    lesson: 'Les',
+    account: 'Account',
+    profile: 'Jouw profiel',
+    settings: 'Instellingen',
+    signUp: 'Account maken',
+    signIn: 'Inloggen',
+    password: 'Wachtwoord',
+    welcome: 'Welkom',
+    developer: 'Ontwikkelaarstools',
   },
   mathText: {
     cut: '… De rest van deze tekst is te lang om te tonen.',

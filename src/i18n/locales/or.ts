@@ -55,6 +55,7 @@ export const or = {
       closeStep: 'ସୋପାନ ବନ୍ଦ କରନ୍ତୁ',
       problemPhoto: 'ପ୍ରଶ୍ନର ଫଟୋ',
       step: 'ସୋପାନ',
+      explainStep: 'ବୁଝାମଣା: ସୋପାନ',
     },
     checkMathScreen: { correctStep: 'ଠିକ ସୋପାନ', incorrectStep: 'ଭୁଲ ଥିବା ସୋପାନ' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const or = {
       openLesson: 'ପାଠ ଖୋଲନ୍ତୁ',
       lessonFinished: 'ପାଠ ଶେଷ ହେଲା',
     },
+    pointsEarned: 'ମିଳିଥିବା ପଏଣ୍ଟ',
   },
   accountScreen: {
     account: 'ଆକାଉଣ୍ଟ',
@@ -427,6 +429,26 @@ export const or = {
   welcomeScreens: {
     ageErrorMessage: 'ଦୟାକରି 1ରୁ 200 ମଧ୍ୟରେ ଏକ ବୟସ ଲେଖନ୍ତୁ',
     skip: 'ଛାଡ଼ନ୍ତୁ',
+  },
+  screenTitles: {
+    home: 'ମୂଳ ପୃଷ୍ଠା',
+    chat: 'ଚାଟ',
+    chatHistory: 'ଚାଟ ଇତିହାସ',
+    camera: 'କ୍ୟାମେରା',
+    crop: 'ଫଟୋ କାଟନ୍ତୁ',
+    solution: 'ସମାଧାନ',
+    checkWork: 'ମୋ କାମ ଯାଞ୍ଚ କରନ୍ତୁ',
+    practice: 'ଅଭ୍ୟାସ',
+    topics: 'ଗଣିତ ଶିଖନ୍ତୁ',
+    lesson: 'ପାଠ',
+    account: 'ଆକାଉଣ୍ଟ',
+    profile: 'ଆପଣଙ୍କ ପ୍ରୋଫାଇଲ',
+    settings: 'ସେଟିଂସ',
+    signUp: 'ସାଇନ ଅପ କରନ୍ତୁ',
+    signIn: 'ସାଇନ ଇନ କରନ୍ତୁ',
+    password: 'ପାସୱାର୍ଡ',
+    welcome: 'ସ୍ୱାଗତ',
+    developer: 'ଡେଭଲପର ଟୁଲ୍‌ସ',
   },
   mathText: {
     cut: '… ଏହି ଲେଖାର ବାକି ଅଂଶ ଦେଖାଇବା ପାଇଁ ବହୁତ ଲମ୍ବା।',

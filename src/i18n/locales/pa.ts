@@ -55,6 +55,7 @@ export const pa = {
       closeStep: 'ਪੜਾਅ ਬੰਦ ਕਰੋ',
       problemPhoto: 'ਸਵਾਲ ਦੀ ਫ਼ੋਟੋ',
       step: 'ਪੜਾਅ',
+      explainStep: 'ਸਮਝਾਓ: ਪੜਾਅ',
     },
     checkMathScreen: { correctStep: 'ਸਹੀ ਪੜਾਅ', incorrectStep: 'ਗ਼ਲਤੀ ਵਾਲਾ ਪੜਾਅ' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const pa = {
       openLesson: 'ਪਾਠ ਖੋਲ੍ਹੋ',
       lessonFinished: 'ਪਾਠ ਪੂਰਾ ਹੋਇਆ',
     },
+    pointsEarned: 'ਮਿਲੇ ਅੰਕ',
   },
   accountScreen: {
     account: 'ਖਾਤਾ',
@@ -426,6 +428,26 @@ export const pa = {
   welcomeScreens: {
     ageErrorMessage: 'ਕਿਰਪਾ ਕਰਕੇ 1 ਤੋਂ 200 ਵਿਚਕਾਰ ਉਮਰ ਲਿਖੋ',
     skip: 'ਛੱਡੋ',
+  },
+  screenTitles: {
+    home: 'ਹੋਮ',
+    chat: 'ਚੈਟ',
+    chatHistory: 'ਚੈਟ ਦਾ ਇਤਿਹਾਸ',
+    camera: 'ਕੈਮਰਾ',
+    crop: 'ਫ਼ੋਟੋ ਕ੍ਰੌਪ ਕਰੋ',
+    solution: 'ਹੱਲ',
+    checkWork: 'ਮੇਰਾ ਕੰਮ ਜਾਂਚੋ',
+    practice: 'ਅਭਿਆਸ',
+    topics: 'ਗਣਿਤ ਸਿੱਖੋ',
+    lesson: 'ਪਾਠ',
+    account: 'ਖਾਤਾ',
+    profile: 'ਤੁਹਾਡੀ ਪ੍ਰੋਫ਼ਾਈਲ',
+    settings: 'ਸੈਟਿੰਗਾਂ',
+    signUp: 'ਸਾਈਨ ਅੱਪ ਕਰੋ',
+    signIn: 'ਸਾਈਨ ਇਨ ਕਰੋ',
+    password: 'ਪਾਸਵਰਡ',
+    welcome: 'ਜੀ ਆਇਆਂ ਨੂੰ',
+    developer: 'ਡਿਵੈਲਪਰ ਟੂਲ',
   },
   mathText: {
     cut: '… ਇਸ ਲਿਖਤ ਦਾ ਬਾਕੀ ਹਿੱਸਾ ਦਿਖਾਉਣ ਲਈ ਬਹੁਤ ਲੰਬਾ ਹੈ।',

@@ -85,6 +85,7 @@ const TABLES: Rules[] = [
       'settingsScreen.generalHeader',
       'settingsScreen.error',
       'signUpScreen.errors.alertExist.answer.no',
+      'screenTitles.chat',
     ],
   },
   {
@@ -95,6 +96,8 @@ const TABLES: Rules[] = [
       'accessibility.chat.message',
       'accessibility.mathsPage.title',
       'practiceMathScreen.solutionLabel',
+      'screenTitles.chat',
+      'screenTitles.solution',
     ],
   },
   {
@@ -112,6 +115,10 @@ const TABLES: Rules[] = [
       'signUpScreen.inputs.email',
       'signUpScreen.inputs.password',
       'signUpScreen.errors.alertExist.answer.no',
+      'screenTitles.home',
+      'screenTitles.chat',
+      'screenTitles.account',
+      'screenTitles.password',
     ],
   },
   {
@@ -122,9 +129,10 @@ const TABLES: Rules[] = [
       'accessibility.solverScreen.chat',
       'chatHistoryScreen.title',
       'chatScreen.title',
+      'screenTitles.chat',
     ],
   },
-  { code: 'pt', table: pt, scripts: ['Latin'], sameAsEnglish: [] },
+  { code: 'pt', table: pt, scripts: ['Latin'], sameAsEnglish: ['screenTitles.chat'] },
   {
     code: 'ur',
     table: ur,
@@ -149,14 +157,27 @@ const TABLES: Rules[] = [
     code: 'cs',
     table: cs,
     scripts: ['Latin'],
-    sameAsEnglish: ['accessibility.solverScreen.chat', 'chatScreen.title'],
+    sameAsEnglish: ['accessibility.solverScreen.chat', 'chatScreen.title', 'screenTitles.chat'],
   },
   { code: 'sv', table: sv, scripts: ['Latin'], sameAsEnglish: [] },
   {
     code: 'nl',
     table: nl,
     scripts: ['Latin'],
-    sameAsEnglish: ['accountScreen.account', 'chatHistoryScreen.title', 'chatScreen.title'],
+    sameAsEnglish: [
+      'accountScreen.account',
+      'chatHistoryScreen.title',
+      'chatScreen.title',
+      'screenTitles.chat',
+      'screenTitles.camera',
+      'screenTitles.account',
+    ],
+  },
+  {
+    code: 'ro',
+    table: ro,
+    scripts: ['Latin'],
+    sameAsEnglish: ['settingsScreen.generalHeader', 'screenTitles.chat'],
   },
   { code: 'he', table: he, scripts: ['Hebrew'], greetingTransliterated: true, latinWords: ['QR'] },
   {
@@ -236,7 +257,6 @@ const TABLES: Rules[] = [
     greetingTransliterated: true,
     latinWords: ['QR'],
   },
-  { code: 'ro', table: ro, scripts: ['Latin'], sameAsEnglish: ['settingsScreen.generalHeader'] },
   { code: 'id', table: id, scripts: ['Latin'], sameAsEnglish: [] },
   // Malay writes most country names as English does ("Poland", "Sweden", "New Zealand").
   { code: 'ms', table: ms, scripts: ['Latin'], sameAsEnglish: [], countriesAsInEnglish: 0.8 },

@@ -55,6 +55,7 @@ export const pl = {
       closeStep: 'Zamknij krok',
       problemPhoto: 'Zdjęcie zadania',
       step: 'Krok',
+      explainStep: 'Wyjaśnij krok',
     },
     checkMathScreen: { correctStep: 'Poprawny krok', incorrectStep: 'Krok z błędem' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const pl = {
       openLesson: 'Otwórz lekcję',
       lessonFinished: 'Lekcja ukończona',
     },
+    pointsEarned: 'Zdobyte punkty',
   },
   accountScreen: {
     account: 'Konto',
@@ -429,6 +431,26 @@ export const pl = {
   welcomeScreens: {
     ageErrorMessage: 'Podaj wiek od 1 do 200',
     skip: 'Pomiń',
+  },
+  screenTitles: {
+    home: 'Start',
+    chat: 'Czat',
+    chatHistory: 'Historia czatu',
+    camera: 'Aparat',
+    crop: 'Przytnij zdjęcie',
+    solution: 'Rozwiązanie',
+    checkWork: 'Sprawdź moją pracę',
+    practice: 'Ćwiczenia',
+    topics: 'Ucz się matematyki',
+    lesson: 'Lekcja',
+    account: 'Konto',
+    profile: 'Twój profil',
+    settings: 'Ustawienia',
+    signUp: 'Załóż konto',
+    signIn: 'Zaloguj się',
+    password: 'Hasło',
+    welcome: 'Witaj',
+    developer: 'Narzędzia deweloperskie',
   },
   mathText: {
     cut: '… Reszta tego tekstu jest zbyt długa, by ją pokazać.',

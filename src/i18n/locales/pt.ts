@@ -55,6 +55,7 @@ export const pt = {
       closeStep: 'Fechar passo',
       problemPhoto: 'Foto do problema',
       step: 'Passo',
+      explainStep: 'Explicar a etapa',
     },
     checkMathScreen: { correctStep: 'Passo certo', incorrectStep: 'Passo com erro' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const pt = {
       openLesson: 'Abrir aula',
       lessonFinished: 'Aula concluída',
     },
+    pointsEarned: 'Pontos ganhos',
   },
   accountScreen: {
     account: 'Conta',
@@ -428,6 +430,26 @@ export const pt = {
   welcomeScreens: {
     ageErrorMessage: 'Digite uma idade de 1 a 200',
     skip: 'Pular',
+  },
+  screenTitles: {
+    home: 'Início',
+    chat: 'Chat',
+    chatHistory: 'Histórico do chat',
+    camera: 'Câmera',
+    crop: 'Recorte a foto',
+    solution: 'Solução',
+    checkWork: 'Verificar meu trabalho',
+    practice: 'Praticar',
+    topics: 'Aprenda matemática',
+    lesson: 'Lição',
+    account: 'Conta',
+    profile: 'Seu perfil',
+    settings: 'Configurações',
+    signUp: 'Criar conta',
+    signIn: 'Entrar',
+    password: 'Senha',
+    welcome: 'Boas-vindas',
+    developer: 'Ferramentas de desenvolvedor',
   },
   mathText: {
     cut: '… O resto deste texto é longo demais para ser exibido.',

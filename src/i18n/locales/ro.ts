@@ -55,6 +55,7 @@ export const ro = {
       closeStep: 'Închide pasul',
       problemPhoto: 'Fotografia problemei',
       step: 'Pasul',
+      explainStep: 'Explică pasul',
     },
     checkMathScreen: { correctStep: 'Pas corect', incorrectStep: 'Pas cu o greșeală' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const ro = {
       openLesson: 'Deschide lecția',
       lessonFinished: 'Lecție terminată',
     },
+    pointsEarned: 'Puncte câștigate',
   },
   accountScreen: {
     account: 'Cont',
@@ -429,6 +431,26 @@ export const ro = {
   welcomeScreens: {
     ageErrorMessage: 'Scrie o vârstă între 1 și 200',
     skip: 'Sari peste',
+  },
+  screenTitles: {
+    home: 'Acasă',
+    chat: 'Chat',
+    chatHistory: 'Istoricul chatului',
+    camera: 'Cameră',
+    crop: 'Decupează poza',
+    solution: 'Soluție',
+    checkWork: 'Verifică-mi lucrarea',
+    practice: 'Exersează',
+    topics: 'Învață matematică',
+    lesson: 'Lecție',
+    account: 'Cont',
+    profile: 'Profilul tău',
+    settings: 'Setări',
+    signUp: 'Creează cont',
+    signIn: 'Conectează-te',
+    password: 'Parolă',
+    welcome: 'Bun venit',
+    developer: 'Instrumente pentru dezvoltatori',
   },
   mathText: {
     cut: '… Restul acestui text este prea lung pentru a fi afișat.',

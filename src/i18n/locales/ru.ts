@@ -55,6 +55,7 @@ export const ru = {
       closeStep: 'Закрыть шаг',
       problemPhoto: 'Фото задачи',
       step: 'Шаг',
+      explainStep: 'Объяснить шаг',
     },
     checkMathScreen: { correctStep: 'Верный шаг', incorrectStep: 'Шаг с ошибкой' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const ru = {
       openLesson: 'Открыть урок',
       lessonFinished: 'Урок пройден',
     },
+    pointsEarned: 'Заработанные баллы',
   },
   accountScreen: {
     account: 'Аккаунт',
@@ -428,6 +430,26 @@ export const ru = {
   welcomeScreens: {
     ageErrorMessage: 'Введи возраст от 1 до 200',
     skip: 'Пропустить',
+  },
+  screenTitles: {
+    home: 'Главная',
+    chat: 'Чат',
+    chatHistory: 'История чатов',
+    camera: 'Камера',
+    crop: 'Обрезать фото',
+    solution: 'Решение',
+    checkWork: 'Проверить мою работу',
+    practice: 'Тренировка',
+    topics: 'Изучай математику',
+    lesson: 'Урок',
+    account: 'Аккаунт',
+    profile: 'Твой профиль',
+    settings: 'Настройки',
+    signUp: 'Регистрация',
+    signIn: 'Вход',
+    password: 'Пароль',
+    welcome: 'Добро пожаловать',
+    developer: 'Инструменты разработчика',
   },
   mathText: {
     cut: '… Остальная часть текста слишком длинная, чтобы её показать.',

@@ -55,6 +55,7 @@ export const su = {
       closeStep: 'Tutup léngkah',
       problemPhoto: 'Poto soal',
       step: 'Léngkah',
+      explainStep: 'Jelaskeun léngkah',
     },
     checkMathScreen: { correctStep: 'Léngkah anu leres', incorrectStep: 'Léngkah anu aya lepatna' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const su = {
       openLesson: 'Buka palajaran',
       lessonFinished: 'Palajaran parantos réngsé',
     },
+    pointsEarned: 'Poin anu kénging',
   },
   accountScreen: {
     account: 'Akun',
@@ -428,6 +430,26 @@ export const su = {
   welcomeScreens: {
     ageErrorMessage: 'Mangga lebetkeun umur ti 1 dugi ka 200',
     skip: 'Liwat',
+  },
+  screenTitles: {
+    home: 'Kaca utama',
+    chat: 'Obrolan',
+    chatHistory: 'Riwayat obrolan',
+    camera: 'Kaméra',
+    crop: 'Potong poto',
+    solution: 'Cara ngaréngsékeunana',
+    checkWork: 'Pariksa pagawéan abdi',
+    practice: 'Latihan',
+    topics: 'Diajar matematika',
+    lesson: 'Palajaran',
+    account: 'Akun',
+    profile: 'Profil anjeun',
+    settings: 'Setélan',
+    signUp: 'Daptar',
+    signIn: 'Lebet',
+    password: 'Kecap sandi',
+    welcome: 'Wilujeng sumping',
+    developer: 'Alat pamekar',
   },
   mathText: {
     cut: '… Sésa téks ieu panjang teuing pikeun ditémbongkeun.',

@@ -55,6 +55,7 @@ export const sv = {
       closeStep: 'Stäng steget',
       problemPhoto: 'Foto på uppgiften',
       step: 'Steg',
+      explainStep: 'Förklara steget',
     },
     checkMathScreen: { correctStep: 'Rätt steg', incorrectStep: 'Steg med ett fel' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const sv = {
       openLesson: 'Öppna lektionen',
       lessonFinished: 'Lektionen klar',
     },
+    pointsEarned: 'Intjänade poäng',
   },
   accountScreen: {
     account: 'Konto',
@@ -427,6 +429,26 @@ export const sv = {
   welcomeScreens: {
     ageErrorMessage: 'Ange en ålder från 1 till 200',
     skip: 'Hoppa över',
+  },
+  screenTitles: {
+    home: 'Hem',
+    chat: 'Chatt',
+    chatHistory: 'Chatthistorik',
+    camera: 'Kamera',
+    crop: 'Beskär bilden',
+    solution: 'Lösning',
+    checkWork: 'Kolla mitt arbete',
+    practice: 'Öva',
+    topics: 'Lär dig matte',
+    lesson: 'Lektion',
+    account: 'Konto',
+    profile: 'Din profil',
+    settings: 'Inställningar',
+    signUp: 'Skapa konto',
+    signIn: 'Logga in',
+    password: 'Lösenord',
+    welcome: 'Välkommen',
+    developer: 'Utvecklarverktyg',
   },
   mathText: {
     cut: '… Resten av texten är för lång för att visas.',

@@ -55,6 +55,7 @@ export const sw = {
       closeStep: 'Funga hatua',
       problemPhoto: 'Picha ya swali',
       step: 'Hatua',
+      explainStep: 'Eleza hatua',
     },
     checkMathScreen: { correctStep: 'Hatua sahihi', incorrectStep: 'Hatua yenye kosa' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const sw = {
       openLesson: 'Fungua somo',
       lessonFinished: 'Somo limekamilika',
     },
+    pointsEarned: 'Pointi ulizopata',
   },
   accountScreen: {
     account: 'Akaunti',
@@ -429,6 +431,26 @@ export const sw = {
   welcomeScreens: {
     ageErrorMessage: 'Tafadhali weka umri kati ya 1 na 200',
     skip: 'Ruka',
+  },
+  screenTitles: {
+    home: 'Nyumbani',
+    chat: 'Gumzo',
+    chatHistory: 'Historia ya gumzo',
+    camera: 'Kamera',
+    crop: 'Punguza picha',
+    solution: 'Suluhisho',
+    checkWork: 'Kagua kazi yangu',
+    practice: 'Mazoezi',
+    topics: 'Jifunze hisabati',
+    lesson: 'Somo',
+    account: 'Akaunti',
+    profile: 'Wasifu wako',
+    settings: 'Mipangilio',
+    signUp: 'Jisajili',
+    signIn: 'Ingia',
+    password: 'Nenosiri',
+    welcome: 'Karibu',
+    developer: 'Zana za msanidi',
   },
   mathText: {
     cut: '… Maandishi yaliyobaki ni marefu mno kuonyeshwa.',

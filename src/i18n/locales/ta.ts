@@ -55,6 +55,7 @@ export const ta = {
       closeStep: 'படியை மூடு',
       problemPhoto: 'கணக்கின் படம்',
       step: 'படி',
+      explainStep: 'விளக்கம்: படி',
     },
     checkMathScreen: { correctStep: 'சரியான படி', incorrectStep: 'பிழையுள்ள படி' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const ta = {
       openLesson: 'பாடத்தைத் திற',
       lessonFinished: 'பாடம் முடிந்தது',
     },
+    pointsEarned: 'பெற்ற புள்ளிகள்',
   },
   accountScreen: {
     account: 'கணக்கு',
@@ -427,6 +429,26 @@ export const ta = {
   welcomeScreens: {
     ageErrorMessage: '1 முதல் 200 வரையிலான வயதை உள்ளிடுங்கள்',
     skip: 'தவிர்',
+  },
+  screenTitles: {
+    home: 'முகப்பு',
+    chat: 'அரட்டை',
+    chatHistory: 'அரட்டை வரலாறு',
+    camera: 'கேமரா',
+    crop: 'படத்தைச் செதுக்கு',
+    solution: 'தீர்வு',
+    checkWork: 'என் வேலையைச் சரிபார்',
+    practice: 'பயிற்சி',
+    topics: 'கணிதம் கற்றுக்கொள்',
+    lesson: 'பாடம்',
+    account: 'கணக்கு',
+    profile: 'உங்கள் சுயவிவரம்',
+    settings: 'அமைப்புகள்',
+    signUp: 'பதிவுசெய்',
+    signIn: 'உள்நுழை',
+    password: 'கடவுச்சொல்',
+    welcome: 'வரவேற்கிறோம்',
+    developer: 'டெவலப்பர் கருவிகள்',
   },
   mathText: {
     cut: '… இந்த உரையின் மீதிப் பகுதி காட்ட முடியாத அளவுக்கு நீளமானது.',

@@ -56,6 +56,7 @@ export const te = {
       closeStep: 'దశను మూసివేయండి',
       problemPhoto: 'లెక్క ఫోటో',
       step: 'దశ',
+      explainStep: 'వివరణ: దశ',
     },
     checkMathScreen: { correctStep: 'సరైన దశ', incorrectStep: 'తప్పు ఉన్న దశ' },
     accountScreen: {
@@ -71,6 +72,7 @@ export const te = {
       openLesson: 'పాఠం తెరవండి',
       lessonFinished: 'పాఠం పూర్తయింది',
     },
+    pointsEarned: 'పొందిన పాయింట్లు',
   },
   accountScreen: {
     account: 'ఖాతా',
@@ -428,6 +430,26 @@ export const te = {
   welcomeScreens: {
     ageErrorMessage: 'దయచేసి 1 నుండి 200 మధ్య వయస్సు నమోదు చేయండి',
     skip: 'దాటవేయండి',
+  },
+  screenTitles: {
+    home: 'హోమ్',
+    chat: 'చాట్',
+    chatHistory: 'చాట్ చరిత్ర',
+    camera: 'కెమెరా',
+    crop: 'ఫోటోను కత్తిరించండి',
+    solution: 'సాధన',
+    checkWork: 'నా పనిని తనిఖీ చేయండి',
+    practice: 'అభ్యాసం',
+    topics: 'గణితం నేర్చుకోండి',
+    lesson: 'పాఠం',
+    account: 'ఖాతా',
+    profile: 'మీ ప్రొఫైల్',
+    settings: 'సెట్టింగ్‌లు',
+    signUp: 'సైన్ అప్ చేయండి',
+    signIn: 'సైన్ ఇన్ చేయండి',
+    password: 'పాస్వర్డ్',
+    welcome: 'స్వాగతం',
+    developer: 'డెవలపర్ సాధనాలు',
   },
   mathText: {
     cut: '… ఈ పాఠ్యంలో మిగిలిన భాగం చూపించడానికి చాలా పొడవుగా ఉంది.',

@@ -55,6 +55,7 @@ export const tr = {
       closeStep: 'Adımı kapat',
       problemPhoto: 'Soru fotoğrafı',
       step: 'Adım',
+      explainStep: 'Açıkla: adım',
     },
     checkMathScreen: { correctStep: 'Doğru adım', incorrectStep: 'Hatalı adım' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const tr = {
       openLesson: 'Dersi aç',
       lessonFinished: 'Ders tamamlandı',
     },
+    pointsEarned: 'Kazanılan puanlar',
   },
   accountScreen: {
     account: 'Hesap',
@@ -429,6 +431,26 @@ export const tr = {
   welcomeScreens: {
     ageErrorMessage: 'Lütfen 1 ile 200 arasında bir yaş gir',
     skip: 'Atla',
+  },
+  screenTitles: {
+    home: 'Ana sayfa',
+    chat: 'Sohbet',
+    chatHistory: 'Sohbet geçmişi',
+    camera: 'Kamera',
+    crop: 'Fotoğrafı kırp',
+    solution: 'Çözüm',
+    checkWork: 'Çalışmamı kontrol et',
+    practice: 'Alıştırma',
+    topics: 'Matematik öğren',
+    lesson: 'Ders',
+    account: 'Hesap',
+    profile: 'Profilin',
+    settings: 'Ayarlar',
+    signUp: 'Kaydol',
+    signIn: 'Giriş yap',
+    password: 'Şifre',
+    welcome: 'Hoş geldin',
+    developer: 'Geliştirici araçları',
   },
   mathText: {
     cut: '… Bu metnin devamı gösterilemeyecek kadar uzun.',

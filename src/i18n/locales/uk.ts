@@ -55,6 +55,7 @@ export const uk = {
       closeStep: 'Закрити крок',
       problemPhoto: 'Фото завдання',
       step: 'Крок',
+      explainStep: 'Пояснити крок',
     },
     checkMathScreen: { correctStep: 'Правильний крок', incorrectStep: 'Крок із помилкою' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const uk = {
       openLesson: 'Відкрити урок',
       lessonFinished: 'Урок завершено',
     },
+    pointsEarned: 'Зароблені бали',
   },
   accountScreen: {
     account: 'Обліковий запис',
@@ -429,6 +431,26 @@ export const uk = {
   welcomeScreens: {
     ageErrorMessage: 'Введи вік від 1 до 200',
     skip: 'Пропустити',
+  },
+  screenTitles: {
+    home: 'Головна',
+    chat: 'Чат',
+    chatHistory: 'Історія чатів',
+    camera: 'Камера',
+    crop: 'Обрізати фото',
+    solution: 'Розв’язок',
+    checkWork: 'Перевірити мою роботу',
+    practice: 'Тренування',
+    topics: 'Вивчай математику',
+    lesson: 'Урок',
+    account: 'Обліковий запис',
+    profile: 'Твій профіль',
+    settings: 'Налаштування',
+    signUp: 'Реєстрація',
+    signIn: 'Вхід',
+    password: 'Пароль',
+    welcome: 'Вітаємо',
+    developer: 'Інструменти розробника',
   },
   mathText: {
     cut: '… Решта цього тексту задовга, щоб її показати.',

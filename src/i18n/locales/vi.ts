@@ -55,6 +55,7 @@ export const vi = {
       closeStep: 'Đóng bước',
       problemPhoto: 'Ảnh đề bài',
       step: 'Bước',
+      explainStep: 'Giải thích bước',
     },
     checkMathScreen: { correctStep: 'Bước đúng', incorrectStep: 'Bước có lỗi' },
     accountScreen: {
@@ -70,6 +71,7 @@ export const vi = {
       openLesson: 'Mở bài học',
       lessonFinished: 'Đã học xong bài',
     },
+    pointsEarned: 'Điểm đã nhận',
   },
   accountScreen: {
     account: 'Tài khoản',
@@ -431,6 +433,26 @@ export const vi = {
   welcomeScreens: {
     ageErrorMessage: 'Vui lòng nhập tuổi từ 1 đến 200',
     skip: 'Bỏ qua',
+  },
+  screenTitles: {
+    home: 'Trang chủ',
+    chat: 'Trò chuyện',
+    chatHistory: 'Lịch sử trò chuyện',
+    camera: 'Máy ảnh',
+    crop: 'Cắt ảnh',
+    solution: 'Lời giải',
+    checkWork: 'Kiểm tra bài làm của tôi',
+    practice: 'Luyện tập',
+    topics: 'Học toán',
+    lesson: 'Bài học',
+    account: 'Tài khoản',
+    profile: 'Hồ sơ của bạn',
+    settings: 'Cài đặt',
+    signUp: 'Đăng ký',
+    signIn: 'Đăng nhập',
+    password: 'Mật khẩu',
+    welcome: 'Chào mừng',
+    developer: 'Công cụ nhà phát triển',
   },
   mathText: {
     cut: '… Phần còn lại của văn bản này quá dài để hiển thị.',

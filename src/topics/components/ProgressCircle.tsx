@@ -36,7 +36,9 @@ export function ProgressCircle({ size, progressPercent, tintColor = colors.turqu
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
       accessibilityLabel={t('accessibility.topics.progress')}
-      accessibilityValue={{ min: 0, max: 100, now }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={now}
       testID="progressCircle"
     >
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>

@@ -21,6 +21,7 @@ export function TopicsTranslationsInfoDialog({ open, onBackPress, onContinuePres
     <Dialog
       open={open}
       onClose={onContinuePress}
+      title={t('learnMath.englishOnlyAlertHeader')}
       modalAlignment="center"
       dialogContainerStyles={styles.panel}
     >

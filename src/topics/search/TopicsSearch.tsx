@@ -59,7 +59,13 @@ export function TopicsSearch({
   const noHits = searchPhrase !== '' && results.length === 0
 
   return (
-    <Dialog open={open} onClose={onClose} modalAlignment="top" dialogContainerStyles={styles.panel}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      modalAlignment="top"
+      dialogContainerStyles={styles.panel}
+      title={t('accessibility.topics.searchField')}
+    >
       <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={KEYBOARD_OFFSET}>
         {/* The row's border shows the field's focus. */}
         <View
@@ -81,7 +87,7 @@ export function TopicsSearch({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={colors.fontLightGrey}
+            placeholderTextColor={PLACEHOLDER_GREY}
             accessibilityLabel={t('accessibility.topics.searchField')}
             autoCorrect={false}
             autoCapitalize="none"
@@ -129,6 +135,9 @@ export function TopicsSearch({
     </Dialog>
   )
 }
+
+/** The field's hint grey: dark enough to read on the white panel (4.5:1). */
+const PLACEHOLDER_GREY = '#767676'
 
 const styles = StyleSheet.create({
   panel: {

@@ -18,14 +18,21 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const titleId = useId()
   const messageId = useId()
   const firstButton = useRef<HTMLButtonElement>(null)
+  const dialog = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
+    // Focus goes back to what had it once the alert closes.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
     firstButton.current?.focus()
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') webAlertQueue.dismiss(alert.id)
+      else if (event.key === 'Tab') trapTab(event, dialog.current)
     }
     window.addEventListener('keydown', onKey)
-    return () => window.removeEventListener('keydown', onKey)
+    return () => {
+      window.removeEventListener('keydown', onKey)
+      if (opener?.isConnected) opener.focus()
+    }
   }, [alert.id])
 
   return (
@@ -37,6 +44,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       }}
     >
       <div
+        ref={dialog}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={titleId}
@@ -67,6 +75,23 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       </div>
     </div>
   )
+}
+
+/** Keeps Tab and Shift+Tab among the dialog's own buttons. */
+function trapTab(event: KeyboardEvent, dialog: HTMLElement | null) {
+  if (!dialog) return
+  const stops = Array.from(dialog.querySelectorAll<HTMLElement>('button'))
+  if (stops.length === 0) return
+  const at = stops.indexOf(document.activeElement as HTMLElement)
+  const next = event.shiftKey
+    ? at <= 0
+      ? stops.length - 1
+      : at - 1
+    : at === -1 || at === stops.length - 1
+      ? 0
+      : at + 1
+  event.preventDefault()
+  stops[next]?.focus()
 }
 
 const styles: Record<string, CSSProperties> = {

@@ -1,0 +1,37 @@
+import { speakTex, speechLocale } from './mathSpeech'
+
+// The phones' rules: English, bundled. The browser's other locales are fetched files.
+describe('speakTex', () => {
+  it.each([
+    ['\\frac{1}{2}', 'one half'],
+    ['\\frac{a+1}{b}', 'the fraction with numerator a plus 1 and denominator b'],
+    ['x^2', 'x squared'],
+    ['2^{n+1}', '2 raised to the n plus 1 power'],
+    ['\\sqrt{x}', 'the square root of x'],
+    ['\\sqrt[3]{8}', 'the cube root of 8'],
+    [
+      '\\begin{cases} x + y = 2 \\\\ x - y = 0 \\end{cases}',
+      '2 cases Case 1: x plus y equals 2 Case 2: x minus y equals 0',
+    ],
+    ['x + y = 5 \\tag{1}', 'x plus y equals 5 (1)'],
+  ])('%s is spoken as "%s"', async (tex, words) => {
+    const text = await speakTex(tex, 'en-US')
+    expect(text).toBe(words)
+    expect(text).not.toMatch(/[\\{}^_]/)
+  })
+
+  it('a formula that does not parse is refused, and the next one is still spoken', async () => {
+    await expect(speakTex('x^{2', 'en-US')).rejects.toThrow()
+    await expect(speakTex('x^2', 'en-US')).resolves.toBe('x squared')
+  })
+})
+
+describe('speechLocale', () => {
+  it.each([
+    ['en-US', 'en'],
+    ['de-DE', 'en'],
+    ['pl-PL', 'en'],
+  ])('%s speaks with the %s rules on the phones', (language, locale) => {
+    expect(speechLocale(language)).toBe(locale)
+  })
+})

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react'
+import type * as SpeechRuleEngine from 'speech-rule-engine/js/common/system.js'
+
+import { languagePart } from '@/i18n/languages'
+import { i18n } from '@/i18n/setupI18n'
+import { logger } from '@/services/logger/logger'
+
+import { scanMath } from './mathDelimiters'
+import { SPEECH_LOCALES, speechLocaleFile, speechRulesPath } from './speechLocaleFile'
+import { whenTexEngine } from './texEngine'
+import { prepareTex } from './texInput'
+
+type SpeechEngine = typeof SpeechRuleEngine
+
+// The speech rules are a chunk of their own, fetched when the first formula is to be spoken.
+let engine: Promise<SpeechEngine> | null = null
+let engineLocale: string | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+const loadSpeechEngine = (): Promise<SpeechEngine> =>
+  (engine ??= Promise.resolve()
+    .then(() => {
+      // Read by the engine as it loads: its first rules come from the app's own files too,
+      // never from its default address on another host.
+      ;(globalThis as { SREfeature?: object }).SREfeature = {
+        json: speechRulesPath(),
+        custom: speechLocaleFile,
+      }
+      // The engine's own interface, without its command line (which asks Node for "process").
+      return import('speech-rule-engine/js/common/system.js')
+    })
+    .then(
+      (module) => module,
+      (error: unknown) => {
+        engine = null
+        throw error
+      },
+    ))
+
+/** The locale whose rules speak `language`; English where no rules exist for it. */
+export function speechLocale(language: string): string {
+  const part = languagePart(language)
+  return SPEECH_LOCALES.includes(part) ? part : 'en'
+}
+
+const spoken = new Map<string, string>()
+const MAX_REMEMBERED = 500
+
+/**
+ * The words a screen reader says for a TeX formula ("x squared", "one half"). Formulas are
+ * spoken one after another: the engine holds one locale at a time.
+ */
+export function speakTex(tex: string, language: string, display = false): Promise<string> {
+  const locale = speechLocale(language)
+  const key = `${locale}\u0000${display ? 'd' : 'i'}\u0000${tex}`
+  const known = spoken.get(key)
+  if (known !== undefined) return Promise.resolve(known)
+  const run = queue.then(async () => {
+    const [sre, typesetter] = await Promise.all([loadSpeechEngine(), whenTexEngine()])
+    if (engineLocale !== locale) {
+      // The engine's types leave out its loader option ("custom"), which it takes.
+      const loader = { custom: speechLocaleFile } as unknown as Record<string, string>
+      await sre.setupEngine({
+        locale,
+        domain: 'clearspeak',
+        modality: 'speech',
+        json: speechRulesPath(),
+        ...loader,
+      })
+      await sre.engineReady()
+      engineLocale = locale
+    }
+    const { body, tag } = splitTag(tex)
+    let mathml: string
+    try {
+      mathml = typesetter.toMathML(prepareTex(body), display)
+    } catch (error) {
+      // The TeX parser throws plain objects; callers get an Error with its message.
+      throw error instanceof Error
+        ? error
+        : new Error(String((error as { message?: unknown }).message))
+    }
+    const said = sre.toSpeech(mathml).trim()
+    const words = tag === null ? said : `${said} (${tag})`
+    if (spoken.size >= MAX_REMEMBERED) spoken.clear()
+    spoken.set(key, words)
+    return words
+  })
+  queue = run.catch(() => undefined)
+  return run
+}
+
+const TAG = /\\tag\*?\{([^{}]*)\}/g
+
+/**
+ * A one-line equation's tag, taken off: the engine reads a tagged equation as a table of one
+ * line ("1 lines Line 1: …") and leaves the tag unsaid, so the tag is said after it instead.
+ */
+function splitTag(tex: string): { body: string; tag: string | null } {
+  const tags = [...tex.matchAll(TAG)]
+  if (tags.length !== 1 || tex.includes('\\\\')) return { body: tex, tag: null }
+  return { body: tex.replace(TAG, ' ').trim(), tag: tags[0]?.[1]?.trim() ?? null }
+}
+
+/** A maths text (prose with $…$ formulas) as it is read: the prose as it is, each formula spoken. */
+export async function speakMathText(math: string, language: string): Promise<string> {
+  const parts = await Promise.all(
+    scanMath(math).map((segment) =>
+      segment.kind === 'text'
+        ? segment.value
+        : speakTex(segment.value, language, segment.kind === 'display').then(
+            (words) => ` ${words} `,
+          ),
+    ),
+  )
+  return parts.join('').replace(/\s+/g, ' ').trim()
+}
+
+/** The spoken text of a maths text once it is known; null until then or when it cannot be had. */
+export function useSpokenMathText(math: string): string | null {
+  return useSpoken(math, false, speakMathText)
+}
+
+/** The spoken text of a formula once it is known; null until then or when it cannot be had. */
+export function useMathSpeech(tex: string, display = false): string | null {
+  return useSpoken(tex, display, (text, language) => speakTex(text, language, display))
+}
+
+function useSpoken(
+  text: string,
+  display: boolean,
+  speak: (text: string, language: string) => Promise<string>,
+): string | null {
+  const language = i18n.language
+  const [words, setWords] = useState<{ for: string; text: string } | null>(null)
+  const forKey = `${language}\u0000${display ? 'd' : 'i'}\u0000${text}`
+  const latest = useRef(speak)
+  latest.current = speak
+  useEffect(() => {
+    let live = true
+    latest.current(text, language).then(
+      (text) => {
+        if (live && text !== '') setWords({ for: forKey, text })
+      },
+      (error: unknown) => logger.warn('Could not speak a formula:', error),
+    )
+    return () => {
+      live = false
+    }
+  }, [text, language, forKey])
+  return words?.for === forKey ? words.text : null
+}
