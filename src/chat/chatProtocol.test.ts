@@ -2,8 +2,8 @@ import {
   appendToContent,
   applyChatEvent,
   applyServerEvent,
-  applyServerEvents,
   areMessageIdsEqual,
+  changesList,
   type ChatMessageRecord,
   chatMessages,
   type ChatState,
@@ -12,8 +12,11 @@ import {
   isAnswering,
   type MessageId,
   messageKey,
+  nextMessages,
+  nextStreaming,
   parseServerFrame,
   type ServerChatEvent,
+  type StreamingMessage,
 } from './chatProtocol'
 
 const user = (id: number, content: ChatMessageRecord['content'] = 'hi'): ChatMessageRecord => ({
@@ -42,6 +45,14 @@ const options = (id: number, optionIndex = 0): ChatMessageRecord => ({
 })
 
 const noLog = () => {}
+
+const piece = (messageId: MessageId, messageContent: string): ServerChatEvent => ({
+  type: 'append-string-message-content',
+  messageId,
+  messageContent,
+})
+/** A conversation with an answer still being written and an options message. */
+const start = [user(1), answer(2, { content: '' }), options(3)]
 
 describe('areMessageIdsEqual', () => {
   it.each([
@@ -219,15 +230,34 @@ describe('applyServerEvent', () => {
   })
 })
 
-describe('applyServerEvents', () => {
-  const piece = (messageId: MessageId, messageContent: string): ServerChatEvent => ({
-    type: 'append-string-message-content',
-    messageId,
-    messageContent,
-  })
-  const start = [user(1), answer(2, { content: '' }), options(3)]
+describe('a frame of events', () => {
+  const settled: ChatState = { messages: start, streaming: null }
+  // Answer 2 is being written, its text so far held apart from the list.
+  const writing: ChatState = {
+    messages: start,
+    streaming: { base: start[1] as ChatMessageRecord, message: answer(2, { content: 'so far ' }) },
+  }
 
-  it.each<[string, ServerChatEvent[]]>([
+  /**
+   * A frame's events taken as the chat view takes them: the message being written follows
+   * each event at once, and the list catches up afterwards in one update, each step given
+   * the message being written as it was before that event.
+   */
+  const applyFrame = (state: ChatState, events: readonly ServerChatEvent[]): ChatState => {
+    let streaming = state.streaming
+    const steps: [StreamingMessage | null, ServerChatEvent][] = []
+    for (const event of events) {
+      if (changesList(streaming, event)) steps.push([streaming, event])
+      streaming = nextStreaming(streaming, event, noLog)
+    }
+    const messages = steps.reduce(
+      (list, [before, event]) => nextMessages(list, before, event, noLog),
+      state.messages,
+    )
+    return { messages, streaming }
+  }
+
+  const frames: [string, ServerChatEvent[]][] = [
     ['a run of pieces for one answer', [piece(2, 'a'), piece(2, 'b'), piece(2, 'c')]],
     [
       'pieces for two targets in turn',
@@ -254,27 +284,45 @@ describe('applyServerEvents', () => {
       'a piece for a finished option and one for no message',
       [piece([3, 0], 'x'), piece(9, 'y'), piece(2, 'z')],
     ],
-  ])('ends as one event at a time would: %s', (_, events) => {
-    const oneByOne = events.reduce((list, event) => applyServerEvent(list, event, noLog), start)
-    expect(applyServerEvents(start, events, noLog)).toEqual(oneByOne)
+  ]
+
+  describe.each<[string, ChatState]>([
+    ['settled', settled],
+    ['while an answer is written', writing],
+  ])('%s', (_, state) => {
+    it.each(frames)('ends as one event at a time would: %s', (_, events) => {
+      const oneByOne = events.reduce(
+        (list, event) => applyServerEvent(list, event, noLog),
+        chatMessages(state),
+      )
+      const taken = applyFrame(state, events)
+      expect(chatMessages(taken)).toEqual(oneByOne)
+      expect(taken).toEqual(events.reduce((s, event) => applyChatEvent(s, event, noLog), state))
+    })
+
+    it('leaves the conversation as it was for an empty frame', () => {
+      const taken = applyFrame(state, [])
+      expect(taken.messages).toBe(state.messages)
+      expect(taken.streaming).toBe(state.streaming)
+    })
   })
 
   it('joins a run of pieces and keeps the other records as they were', () => {
-    const next = applyServerEvents(start, [piece(2, 'a'), piece(2, 'b')], noLog)
+    const next = chatMessages(applyFrame(settled, [piece(2, 'a'), piece(2, 'b')]))
     expect(next[1]).toEqual(answer(2, { content: 'ab' }))
     expect(next[0]).toBe(start[0])
     expect(next[2]).toBe(start[2])
-    expect(applyServerEvents(start, [], noLog)).toBe(start)
+  })
+
+  it('leaves the list untouched while a run of pieces goes to the answer being written', () => {
+    const taken = applyFrame(writing, [piece(2, 'a'), piece(2, 'b')])
+    expect(taken.messages).toBe(start)
+    expect(taken.streaming?.base).toBe(start[1])
+    expect(chatMessages(taken)).toEqual([start[0], answer(2, { content: 'so far ab' }), start[2]])
   })
 })
 
 describe('applyChatEvent', () => {
-  const piece = (messageId: MessageId, messageContent: string): ServerChatEvent => ({
-    type: 'append-string-message-content',
-    messageId,
-    messageContent,
-  })
-  const start = [user(1), answer(2, { content: '' }), options(3)]
   const finished = (id: number, content: string) => answer(id, { content, finishedAt: 't' })
   const run = (events: ServerChatEvent[], from = start) =>
     events.reduce<ChatState>((state, event) => applyChatEvent(state, event, noLog), {

@@ -311,34 +311,6 @@ export function applyServerEvent(
   }
 }
 
-/**
- * Applies events in order, as `applyServerEvent` one by one would; a run of streamed pieces
- * for one message is appended at once, so a frame's worth of pieces copies the list once.
- */
-export function applyServerEvents(
-  messages: ChatMessageRecord[],
-  events: readonly ServerChatEvent[],
-  log: ReducerLog = () => {},
-): ChatMessageRecord[] {
-  let list = messages
-  let pending = null as Extract<ServerChatEvent, { type: 'append-string-message-content' }> | null
-  for (const event of events) {
-    if (event.type === 'append-string-message-content') {
-      if (pending && areMessageIdsEqual(pending.messageId, event.messageId)) {
-        pending = { ...pending, messageContent: pending.messageContent + event.messageContent }
-        continue
-      }
-      if (pending) list = applyServerEvent(list, pending, log)
-      pending = event
-      continue
-    }
-    if (pending) list = applyServerEvent(list, pending, log)
-    pending = null
-    list = applyServerEvent(list, event, log)
-  }
-  return pending ? applyServerEvent(list, pending, log) : list
-}
-
 function appendStreamedText(
   messages: ChatMessageRecord[],
   messageId: MessageId,
