@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url'
 import { brotliDecompressSync } from 'node:zlib'
 
 import { chromium } from '@playwright/test'
-import { build, type Plugin } from 'esbuild'
+import { build, type BuildOptions, type Plugin } from 'esbuild'
 
 import { encodeDataFile, parseTopicsSecret } from '../e2e/backend/topics/dataFiles'
 import { largeCurriculum } from '../e2e/backend/topics/largeCurriculum'
@@ -30,6 +30,15 @@ const noBuildSettings: Plugin = {
     }))
   },
 }
+/** What both bundles share: the app's code as the web build resolves it, in a release form. */
+const webBundle = {
+  bundle: true,
+  resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'],
+  tsconfig: join(ROOT, 'tsconfig.json'),
+  define: { __DEV__: 'false' },
+  plugins: [noBuildSettings],
+  logLevel: 'error',
+} satisfies BuildOptions
 const OUT = join(ROOT, 'bench/out/topics')
 const RUNS = rounds(5)
 const SECRET = `${'3c'.repeat(32)}:${'c3'.repeat(16)}`
@@ -50,17 +59,12 @@ async function main() {
   // The schema as the web build has it (".web.ts" files first): its logger's platform layer
   // would otherwise load React Native, which Node cannot run.
   await build({
+    ...webBundle,
     entryPoints: [join(ROOT, 'src/topics/data/schemas.ts')],
-    bundle: true,
     format: 'esm',
     platform: 'node',
     target: 'node20',
     outfile: join(OUT, 'schemas.mjs'),
-    resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'],
-    tsconfig: join(ROOT, 'tsconfig.json'),
-    define: { __DEV__: 'false' },
-    plugins: [noBuildSettings],
-    logLevel: 'error',
   })
   const { topicsLanguageConfigSchema } = (await import(
     pathToFileURL(join(OUT, 'schemas.mjs')).href
@@ -84,17 +88,12 @@ async function main() {
   const nativeTimings = Array.from({ length: RUNS }, nativeRun)
 
   await build({
+    ...webBundle,
     entryPoints: [join(ROOT, 'bench/topics/decodePage.ts')],
-    bundle: true,
     format: 'iife',
     platform: 'browser',
     target: 'es2022',
     outfile: join(OUT, 'decode.js'),
-    resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'],
-    tsconfig: join(ROOT, 'tsconfig.json'),
-    define: { __DEV__: 'false' },
-    plugins: [noBuildSettings],
-    logLevel: 'error',
   })
   writeFileSync(join(OUT, 'decode.html'), '<!doctype html><script src="decode.js"></script>')
 
