@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, View } from 'react-native'
+import { Animated, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { colors } from '@/components/colors'
 
@@ -26,7 +26,7 @@ export function createOnboardingMotion(window: WindowSize): OnboardingMotion {
   return { values, transforms: sceneTransforms(values, onboardingAngles(window)) }
 }
 
-/** The two mascots over their hands; each group draws its mascot over its hand. */
+/** The two mascots over their hands. */
 export function OnboardingPictures({
   motion: { transforms },
   window,
@@ -35,33 +35,62 @@ export function OnboardingPictures({
   window: WindowSize
 }) {
   const scene = onboardingScene(window)
+  // Each picture has its place in the scene and its motion under one name.
+  const picture = (source: ImageSourcePropType, name: PictureName): ScenePicture => ({
+    source,
+    box: scene[name],
+    transform: transforms[name],
+  })
   return (
     <>
-      <View style={[styles.group, boxStyle(scene.firstGroup)]} testID="characterContainer">
-        <Animated.Image
-          source={mascotImages.Rhand}
-          resizeMode="contain"
-          style={[boxStyle(scene.firstHand), { transform: transforms.firstHand }]}
-        />
-        <Animated.Image
-          source={mascotImages.launchZivraWaving}
-          resizeMode="contain"
-          style={[boxStyle(scene.firstMascot), { transform: transforms.firstMascot }]}
-        />
-      </View>
-      <View style={[styles.group, boxStyle(scene.secondGroup)]} testID="secondCharacterContainer">
-        <Animated.Image
-          source={mascotImages.Lhand}
-          resizeMode="contain"
-          style={[boxStyle(scene.secondHand), { transform: transforms.secondHand }]}
-        />
-        <Animated.Image
-          source={mascotImages.XDZivra}
-          resizeMode="contain"
-          style={[boxStyle(scene.secondMascot), { transform: transforms.secondMascot }]}
-        />
-      </View>
+      <MascotGroup
+        box={scene.firstGroup}
+        hand={picture(mascotImages.Rhand, 'firstHand')}
+        mascot={picture(mascotImages.launchZivraWaving, 'firstMascot')}
+        testID="characterContainer"
+      />
+      <MascotGroup
+        box={scene.secondGroup}
+        hand={picture(mascotImages.Lhand, 'secondHand')}
+        mascot={picture(mascotImages.XDZivra, 'secondMascot')}
+        testID="secondCharacterContainer"
+      />
     </>
+  )
+}
+
+type PictureName = keyof OnboardingMotion['transforms']
+
+/** One picture of the scene, placed in its group and moved by its transform. */
+type ScenePicture = {
+  source: ImageSourcePropType
+  box: Box
+  transform: OnboardingMotion['transforms'][PictureName]
+}
+
+/** A mascot drawn over its hand, both placed within the group's box. */
+function MascotGroup({
+  box,
+  hand,
+  mascot,
+  testID,
+}: {
+  box: Box
+  hand: ScenePicture
+  mascot: ScenePicture
+  testID: string
+}) {
+  return (
+    <View style={[styles.group, boxStyle(box)]} testID={testID}>
+      <Picture {...hand} />
+      <Picture {...mascot} />
+    </View>
+  )
+}
+
+function Picture({ source, box, transform }: ScenePicture) {
+  return (
+    <Animated.Image source={source} resizeMode="contain" style={[boxStyle(box), { transform }]} />
   )
 }
 
