@@ -20,8 +20,6 @@ import { type ChatMessageRecord, messageKey } from '../chatProtocol'
 type Props = {
   data: ChatMessageRecord[]
   renderItem: (item: ChatMessageRecord, index: number) => ReactElement | null
-  /** What rows draw from besides their message: rows are drawn again only when it changes. */
-  extraData?: unknown
   /** Shown after the last message (the messages waiting to be sent). */
   footer?: ReactElement | null
   /** Grows when the footer gains a row: the list follows it to the end. */
@@ -33,7 +31,7 @@ const keyOf = (item: ChatMessageRecord) => messageKey(item.id)
 const PROGRAMMATIC_MS = 300
 
 /** The conversation's list, scrolling by its own rules as messages arrive. */
-export function MessagesList({ data, renderItem, extraData, footer, footerRows = 0 }: Props) {
+export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props) {
   const t = useT()
   const list = useRef<FlatList<ChatMessageRecord>>(null)
   const { height: windowHeight } = appWindow.useSize()
@@ -120,7 +118,6 @@ export function MessagesList({ data, renderItem, extraData, footer, footerRows =
         data={data}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        extraData={extraData}
         ListFooterComponent={footer}
         initialNumToRender={12}
         maxToRenderPerBatch={6}
