@@ -2,7 +2,8 @@
 // against the local back end: the chat opens on a conversation of 500 earlier messages, then
 // a question's answer streams into it. Measured at full speed and at a 4x CPU slowdown (a
 // phone's reach): the longest task while the conversation opens, the main thread's busy time
-// per streamed piece, and the longest task while the answer streams.
+// per streamed piece (between the first piece and the last; the whole answer's time from the
+// send to the end is printed beside it), and the longest task while the answer streams.
 // Targets: under 8 ms a piece at full speed, no task over 50 ms at 4x.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -24,7 +25,15 @@ const EARLIER = 500
 const PIECE_TARGET_MS = 8
 const TASK_TARGET_MS = 50
 
-type Run = { openLongestMs: number; pieceMs: number; pieces: number; streamLongestMs: number }
+type Run = {
+  openLongestMs: number
+  /** Main-thread time between the first and the last piece, per piece after the first. */
+  pieceMs: number
+  /** The whole answer's main-thread time, from the send to the end, per piece. */
+  answerMsPerPiece: number
+  pieces: number
+  streamLongestMs: number
+}
 
 function listen(server: Server): Promise<number> {
   return new Promise((ok) =>
@@ -57,14 +66,22 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
     await cdp.send('Network.enable')
-    let pieces = 0
-    cdp.on('Network.webSocketFrameReceived', ({ response }) => {
-      if (String(response.payloadData).includes('"append-string-message-content"')) pieces += 1
-    })
     const busySeconds = async () => {
       const { metrics } = await cdp.send('Performance.getMetrics')
       return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
     }
+    // The main thread's busy total as each piece arrives: the first and the last bound the
+    // time the pieces themselves cost, apart from the send before and the end after them.
+    let pieces = 0
+    let atFirstPiece: Promise<number> | null = null
+    let atLastPiece: Promise<number> | null = null
+    cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+      if (!String(response.payloadData).includes('"append-string-message-content"')) return
+      pieces += 1
+      const busy = busySeconds()
+      atFirstPiece ??= busy
+      atLastPiece = busy
+    })
 
     await page.goto(url)
     await page.getByTestId('HomeScreen').waitFor()
@@ -90,6 +107,8 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     if (await placeholder.isVisible()) await placeholder.click()
     await page.getByTestId('chatMessageInput').fill('How do I add fractions?')
     pieces = 0
+    atFirstPiece = null
+    atLastPiece = null
     const streamFrom = await now(page)
     const busyBefore = await busySeconds()
     await page.getByTestId('chatSendButton').click()
@@ -97,8 +116,15 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     await page.getByTestId('chatStopButton').waitFor({ state: 'detached', timeout: 60_000 })
     const busy = (await busySeconds()) - busyBefore
     const streamLongestMs = await longestSince(page, streamFrom)
-    if (pieces === 0) throw new Error('no streamed piece arrived')
-    return { openLongestMs, pieceMs: (busy * 1000) / pieces, pieces, streamLongestMs }
+    if (pieces < 2 || !atFirstPiece || !atLastPiece) throw new Error('too few streamed pieces')
+    const streaming = (await atLastPiece) - (await atFirstPiece)
+    return {
+      openLongestMs,
+      pieceMs: (streaming * 1000) / (pieces - 1),
+      answerMsPerPiece: (busy * 1000) / pieces,
+      pieces,
+      streamLongestMs,
+    }
   } finally {
     await context.close()
   }
@@ -113,7 +139,11 @@ function report(slowdown: number, runs: Run[]) {
   console.log(
     `  opening ${EARLIER} messages, longest task ${openLongest.toFixed(0)} ms   (runs ${list((r) => r.openLongestMs)})`,
   )
-  const pieceLine = `  main thread per piece ${pieceMs.toFixed(1)} ms   (runs ${runs.map((r) => r.pieceMs.toFixed(1)).join(' ')})`
+  const answerMs = median(runs.map((r) => r.answerMsPerPiece))
+  console.log(
+    `  whole answer (send to end) per piece ${answerMs.toFixed(1)} ms   (runs ${runs.map((r) => r.answerMsPerPiece.toFixed(1)).join(' ')})`,
+  )
+  const pieceLine = `  main thread per piece while streaming ${pieceMs.toFixed(1)} ms   (runs ${runs.map((r) => r.pieceMs.toFixed(1)).join(' ')})`
   console.log(
     slowdown === 1
       ? `${pieceLine}, target under ${PIECE_TARGET_MS} ms: ${verdict(pieceMs < PIECE_TARGET_MS)}`

@@ -578,3 +578,37 @@ function talk(frames: unknown[]): Promise<{ type: string }[]> {
     }, 500)
   })
 }
+
+test.describe('display maths in an answer', () => {
+  test('only a formula wider than the bubble scrolls sideways, and it scrolls to its end', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 892 })
+    await openChat(page)
+    const text =
+      'A short one:\n\n$$x=1$$\n\nand a wide one:\n\n' +
+      '$$1+2+3+4+5+6+7+8+9+10+11+12+13+14+15=120$$\n\nThe end.'
+    await backend.script({ method: 'WS', path: '/chat/answer', body: { text } })
+    await send(page, 'Add them up')
+    await answered(page)
+    const answer = lastAnswer(page)
+    await expect(answer).toContainText('The end.')
+    const formulas = answer.getByTestId('mathBlockBox')
+    await expect(formulas).toHaveCount(2)
+    await expect(answer.getByLabel('x=1')).toBeVisible()
+    // One scroll, around the wide formula only.
+    const scroll = answer.getByTestId('mathBlockScroll')
+    await expect(scroll).toHaveCount(1)
+    await expect(scroll.getByTestId('mathBlockBox')).toHaveCount(1)
+    await expect(scroll.getByLabel(/=120$/)).toBeAttached()
+    const reach = await scroll.evaluate((node) => node.scrollWidth - node.clientWidth)
+    expect(reach).toBeGreaterThan(0)
+    // A sideways wheel over it brings its end into view.
+    await scroll.hover()
+    await page.mouse.wheel(reach + 50, 0)
+    await expect
+      .poll(() => scroll.evaluate((node) => node.scrollLeft))
+      .toBeGreaterThanOrEqual(reach - 1)
+  })
+})

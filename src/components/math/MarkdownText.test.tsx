@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { Image, StyleSheet } from 'react-native'
+import { Image, ScrollView, StyleSheet } from 'react-native'
+import { type ASTNode, renderRules } from 'react-native-markdown-display'
 
 import { i18n } from '@/i18n/setupI18n'
 import { rememberUploadOrigin, resetUploadOrigins } from '@/services/api/uploadOrigins'
@@ -127,6 +128,70 @@ describe('MarkdownText maths', () => {
     render(<MarkdownText>{'Area is $\\pi r^2$ here.'}</MarkdownText>)
     expect(screen.getByText('\\pi r^2')).toBeTruthy()
     expect(screen.getByText(' here.')).toBeTruthy()
+  })
+})
+
+describe('MarkdownText as an answer streams in', () => {
+  const ANSWER =
+    'Good question!\n\n# Fractions $\\frac{a}{b}$\nThink of $a^2 + b^2 = c^2$.\n\n' +
+    '$$\n\\frac{3}{4} + \\frac{1}{4} = 1\n$$\n\n1. one\n\n2. two $x$\n\n```\ncost $5\n```\nEnd.'
+
+  it('draws each piece of a streamed text as it draws the whole text at once', () => {
+    const { rerender, toJSON } = render(<MarkdownText>{''}</MarkdownText>)
+    for (let end = 7; end < ANSWER.length; end += 7) {
+      rerender(<MarkdownText>{ANSWER.slice(0, end)}</MarkdownText>)
+    }
+    rerender(<MarkdownText>{ANSWER}</MarkdownText>)
+    const streamed = toJSON()
+    const { toJSON: wholeJSON } = render(<MarkdownText>{ANSWER}</MarkdownText>)
+    // Compared as drawn: the layout handlers are functions of each view.
+    expect(JSON.stringify(streamed)).toBe(JSON.stringify(wholeJSON()))
+  })
+
+  it('does not draw a finished paragraph again, nor make its open paragraph’s formulas again', () => {
+    jest.useFakeTimers()
+    const rules = renderRules as unknown as Record<'paragraph', (node: ASTNode) => unknown>
+    const paragraph = jest.spyOn(rules, 'paragraph')
+    try {
+      const drawnTexts = () =>
+        paragraph.mock.calls.map(([node]) =>
+          node.children.flatMap((group) => group.children.map((child) => child.content)).join(''),
+        )
+      const { rerender } = render(
+        <MarkdownText>{'First $x$ done.\n\nSecond $y$ and'}</MarkdownText>,
+      )
+      act(() => jest.advanceTimersByTime(50))
+      const formula = screen.getByLabelText('y')
+      paragraph.mockClear()
+      rerender(<MarkdownText>{'First $x$ done.\n\nSecond $y$ and more'}</MarkdownText>)
+      expect(drawnTexts()).toEqual(['Second y and more'])
+      expect(screen.getByLabelText('y')).toBe(formula)
+    } finally {
+      paragraph.mockRestore()
+      jest.useRealTimers()
+    }
+  })
+})
+
+describe('MarkdownText display formulas', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } })
+
+  it.each([
+    ['narrower than its room, stands without a scroll', 120, false],
+    ['as wide as its room, stands without a scroll', 300, false],
+    ['wider than its room, scrolls sideways', 480, true],
+  ])('a formula %s', (_name, width, scrolls) => {
+    render(<MarkdownText>{'$$x=1$$'}</MarkdownText>)
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0)
+    const box = screen.getByTestId('mathBlockBox')
+    act(() => {
+      fireEvent(box.parent!.parent!, 'layout', layout(300))
+      fireEvent(box, 'layout', layout(width))
+    })
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls ? 1 : 0)
+    if (scrolls) expect(screen.getByTestId('mathBlockScroll')).toBeTruthy()
+    // The formula is still there, in or out of the scroll.
+    expect(screen.getByLabelText('x=1')).toBeTruthy()
   })
 })
 

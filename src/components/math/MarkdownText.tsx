@@ -1,7 +1,8 @@
 import MarkdownIt from 'markdown-it'
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Image,
+  type LayoutChangeEvent,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,7 +10,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native'
-import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display'
+import type { ASTNode, RenderRules } from 'react-native-markdown-display'
+import * as markdownDisplay from 'react-native-markdown-display'
 
 import { colors } from '@/components/colors'
 import { i18n } from '@/i18n/setupI18n'
@@ -19,6 +21,7 @@ import { logger } from '@/services/logger/logger'
 import { alerts } from '@/services/platform/alert'
 import { linking } from '@/services/platform/linking'
 
+import { MarkdownBlockCache } from './markdownBlocks'
 import { linkTarget } from './markdownLinks'
 import { markdownMath, unwrapBoxed } from './markdownMath'
 import { MathErrorBoundary } from './MathErrorBoundary'
@@ -179,7 +182,7 @@ function outsideContentRules(): RenderRules {
   }
 }
 
-/** Counts the formulas of one drawing of the text; those beyond the budget wait. */
+/** How many formulas the block being drawn may typeset; those beyond wait their turn. */
 type FormulaBudget = { allowed: number; seen: number }
 
 /** A formula whose turn to be typeset has not come: its text, faint, holds the place. */
@@ -191,6 +194,67 @@ function WaitingFormula({ tex }: { tex: string }) {
   )
 }
 
+type DisplayFormulaProps = {
+  tex: string
+  generation: number
+  textStyle: TextStyle
+  frameStyle: ViewStyle
+}
+
+/**
+ * A display formula, centred. Only one drawn wider than the room it has is put in a sideways
+ * scroll, so a bubble of narrow formulas holds no scroll views.
+ */
+function DisplayFormula({ tex, generation, textStyle, frameStyle }: DisplayFormulaProps) {
+  const [room, setRoom] = useState(0)
+  const [width, setWidth] = useState(0)
+  const onRoom = useCallback((event: LayoutChangeEvent) => {
+    setRoom(event.nativeEvent.layout.width)
+  }, [])
+  const onFormula = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width)
+  }, [])
+  const boxed = unwrapBoxed(tex)
+  const formula = (
+    <View
+      testID="mathBlockBox"
+      onLayout={onFormula}
+      style={boxed === null ? blockStyles.centred : frameStyle}
+    >
+      <MathErrorBoundary fallback={<Text>{tex}</Text>} resetKey={tex}>
+        <TexView
+          key={generation}
+          math={boxed ?? tex}
+          resizeMode="contain"
+          config={DISPLAY}
+          style={textStyle}
+        />
+      </MathErrorBoundary>
+    </View>
+  )
+  const wide = room > 0 && width > room + 0.5
+  return (
+    <View style={blockStyles.room} onLayout={onRoom}>
+      {wide ? (
+        <ScrollView
+          horizontal
+          scrollEnabled
+          testID="mathBlockScroll"
+          style={blockStyles.scroll}
+          contentContainerStyle={blockStyles.content}
+        >
+          {formula}
+        </ScrollView>
+      ) : (
+        formula
+      )}
+    </View>
+  )
+}
+
+const DISPLAY = { inline: false }
+const INLINE = { inline: true }
+
 function mathRules(
   color: string,
   generation: number,
@@ -198,26 +262,44 @@ function mathRules(
   budget: FormulaBudget,
 ): RenderRules {
   const waits = () => budget.seen++ >= budget.allowed
+  // The styles of these rules, made once for every formula they draw.
+  const textStyle = { color }
+  const frameStyle = StyleSheet.flatten([
+    blockStyles.centred,
+    blockStyles.frame,
+    { borderColor: color },
+  ])
+  const paragraph = StyleSheet.flatten(styles.paragraph)
+  const inlineStyleCache = new Map<string, { box: ViewStyle[]; formula: TextStyle[] }>()
+  const inlineStyle = (heading: string | undefined) => {
+    const name = heading ?? 'paragraph'
+    let style = inlineStyleCache.get(name)
+    if (!style) {
+      const source = heading ? HEADING_SIZES[heading]! : paragraph
+      style = {
+        box: [inlineStyles.box, source as ViewStyle, inlineStyles.boxMargins],
+        formula: [source as TextStyle, inlineStyles.formula, textStyle],
+      }
+      inlineStyleCache.set(name, style)
+    }
+    return style
+  }
   return {
     ...outsideContentRules(),
     math_inline: (node, _children, parents) =>
       safely(() => {
         if (waits()) return <WaitingFormula key={node.key} tex={node.content} />
-        const heading = headingOf(parents)
-        const source = heading ? HEADING_SIZES[heading] : StyleSheet.flatten(styles.paragraph)
+        const style = inlineStyle(headingOf(parents))
         const display = (node as ASTNode & { sourceInfo?: string }).sourceInfo === 'display'
         return (
-          <View
-            key={node.key}
-            style={[inlineStyles.box, source as ViewStyle, inlineStyles.boxMargins]}
-          >
+          <View key={node.key} style={style.box}>
             <MathErrorBoundary fallback={<Text>{node.content}</Text>} resetKey={node.content}>
               <TexView
                 key={generation}
                 math={node.content}
                 resizeMode="contain"
-                config={{ inline: !display }}
-                style={[source, inlineStyles.formula, { color }]}
+                config={display ? DISPLAY : INLINE}
+                style={style.formula}
               />
             </MathErrorBoundary>
           </View>
@@ -245,38 +327,101 @@ function mathRules(
             </View>
           )
         }
-        const boxed = unwrapBoxed(tex)
         return (
-          <View key={node.key}>
-            <ScrollView
-              horizontal
-              scrollEnabled
-              style={blockStyles.scroll}
-              contentContainerStyle={[blockStyles.centred, blockStyles.content]}
-            >
-              <View
-                testID="mathBlockBox"
-                style={[
-                  blockStyles.centred,
-                  boxed !== null && { ...blockStyles.frame, borderColor: color },
-                ]}
-              >
-                <MathErrorBoundary fallback={<Text>{tex}</Text>} resetKey={tex}>
-                  <TexView
-                    key={generation}
-                    math={boxed ?? tex}
-                    resizeMode="contain"
-                    config={{ inline: false }}
-                    style={{ color }}
-                  />
-                </MathErrorBoundary>
-              </View>
-            </ScrollView>
-          </View>
+          <DisplayFormula
+            key={node.key}
+            tex={tex}
+            generation={generation}
+            textStyle={textStyle}
+            frameStyle={frameStyle}
+          />
         )
       }, node.key),
   }
 }
+
+// The parts of the markdown view drawn here block by block.
+const { AstRenderer, parser, renderRules } = markdownDisplay
+const { styles: libraryStyles, removeTextStyleProps } = markdownDisplay as unknown as {
+  styles: Record<string, object>
+  removeTextStyleProps: (style: object) => object
+}
+type Renderer = { renderNode(node: ASTNode, parents: readonly ASTNode[]): ReactNode }
+const makeRenderer = AstRenderer as unknown as new (
+  rules: RenderRules,
+  styles: Record<string, object>,
+  onLinkPress: () => boolean,
+  maxTopLevelChildren: null,
+  topLevelMaxExceededItem: null,
+  allowedImageHandlers: string[],
+  defaultImageHandler: string,
+  debugPrintTree: boolean,
+) => Renderer
+const IMAGE_HANDLERS = ['https://', 'http://']
+
+/** Our styles over the view's own, each with its box-only form, as the view keeps them. */
+function rendererStyles(styles: Record<string, TextStyle>): Record<string, object> {
+  const merged: Record<string, object> = {}
+  for (const [name, style] of Object.entries(libraryStyles)) merged[name] = { ...style }
+  for (const [name, style] of Object.entries(styles)) {
+    merged[name] = { ...merged[name], ...StyleSheet.flatten(style) }
+  }
+  for (const [name, style] of Object.entries(merged)) {
+    merged[`_VIEW_SAFE_${name}`] = removeTextStyleProps(style)
+  }
+  return StyleSheet.create(merged as Record<string, ViewStyle>)
+}
+
+/** One block's nodes, keyed by their place so that a growing block keeps its drawn parts. */
+type ParsedBlock = { nodes: ASTNode[]; formulas: number }
+
+function keyByPlace(nodes: ASTNode[]): number {
+  let formulas = 0
+  nodes.forEach((node, index) => {
+    node.key = `${index}_${node.type}`
+    if (node.type === 'math_inline' || node.type === 'math_block') formulas += 1
+    formulas += keyByPlace(node.children)
+  })
+  return formulas
+}
+
+function parseBlock(source: string): ParsedBlock {
+  const nodes = parser(source, ((ast: ASTNode[]) => ast) as never, markdownParser) as ASTNode[]
+  return { nodes, formulas: keyByPlace(nodes) }
+}
+
+const BODY: ASTNode = {
+  type: 'body',
+  sourceType: 'body',
+  key: 'body',
+  content: '',
+  markup: '',
+  tokenIndex: 0,
+  index: 0,
+  attributes: {},
+  children: [],
+}
+const BODY_PARENTS = [BODY]
+
+type BlockProps = {
+  block: ParsedBlock
+  renderer: Renderer
+  budget: FormulaBudget
+  /** How many of the block's formulas may be typeset in this drawing. */
+  allowed: number
+}
+
+/** One top-level block, drawn again only when its source, its rules or its budget change. */
+export const MarkdownBlock = memo(function MarkdownBlock({
+  block,
+  renderer,
+  budget,
+  allowed,
+}: BlockProps) {
+  budget.allowed = allowed
+  budget.seen = 0
+  return <>{block.nodes.map((node) => renderer.renderNode(node, BODY_PARENTS))}</>
+})
 
 /** Markdown with TeX maths: short formulas typeset natively, long display ones in a page. */
 export const MarkdownText = memo(function MarkdownText({
@@ -290,35 +435,60 @@ export const MarkdownText = memo(function MarkdownText({
     return () => clearTimeout(timer)
   }, [])
 
-  // Formulas are typeset a step at a time, so a long text never holds the screen for long.
-  const [allowed, setAllowed] = useState(FORMULAS_PER_STEP)
-  const budget = useRef<FormulaBudget>({ allowed, seen: 0 })
-  budget.current.allowed = allowed
-  budget.current.seen = 0
-  useEffect(() => {
-    if (budget.current.seen <= allowed) return
-    const timer = setTimeout(() => setAllowed((n) => n + FORMULAS_PER_STEP), 0)
-    return () => clearTimeout(timer)
-  })
-
   // The direction is read as the text draws, so that it follows a change of language.
   const dir = i18n.dir()
   const styles = useMemo(() => markdownStyles(color, dir), [color, dir])
+  const viewStyles = useMemo(() => rendererStyles(styles), [styles])
   // Pictures of earlier uploads show once the kept upload hosts have been read.
   const uploadOrigins = useUploadOrigins()
-  const rules = useMemo(
-    () => mathRules(color, generation, styles, budget.current),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hosts change what rules allow; the budget changes what they typeset
-    [color, generation, styles, uploadOrigins, allowed],
+  const budget = useRef<FormulaBudget>({ allowed: 0, seen: 0 })
+  const renderer = useMemo(
+    () =>
+      new makeRenderer(
+        { ...renderRules, ...mathRules(color, generation, styles, budget.current) },
+        viewStyles,
+        openNoLink,
+        null,
+        null,
+        IMAGE_HANDLERS,
+        'https://',
+        false,
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the hosts change what the rules allow
+    [color, generation, styles, viewStyles, uploadOrigins],
   )
+
   const source = typeof children === 'string' ? children : ''
   const shown = useMemo(() => cutLongText(source), [source])
+  const [cache] = useState(() => new MarkdownBlockCache(markdownParser, parseBlock))
+  const blocks = useMemo(() => cache.blocks(shown.text), [cache, shown.text])
+
+  // Formulas are typeset a step at a time, so a long text never holds the screen for long.
+  const [allowed, setAllowed] = useState(FORMULAS_PER_STEP)
+  let formulas = 0
+  const drawn = blocks.map((block, index) => {
+    const allowedHere = Math.min(block.formulas, Math.max(0, allowed - formulas))
+    formulas += block.formulas
+    return (
+      <MarkdownBlock
+        key={index}
+        block={block}
+        renderer={renderer}
+        budget={budget.current}
+        allowed={allowedHere}
+      />
+    )
+  })
+  const waiting = formulas > allowed
+  useEffect(() => {
+    if (!waiting) return
+    const timer = setTimeout(() => setAllowed((n) => n + FORMULAS_PER_STEP), 0)
+    return () => clearTimeout(timer)
+  }, [waiting, allowed])
 
   return (
     <>
-      <Markdown markdownit={markdownParser} style={styles} rules={rules} onLinkPress={openNoLink}>
-        {shown.text}
-      </Markdown>
+      <View style={(viewStyles as Record<string, ViewStyle>)._VIEW_SAFE_body}>{drawn}</View>
       {shown.cut ? (
         <Text style={[styles.paragraph, styles.text, inlineStyles.cut]} testID="markdownCut">
           {t('mathText.cut')}
@@ -341,8 +511,9 @@ const imageStyles = StyleSheet.create({
 })
 
 const blockStyles = StyleSheet.create({
-  scroll: { flexGrow: 1, marginVertical: 6 },
+  room: { marginVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1, alignSelf: 'stretch' },
   centred: { flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   frame: { borderWidth: 1, borderStyle: 'solid' },
 })
