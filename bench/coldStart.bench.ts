@@ -3,8 +3,9 @@
 // compressed by the tests' own server; runs alternate app and bare, each in a fresh browser
 // context (empty cache and storage, as on a first visit), and the first screen is timed inside
 // the page: the moment its root element is in the document and shown, since navigation.
-// Measured on loopback and on a 4G-like link; plus the JavaScript each loads before its
-// first screen. Target: the app within 1.5x the bare app on both.
+// Measured on loopback and on a 4G-like link, for a first visit (the onboarding); on loopback
+// also for a returning student (home, whose texts wait for the app's fonts); plus the
+// JavaScript each loads before its first screen. Target: the app within 1.5x the bare app.
 import { execFileSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import type { Server } from 'node:http'
@@ -30,7 +31,8 @@ const LINK_4G = {
   uploadThroughput: (1_500_000 / 8) * 0.9,
 }
 
-type Target = { name: string; url: string; selector: string }
+/** `returning`: the storage of a student who has been here before (home is the first screen). */
+type Target = { name: string; url: string; selector: string; returning?: boolean }
 type Run = { ms: number; scriptKb: number; scripts: number }
 
 function build() {
@@ -78,6 +80,9 @@ async function coldStart(browser: Browser, target: Target, link: boolean): Promi
   try {
     const page = await context.newPage()
     await page.addInitScript(firstScreenScript(target.selector))
+    if (target.returning) {
+      await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+    }
     if (link) {
       const cdp = await context.newCDPSession(page)
       await cdp.send('Network.enable')
@@ -164,6 +169,12 @@ async function main() {
     url: `http://127.0.0.1:${appPort}/`,
     selector: '[data-testid="OnboardingScreen"]',
   }
+  const home: Target = {
+    ...app,
+    name: 'home',
+    selector: '[data-testid="HomeScreen"]',
+    returning: true,
+  }
   const bare: Target = {
     name: 'bare',
     url: `http://127.0.0.1:${barePort}/`,
@@ -181,6 +192,10 @@ async function main() {
   try {
     console.log(`release build's cold start beside the bare app; ${loadNote()}`)
     const loopback = report('loopback', await measure(browser, app, bare, false, rounds(15)))
+    report(
+      'loopback, a returning student (home, with its texts and fonts)',
+      await measure(browser, home, bare, false, rounds(9)),
+    )
     report(
       '4G-like link (165 ms RTT, 9 Mbit/s)',
       await measure(browser, app, bare, true, rounds(7)),

@@ -58,6 +58,7 @@ const page = `<!DOCTYPE html>
     <meta charset="utf-8" />
     <meta http-equiv="Content-Security-Policy" content="${policy}" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <meta name="theme-color" content="#f1f5fb" />
     <title>%WEB_TITLE%</title>
     <style id="expo-reset">
       html,
@@ -73,10 +74,66 @@ const page = `<!DOCTYPE html>
         flex: 1;
       }
     </style>
+    <!-- What the page shows until the app draws its first screen over it: the app's
+         background and its mascot, so that a slow link is never a blank page. -->
+    <style id="first-paint-style">
+      html,
+      body {
+        margin: 0;
+        background-color: #f1f5fb;
+      }
+      #first-paint {
+        position: fixed;
+        inset: 0;
+        z-index: 1;
+        background-color: #f1f5fb;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+      }
+      #first-paint svg {
+        width: min(40vw, 40vh, 220px);
+        height: auto;
+      }
+    </style>
   </head>
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
     <div id="root"></div>
+    <!-- Over it until the app has drawn its first screen (the app takes it away). -->
+    <div id="first-paint">
+      <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" aria-hidden="true">
+        <g stroke="#0E315B" stroke-width="10" stroke-linejoin="round" stroke-linecap="round">
+          <ellipse cx="206" cy="432" rx="42" ry="22" fill="#FFFFFF" />
+          <ellipse cx="306" cy="432" rx="42" ry="22" fill="#FFFFFF" />
+          <ellipse cx="96" cy="318" rx="26" ry="40" transform="rotate(25 96 318)" fill="#FFFFFF" />
+          <line x1="256" y1="108" x2="256" y2="66" />
+          <circle cx="256" cy="52" r="20" fill="#1DE5D4" stroke-width="8" />
+          <circle cx="256" cy="272" r="166" fill="#FFFFFF" />
+        </g>
+        <path d="M 150 360 A 140 140 0 0 0 362 360 A 150 110 0 0 1 150 360 Z" fill="#E4EAF2" />
+        <ellipse cx="256" cy="338" rx="92" ry="66" fill="#D3F7F5" />
+        <path
+          d="M 256 312 v 52 M 230 338 h 52"
+          stroke="#1DE5D4"
+          stroke-width="12"
+          stroke-linecap="round"
+        />
+        <ellipse cx="204" cy="228" rx="23" ry="31" fill="#0E315B" />
+        <ellipse cx="308" cy="228" rx="23" ry="31" fill="#0E315B" />
+        <circle cx="212" cy="216" r="8" fill="#FFFFFF" />
+        <circle cx="316" cy="216" r="8" fill="#FFFFFF" />
+        <ellipse cx="168" cy="276" rx="20" ry="12" fill="#F7D2D2" />
+        <ellipse cx="344" cy="276" rx="20" ry="12" fill="#F7D2D2" />
+        <path
+          d="M 224 272 Q 256 304 288 272"
+          fill="none"
+          stroke="#0E315B"
+          stroke-width="9"
+          stroke-linecap="round"
+        />
+      </svg>
+    </div>
   </body>
 </html>
 `

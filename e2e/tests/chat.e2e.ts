@@ -596,12 +596,13 @@ test.describe('display maths in an answer', () => {
     await expect(answer).toContainText('The end.')
     const formulas = answer.getByTestId('mathBlockBox')
     await expect(formulas).toHaveCount(2)
-    await expect(answer.getByLabel('x=1')).toBeVisible()
+    // Each formula is named by its spoken words.
+    await expect(answer.getByLabel('x equals 1')).toBeVisible()
     // One scroll, around the wide formula only.
     const scroll = answer.getByTestId('mathBlockScroll')
     await expect(scroll).toHaveCount(1)
     await expect(scroll.getByTestId('mathBlockBox')).toHaveCount(1)
-    await expect(scroll.getByLabel(/=120$/)).toBeAttached()
+    await expect(scroll.getByLabel(/equals 120$/)).toBeAttached()
     const reach = await scroll.evaluate((node) => node.scrollWidth - node.clientWidth)
     expect(reach).toBeGreaterThan(0)
     // A sideways wheel over it brings its end into view.

@@ -26,6 +26,23 @@ test.describe('start-up', () => {
     await expect.poll(sent).toEqual(['GET /app/latest-version', 'GET /app/latest-version'])
   })
 
+  test('while the app is on its way, the page shows the mascot, never a blank page', async ({
+    page,
+  }) => {
+    // The start script is held back, as on a slow link.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect(page.locator('#first-paint svg')).toBeVisible()
+    release()
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
+    await expect(page.locator('#first-paint')).toHaveCount(0)
+  })
+
   test('the "ads" link opens home, even on a first visit', async ({ page }) => {
     await page.goto('/ads')
     await expect(page.getByTestId('HomeScreen')).toBeVisible()

@@ -144,7 +144,7 @@ export function Root() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppProvider>
         <AppColumn>
-          <FontGate drawn={drawn}>
+          <FontGate drawn={drawn} needsFonts={!(alone && firstRoute === 'OnboardingScreen')}>
             {app && firstRoute ? <app.App firstRoute={firstRoute} stack={stack} /> : null}
             {alone ? (
               <View style={StyleSheet.absoluteFill}>
@@ -257,16 +257,25 @@ function firstScreenNavigation(
 }
 
 /**
- * Keeps the app out of sight until its fonts are ready. The start-up step runs while the
- * fonts load; a failed load shows the app in system fonts. The launch screen stays until a
- * first screen is drawn and shown.
+ * Keeps the app out of sight until its fonts are ready, so no text first shows in another
+ * font. The start-up step runs while the fonts load; a failed load shows the app in system
+ * fonts. A first screen without texts (the onboarding) shows at once. Once shown, the app
+ * stays shown. The launch screen stays until a first screen is drawn and shown.
  */
-function FontGate({ drawn, children }: PropsWithChildren<{ drawn: boolean }>) {
+function FontGate({
+  drawn,
+  needsFonts,
+  children,
+}: PropsWithChildren<{ drawn: boolean; needsFonts: boolean }>) {
   const fontsReady = useAppFonts()
+  const [shownOnce, setShownOnce] = useState(false)
+  const shown = shownOnce || fontsReady || (drawn && !needsFonts)
   useLayoutEffect(() => {
-    if (drawn && fontsReady) launchScreen.hide()
-  }, [drawn, fontsReady])
-  return <View style={fontsReady ? styles.shown : styles.hidden}>{children}</View>
+    if (!drawn || !shown) return
+    setShownOnce(true)
+    launchScreen.hide()
+  }, [drawn, shown])
+  return <View style={shown ? styles.shown : styles.hidden}>{children}</View>
 }
 
 const styles = StyleSheet.create({

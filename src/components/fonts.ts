@@ -4,6 +4,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium'
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold'
 import { Asset } from 'expo-asset'
 import { useFonts } from 'expo-font'
+import { useEffect, useState } from 'react'
 
 import { logger } from '@/services/logger/logger'
 import { IS_WEB } from '@/services/platform/env'
@@ -18,34 +19,70 @@ export const APP_FONTS = {
   'Roboto-Bold': Roboto_700Bold,
 }
 
-let webFacesAdded = false
+/**
+ * How long the browser waits for the faces before texts show in the system's font; the faces
+ * still swap in when they arrive.
+ */
+export const WEB_FONT_WAIT_MS = 2000
 
-/** Registers the faces with the page once; they swap in as they arrive. */
-function addWebFaces() {
-  if (webFacesAdded || typeof document === 'undefined' || typeof FontFace === 'undefined') return
-  webFacesAdded = true
-  for (const [family, faces] of Object.entries(WEB_FACES)) {
-    for (const { file, weights } of faces) {
-      const uri = Asset.fromModule(APP_FONTS[file]).uri
-      const face = new FontFace(family, `url(${JSON.stringify(uri)})`, {
-        weight: weights,
-        display: 'swap',
-      })
-      document.fonts.add(face)
-      face.load().catch((error: unknown) => logger.warn(`The font ${file} did not load:`, error))
+let webFaces: Promise<void> | null = null
+let webFacesSettled = false
+
+/**
+ * Registers the faces with the page once and starts their download. Settles when every face
+ * has loaded or failed, or after the wait, whichever comes first; never rejects.
+ */
+function addWebFaces(): Promise<void> {
+  if (webFaces) return webFaces
+  const loads: Promise<void>[] = []
+  if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
+    for (const [family, faces] of Object.entries(WEB_FACES)) {
+      for (const { file, weights } of faces) {
+        const uri = Asset.fromModule(APP_FONTS[file]).uri
+        const face = new FontFace(family, `url(${JSON.stringify(uri)})`, {
+          weight: weights,
+          display: 'swap',
+        })
+        document.fonts.add(face)
+        loads.push(
+          face.load().then(
+            () => {},
+            (error: unknown) => logger.warn(`The font ${file} did not load:`, error),
+          ),
+        )
+      }
     }
   }
+  webFaces = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, WEB_FONT_WAIT_MS)
+    void Promise.all(loads).then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  }).then(() => {
+    webFacesSettled = true
+  })
+  return webFaces
 }
 
 /**
- * True once the app's fonts can be used: on the phones when they are loaded (or loading
- * failed, and texts use the system font), in the browser at once. In the browser the families
- * also gain the system's fonts of the Indic scripts, which Roboto lacks.
+ * True once the app's fonts can be used: when they are loaded, or loading failed (or, in the
+ * browser, took too long) and texts use the system font. In the browser the families also gain
+ * the system's fonts of the Indic scripts, which Roboto lacks.
  */
 export function useAppFonts(): boolean {
   // The browser's faces are the page's own; the phones load theirs through expo-font.
-  if (IS_WEB) addWebFaces()
+  if (IS_WEB) void addWebFaces()
   installScriptFonts()
+  const [webReady, setWebReady] = useState(() => !IS_WEB || webFacesSettled)
+  useEffect(() => {
+    if (webReady) return
+    let active = true
+    void addWebFaces().then(() => active && setWebReady(true))
+    return () => {
+      active = false
+    }
+  }, [webReady])
   const [loaded, error] = useFonts(IS_WEB ? {} : APP_FONTS)
-  return IS_WEB || loaded || error !== null
+  return IS_WEB ? webReady : loaded || error !== null
 }

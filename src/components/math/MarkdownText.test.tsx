@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { Image, ScrollView, StyleSheet } from 'react-native'
 import { type ASTNode, renderRules } from 'react-native-markdown-display'
 
@@ -161,11 +161,13 @@ describe('MarkdownText as an answer streams in', () => {
         <MarkdownText>{'First $x$ done.\n\nSecond $y$ and'}</MarkdownText>,
       )
       act(() => jest.advanceTimersByTime(50))
-      const formula = screen.getByLabelText('y')
+      // The open paragraph's formula: the second drawn, after the finished paragraph's.
+      const formula = screen.getAllByTestId('texView')[1]
+      expect(formula).toBeTruthy()
       paragraph.mockClear()
       rerender(<MarkdownText>{'First $x$ done.\n\nSecond $y$ and more'}</MarkdownText>)
       expect(drawnTexts()).toEqual(['Second y and more'])
-      expect(screen.getByLabelText('y')).toBe(formula)
+      expect(screen.getAllByTestId('texView')[1]).toBe(formula)
     } finally {
       paragraph.mockRestore()
       jest.useRealTimers()
@@ -191,7 +193,7 @@ describe('MarkdownText display formulas', () => {
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls ? 1 : 0)
     if (scrolls) expect(screen.getByTestId('mathBlockScroll')).toBeTruthy()
     // The formula is still there, in or out of the scroll.
-    expect(screen.getByLabelText('x=1')).toBeTruthy()
+    expect(within(screen.getByTestId('mathBlockBox')).getByTestId('texView')).toBeTruthy()
   })
 })
 

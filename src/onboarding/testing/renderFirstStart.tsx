@@ -18,6 +18,8 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 }
 
+const FRAME_MS = 16
+
 /** The first-start screens and home in a stack of their own, opened at the given route. */
 export async function renderFirstStart(
   initialRouteName: 'OnboardingScreen' | 'IAmZivraScreen' = 'OnboardingScreen',
@@ -39,6 +41,10 @@ export async function renderFirstStart(
     </SafeAreaProvider>,
   )
   await act(async () => {})
+  // The onboarding's moving pictures arrive once its first frame is drawn (fake timers).
+  if (initialRouteName === 'OnboardingScreen') {
+    await act(() => void jest.advanceTimersByTime(FRAME_MS))
+  }
   const routes = () =>
     navigation.getRootState()?.routes.map(({ name, params }) => ({ name, params }))
   return { ...view, navigation, routes }
