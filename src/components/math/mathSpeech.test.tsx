@@ -20,6 +20,28 @@ describe('speakTex', () => {
     expect(text).not.toMatch(/[\\{}^_]/)
   })
 
+  it('speaks a long page of formulas over many tasks, never holding the thread for all', async () => {
+    await speakTex('y', 'en-US')
+    // A tick per task: formulas spoken within one task see the same count.
+    let task = 0
+    let ticking = true
+    const tick = () => {
+      task += 1
+      if (ticking) setTimeout(tick, 0)
+    }
+    setTimeout(tick, 0)
+    try {
+      const seen = await Promise.all(
+        Array.from({ length: 60 }, (_, i) =>
+          speakTex(`\\frac{${i}}{${i + 2}} + x^{${i}}`, 'en-US').then(() => task),
+        ),
+      )
+      expect(new Set(seen).size).toBeGreaterThan(1)
+    } finally {
+      ticking = false
+    }
+  })
+
   it('a formula that does not parse is refused, and the next one is still spoken', async () => {
     await expect(speakTex('x^{2', 'en-US')).rejects.toThrow()
     await expect(speakTex('x^2', 'en-US')).resolves.toBe('x squared')

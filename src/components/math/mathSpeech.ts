@@ -46,6 +46,23 @@ export function speechLocale(language: string): string {
 const spoken = new Map<string, string>()
 const MAX_REMEMBERED = 500
 
+// A page of formulas is spoken a slice at a time, each slice a task of its own, so that a long
+// answer's hundreds of formulas never hold the main thread (promises alone would chain them
+// all into one task).
+const SLICE_MS = 8
+let sliceStart = Number.NEGATIVE_INFINITY
+
+/** Resolves at once while the current slice has time left, otherwise in a later task. */
+function nextSlice(): Promise<void> {
+  if (performance.now() - sliceStart < SLICE_MS) return Promise.resolve()
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      sliceStart = performance.now()
+      resolve()
+    }, 0),
+  )
+}
+
 /**
  * The words a screen reader says for a TeX formula ("x squared", "one half"). Formulas are
  * spoken one after another: the engine holds one locale at a time.
@@ -56,6 +73,7 @@ export function speakTex(tex: string, language: string, display = false): Promis
   const known = spoken.get(key)
   if (known !== undefined) return Promise.resolve(known)
   const run = queue.then(async () => {
+    await nextSlice()
     const [sre, typesetter] = await Promise.all([loadSpeechEngine(), whenTexEngine()])
     if (engineLocale !== locale) {
       // The engine's types leave out its loader option ("custom"), which it takes.
