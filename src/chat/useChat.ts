@@ -583,11 +583,14 @@ export function useChat(options: UseChatOptions): UseChat {
   const [messageActions] = useState<ChatMessageActions>(() => ({
     onImageClick: (uri) => handlers.current.onImageClick?.(uri),
     onVoteOnMessage: (message, vote) => void handlers.current.voteOnMessage(message.id, vote),
-    onEditMessage: (message) => {
-      const current = handlers.current
-      if (current.form)
-        current.handleEditMessage(message, current.form.setText, current.form.setImages)
-    },
+    // A view without a form offers no edit (whether it has one does not change while it lives).
+    onEditMessage: form
+      ? (message) => {
+          const current = handlers.current
+          if (current.form)
+            current.handleEditMessage(message, current.form.setText, current.form.setImages)
+        }
+      : undefined,
     onAppendOption: (message) => handlers.current.handleAppendOption(message),
     onNextOption: (message) => handlers.current.handleNextOption(message),
     onPreviousOption: (message) => handlers.current.handlePreviousOption(message),
