@@ -13,6 +13,7 @@ import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
 import { useT } from '@/i18n/useT'
 import { appWindow } from '@/services/platform/appWindow'
+import { IS_WEB } from '@/services/platform/env'
 
 import { autoScrollStep, isAtBottom } from '../autoScroll'
 import { type ChatMessageRecord, messageKey } from '../chatProtocol'
@@ -130,6 +131,7 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
           offset.current = event.nativeEvent.contentOffset.y
         }}
         keyboardShouldPersistTaps="handled"
+        style={styles.scroller}
         testID="chatMessagesList"
       />
       {buttonShown ? (
@@ -151,6 +153,11 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.backgroundGrey },
+  // The browser's scroll view asks for a layer of its own with a 3D transform; the browser
+  // scrolls an overflowing box on its own layer anyway, and the transform made every
+  // positioned text in the list a layer too (some 30 in a long conversation), each drawn and
+  // composited again with every streamed piece.
+  scroller: IS_WEB ? { transform: 'none' } : {},
   down: {
     position: 'absolute',
     right: 16,

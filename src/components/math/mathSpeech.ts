@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState } from 'react'
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react'
 import type * as SpeechRuleEngine from 'speech-rule-engine/js/common/system.js'
 
 import { languagePart } from '@/i18n/languages'
@@ -144,17 +152,29 @@ export function useMathSpeech(tex: string, display = false): string | null {
   return useSpoken(tex, display, (text, language) => speakTex(text, language, display))
 }
 
+// Formulas of a text still being written are spoken once it is whole: nobody reads an answer
+// while it streams (the finished answer is said as a whole), and the speech engine's work
+// would otherwise compete with drawing the pieces.
+const SpeechPaused = createContext(false)
+
+/** Holds back the spoken text of the formulas below it while `paused`. */
+export function MathSpeechPause({ paused, children }: { paused: boolean; children: ReactNode }) {
+  return createElement(SpeechPaused.Provider, { value: paused }, children)
+}
+
 function useSpoken(
   text: string,
   display: boolean,
   speak: (text: string, language: string) => Promise<string>,
 ): string | null {
   const language = i18n.language
+  const paused = useContext(SpeechPaused)
   const [words, setWords] = useState<{ for: string; text: string } | null>(null)
   const forKey = `${language}\u0000${display ? 'd' : 'i'}\u0000${text}`
   const latest = useRef(speak)
   latest.current = speak
   useEffect(() => {
+    if (paused) return
     let live = true
     latest.current(text, language).then(
       (text) => {
@@ -165,6 +185,6 @@ function useSpoken(
     return () => {
       live = false
     }
-  }, [text, language, forKey])
+  }, [text, language, forKey, paused])
   return words?.for === forKey ? words.text : null
 }
