@@ -30,6 +30,8 @@ type Props = {
 const keyOf = (item: ChatMessageRecord) => messageKey(item.id)
 
 const PROGRAMMATIC_MS = 300
+/** How long the list may stand still before a jump to its end counts as arrived. */
+const SETTLE_MS = 1_500
 
 /** The conversation's list, scrolling by its own rules as messages arrive. */
 export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props) {
@@ -40,6 +42,11 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
   const atBottom = useRef(true)
   const programmatic = useRef(false)
   const offset = useRef(0)
+  // The content's height and the list's own, as last laid out.
+  const size = useRef({ content: 0, view: windowHeight })
+  // A jump to the end of a long list, under way until the list has drawn its last row.
+  const jump = useRef({ on: false, pagePending: false })
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null)
   // After a jump to the end the list keeps to the end while that content grows (an answer's
   // version streams in, its maths is typeset), until the student scrolls or a new answer comes.
   const following = useRef(false)
@@ -53,28 +60,56 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
     [],
   )
 
-  const scrollBy = (action: () => void) => {
+  const scrollBy = useCallback((action: () => void) => {
     programmatic.current = true
     action()
     if (timer.current) clearTimeout(timer.current)
     timer.current = setTimeout(() => {
       programmatic.current = false
     }, PROGRAMMATIC_MS)
-  }
+  }, [])
+
+  // A jump under way has arrived once the last row is drawn near the view (the list says so)
+  // or once the list has stopped growing for a while. An answer that came on the way has its
+  // start in view at the end, as a page would show it.
+  const arrive = useCallback(() => {
+    if (settle.current) clearTimeout(settle.current)
+    settle.current = null
+    if (!jump.current.on) return
+    const { pagePending } = jump.current
+    jump.current = { on: false, pagePending: false }
+    scrollBy(() => list.current?.scrollToEnd({ animated: false }))
+    if (pagePending) following.current = false
+  }, [scrollBy])
+  const settleJump = useCallback(() => {
+    if (settle.current) clearTimeout(settle.current)
+    settle.current = setTimeout(arrive, SETTLE_MS)
+  }, [arrive])
 
   useEffect(() => {
     const step = autoScrollStep(memory.current, data, atBottom.current)
     memory.current = step.memory
     if (step.action === 'toEnd') {
       following.current = true
-      scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+      // The list draws the rows below what it has measured only as it gets near them, so the
+      // way down (far in a long conversation opened at its start) is a jump that follows the
+      // rows as they are drawn, until the last one is: a glide that far would stop halfway.
+      const below = size.current.content - (offset.current + size.current.view)
+      jump.current = { on: true, pagePending: false }
+      scrollBy(() => list.current?.scrollToEnd({ animated: below < 2 * size.current.view }))
+      settleJump()
     }
     if (step.action === 'page') {
+      if (jump.current.on) {
+        // The new answer is below the end still being reached: it is paged to on arrival.
+        jump.current.pagePending = true
+        return
+      }
       following.current = false
       const target = offset.current + windowHeight - 140
       scrollBy(() => list.current?.scrollToOffset({ offset: target, animated: true }))
     }
-  }, [data, windowHeight])
+  }, [data, windowHeight, scrollBy, settleJump])
 
   const shownFooterRows = useRef(footerRows)
   useEffect(() => {
@@ -82,29 +117,43 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
       scrollBy(() => list.current?.scrollToEnd({ animated: true }))
     }
     shownFooterRows.current = footerRows
-  }, [footerRows])
+  }, [footerRows, scrollBy])
 
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current)
+      if (settle.current) clearTimeout(settle.current)
     },
     [],
   )
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (programmatic.current) {
+    offset.current = event.nativeEvent.contentOffset.y
+    // While a jump is under way the list moves of its own accord as rows are drawn; only the
+    // student's own touch or wheel ends it.
+    if (programmatic.current || jump.current.on) {
       setButtonShown(false)
       return
     }
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
-    offset.current = contentOffset.y
     atBottom.current = isAtBottom(contentSize.height, contentOffset.y, layoutMeasurement.height)
-    if (!atBottom.current) following.current = false
+    if (!atBottom.current) {
+      following.current = false
+      jump.current = { on: false, pagePending: false }
+    }
     setButtonShown(!atBottom.current)
   }
 
-  const onContentSizeChange = () => {
+  const onContentSizeChange = (_width: number, height: number) => {
+    size.current.content = height
     if (following.current) scrollBy(() => list.current?.scrollToEnd({ animated: false }))
+    if (jump.current.on) settleJump()
+  }
+
+  const onStudentScroll = () => {
+    if (!jump.current.on) return
+    jump.current = { on: false, pagePending: false }
+    following.current = false
   }
 
   const onScrollDown = () => {
@@ -127,6 +176,12 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
         scrollEventThrottle={16}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
+        onEndReached={arrive}
+        onScrollBeginDrag={onStudentScroll}
+        {...(IS_WEB ? { onWheel: onStudentScroll, onTouchMove: onStudentScroll } : {})}
+        onLayout={(event) => {
+          size.current.view = event.nativeEvent.layout.height
+        }}
         onMomentumScrollEnd={(event) => {
           offset.current = event.nativeEvent.contentOffset.y
         }}
