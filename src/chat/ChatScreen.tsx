@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar'
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -9,6 +9,7 @@ import { goHome } from '@/components/goHome'
 import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
 import { MenuIcon } from '@/components/icons/MenuIcon'
 import { ImagePreview } from '@/components/ImagePreview'
+import { holdMathSpeech } from '@/components/math/mathSpeech'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
 import { useMirrored } from '@/i18n/useMirrored'
@@ -65,6 +66,9 @@ export function ChatScreen({ navigation, route }: Props) {
     onImageClick: composer.openMessageImage,
   })
   useAnswerAnnouncement(chat.answering, messages)
+  // While an answer is written, the formulas of rows drawn meanwhile (the way down to it) are
+  // spoken after it, so the speech engine never holds up a streamed piece.
+  useEffect(() => (chat.answering ? holdMathSpeech() : undefined), [chat.answering])
   const prompts = usePrompts()
   // A message waiting to go out counts: the suggestions make way for it.
   const fewMessages = messages.length <= 1 && chat.unsentMessages.length === 0

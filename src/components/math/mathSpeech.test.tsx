@@ -1,7 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react'
 
-import { MathSpeechPause, speakTex, speechLocale, useMathSpeech } from './mathSpeech'
+import {
+  holdMathSpeech,
+  MathSpeechPause,
+  speakTex,
+  speechLocale,
+  useMathSpeech,
+} from './mathSpeech'
 
 // The phones' rules: English, bundled. The browser's other locales are fetched files.
 describe('speakTex', () => {
@@ -74,5 +80,22 @@ describe('useMathSpeech under a pause', () => {
     paused = false
     rerender({})
     await waitFor(() => expect(result.current).toBe('three fourths'))
+  })
+})
+
+describe('holdMathSpeech', () => {
+  it('formulas asked while speech is held are spoken once every hold is released', async () => {
+    await speakTex('y', 'en-US')
+    const first = holdMathSpeech()
+    const second = holdMathSpeech()
+    let said: string | null = null
+    const asked = speakTex('\\frac{2}{9}', 'en-US').then((words) => (said = words))
+    first()
+    first() // a second call of the same release changes nothing
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(said).toBeNull()
+    second()
+    await asked
+    expect(said).toBe('two ninths')
   })
 })

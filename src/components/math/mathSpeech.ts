@@ -71,6 +71,25 @@ function nextSlice(): Promise<void> {
   )
 }
 
+// Speech can be held for a while (an answer being written): formulas asked meanwhile wait
+// in their queue, and nothing that asked for them draws again.
+let holds = 0
+let released: Promise<void> = Promise.resolve()
+let release: () => void = () => {}
+
+/** Holds the speaking of formulas until the returned function is called. */
+export function holdMathSpeech(): () => void {
+  if (holds === 0) released = new Promise((resolve) => (release = resolve))
+  holds += 1
+  let done = false
+  return () => {
+    if (done) return
+    done = true
+    holds -= 1
+    if (holds === 0) release()
+  }
+}
+
 /**
  * The words a screen reader says for a TeX formula ("x squared", "one half"). Formulas are
  * spoken one after another: the engine holds one locale at a time.
@@ -81,6 +100,7 @@ export function speakTex(tex: string, language: string, display = false): Promis
   const known = spoken.get(key)
   if (known !== undefined) return Promise.resolve(known)
   const run = queue.then(async () => {
+    await released
     await nextSlice()
     const [sre, typesetter] = await Promise.all([loadSpeechEngine(), whenTexEngine()])
     if (engineLocale !== locale) {
