@@ -1,10 +1,11 @@
 // A streamed answer in a long conversation, in the release web build in headless Chromium
-// against the local back end: the chat opens on a conversation of 500 earlier messages, then
-// a question's answer streams into it. Measured at full speed and at a 4x CPU slowdown (a
-// phone's reach): the longest task while the conversation opens, the main thread's busy time
-// per streamed piece (between the first piece and the last; the whole answer's time from the
-// send to the end is printed beside it), and the longest task while the answer streams.
-// Targets: under 8 ms a piece at full speed, no task over 50 ms at 4x.
+// against the local back end: the chat opens on a conversation of 500 earlier messages, the
+// student reads down to the newest, then a question's answer streams into view. Measured at
+// full speed and at a 4x CPU slowdown (a phone's reach): the longest task while the
+// conversation opens, the main thread's busy time per streamed piece (between the first piece
+// and the last; the whole answer's time from the send to the end is printed beside it), and
+// the longest task while the answer streams. Targets: under 8 ms a piece at full speed, no
+// task over 50 ms at 4x.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
@@ -101,6 +102,20 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
       .waitFor({ timeout: 60_000 })
     await page.waitForTimeout(1_000)
     const openLongestMs = await longestSince(page, openFrom)
+
+    // The student reads down to the newest message (the conversation opens at its start),
+    // so that the answer streams into view.
+    const newest = page
+      .getByTestId('chatUserMessage')
+      .filter({ hasText: `Question ${EARLIER - 1}:` })
+    await page.getByTestId('chatMessagesList').hover()
+    for (let turn = 0; turn < 400 && !(await newest.isVisible()); turn++) {
+      await page.mouse.wheel(0, 3_000)
+      await page.waitForTimeout(50)
+    }
+    await newest.waitFor({ timeout: 60_000 })
+    await page.mouse.wheel(0, 3_000)
+    await page.waitForTimeout(1_000)
 
     // One question; its answer streams in.
     const placeholder = page.getByTestId('chatInputPlaceholder')

@@ -579,6 +579,35 @@ function talk(frames: unknown[]): Promise<{ type: string }[]> {
   })
 }
 
+test.describe('a long conversation', () => {
+  test('opens at its start; a question sent from there is taken to the end, where its answer comes into view', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 892 })
+    await page.addInitScript(() => {
+      if (window === window.top) window.localStorage.setItem('alreadyLaunched', 'true')
+    })
+    await page.goto('/')
+    await expect(page.getByTestId('HomeScreen')).toBeVisible()
+    await backend.script({ method: 'WS', path: '/chat/history', body: { count: 160 } })
+    await page.getByTestId('homeChatCard').click()
+    const first = page.getByTestId('chatUserMessage').filter({ hasText: 'Question 1:' })
+    await expect(first).toBeInViewport()
+    await send(page, 'Where does my question go?')
+    const asked = page
+      .getByTestId('chatUserMessage')
+      .filter({ hasText: 'Where does my question go?' })
+    await expect(asked).toBeInViewport({ timeout: 15_000 })
+    await answered(page)
+    await expect(lastAnswer(page)).toBeInViewport()
+    await expect(
+      page.getByTestId('chatUserMessage').filter({ hasText: 'Question 159:' }),
+    ).toHaveCount(1)
+    await expect(first).not.toBeInViewport()
+  })
+})
+
 test.describe('display maths in an answer', () => {
   test('only a formula wider than the bubble scrolls sideways, and it scrolls to its end', async ({
     page,

@@ -11,6 +11,7 @@ import { ThumbDownIcon } from '@/components/icons/ThumbDownIcon'
 import { ThumbUpIcon } from '@/components/icons/ThumbUpIcon'
 import { ZivraIcon } from '@/components/icons/ZivraIcon'
 import { MarkdownText } from '@/components/math/MarkdownText'
+import { MathSpeechPause } from '@/components/math/mathSpeech'
 import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 
@@ -59,7 +60,11 @@ export const StreamedChatMessage = memo(function StreamedChatMessage({
   ...props
 }: ChatMessageProps & { streaming?: StreamingStore }) {
   const shown = useStreamedMessage(streaming, message)
-  return <ChatMessage {...props} message={shown} />
+  return (
+    <MathSpeechPause paused={shown !== message}>
+      <ChatMessage {...props} message={shown} />
+    </MathSpeechPause>
+  )
 })
 
 function MessageContentView({

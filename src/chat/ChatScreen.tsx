@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar'
-import { useMemo, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -9,6 +9,7 @@ import { goHome } from '@/components/goHome'
 import { ChatPlusIcon } from '@/components/icons/ChatPlusIcon'
 import { MenuIcon } from '@/components/icons/MenuIcon'
 import { ImagePreview } from '@/components/ImagePreview'
+import { holdMathSpeech } from '@/components/math/mathSpeech'
 import { TopBar } from '@/components/TopBar'
 import { TopBarActionButton } from '@/components/TopBarActionButton'
 import { useMirrored } from '@/i18n/useMirrored'
@@ -19,14 +20,15 @@ import { logger } from '@/services/logger/logger'
 import { appWindow } from '@/services/platform/appWindow'
 import { IS_WEB } from '@/services/platform/env'
 
-import { StreamedChatMessage, UnsentMessages } from './ChatMessage'
-import type { ChatMessageRecord, ConversationId } from './chatProtocol'
+import { UnsentMessages } from './ChatMessage'
+import { type ChatMessageRecord, type ConversationId, messageKey } from './chatProtocol'
+import { ChatRow } from './ChatRow'
 import { MessagesList } from './components/MessagesList'
 import { PromptSuggestion } from './components/PromptSuggestion'
 import { DeepThinkingSwitch } from './DeepThinkingSwitch'
 import { MessageForm } from './MessageForm'
-import { MessagePending } from './MessagePending'
 import { promptMessage, type PromptSuggestionRecord } from './prompts'
+import { createRowFactsStore } from './rowFacts'
 import { useAnswerAnnouncement } from './useAnswerAnnouncement'
 import { useChat } from './useChat'
 import { useChatComposer } from './useChatComposer'
@@ -64,6 +66,9 @@ export function ChatScreen({ navigation, route }: Props) {
     onImageClick: composer.openMessageImage,
   })
   useAnswerAnnouncement(chat.answering, messages)
+  // While an answer is written, the formulas of rows drawn meanwhile (the way down to it) are
+  // spoken after it, so the speech engine never holds up a streamed piece.
+  useEffect(() => (chat.answering ? holdMathSpeech() : undefined), [chat.answering])
   const prompts = usePrompts()
   // A message waiting to go out counts: the suggestions make way for it.
   const fewMessages = messages.length <= 1 && chat.unsentMessages.length === 0
@@ -93,31 +98,31 @@ export function ChatScreen({ navigation, route }: Props) {
     navigation.push('ChatCameraScreen', { conversationId: chat.conversationId })
   }
 
-  // Which row is last, its room and the wait below it: a change draws the rows again.
-  const rowsDrawFrom = useMemo(
-    () => ({
-      count: messages.length,
-      windowHeight,
-      pending: chat.thinkingPending,
-      actions: chat.messageActions,
-    }),
-    [messages.length, windowHeight, chat.thinkingPending, chat.messageActions],
+  // Which row is last, its room and the wait below it, for the rows to read on their own.
+  const [rowFacts] = useState(createRowFactsStore)
+  const last = messages[messages.length - 1]
+  const lastKey = last ? messageKey(last.id) : null
+  useLayoutEffect(() => {
+    rowFacts.set({ lastKey, lastRoom: windowHeight - 270, pending: chat.thinkingPending })
+  }, [rowFacts, lastKey, windowHeight, chat.thinkingPending])
+  const { streaming, messageActions } = chat
+  const renderItem = useCallback(
+    (item: ChatMessageRecord) => (
+      <ChatRow item={item} streaming={streaming} facts={rowFacts} actions={messageActions} />
+    ),
+    [streaming, rowFacts, messageActions],
   )
-  const renderItem = (item: ChatMessageRecord, index: number) => {
-    const isLast = index === messages.length - 1
-    return (
-      <View style={{ minHeight: isLast && item.role === 'assistant' ? windowHeight - 270 : 0 }}>
-        <StreamedChatMessage
-          streaming={chat.streaming}
-          message={item}
-          isLastMessage={isLast}
-          withZivraAvatar={item.id === 1 && item.role === 'assistant'}
-          {...chat.messageActions}
-        />
-        {isLast && chat.thinkingPending ? <MessagePending /> : null}
-      </View>
-    )
-  }
+  const footer = useMemo(
+    () => (
+      <UnsentMessages
+        messages={chat.unsentMessages}
+        stalled={chat.unsentStalled}
+        onRetry={chat.retryUnsent}
+        onImageClick={composer.openMessageImage}
+      />
+    ),
+    [chat.unsentMessages, chat.unsentStalled, chat.retryUnsent, composer.openMessageImage],
+  )
 
   return (
     <SafeAreaView style={styles.root} testID="ChatScreen">
@@ -146,15 +151,7 @@ export function ChatScreen({ navigation, route }: Props) {
       <MessagesList
         data={messages}
         renderItem={renderItem}
-        extraData={rowsDrawFrom}
-        footer={
-          <UnsentMessages
-            messages={chat.unsentMessages}
-            stalled={chat.unsentStalled}
-            onRetry={chat.retryUnsent}
-            onImageClick={composer.openMessageImage}
-          />
-        }
+        footer={footer}
         footerRows={chat.unsentMessages.length}
       />
       {fewMessages && prompts.length > 0 ? (

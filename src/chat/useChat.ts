@@ -560,27 +560,41 @@ export function useChat(options: UseChatOptions): UseChat {
     form?.setText('')
     form?.setImages([])
   }, [form, setEditTarget])
-  const messageActions = useMemo<ChatMessageActions>(
-    () => ({
-      onImageClick,
-      onVoteOnMessage: (message, vote) => void voteOnMessage(message.id, vote),
-      onEditMessage: form
-        ? (message) => handleEditMessage(message, form.setText, form.setImages)
-        : undefined,
-      onAppendOption: handleAppendOption,
-      onNextOption: handleNextOption,
-      onPreviousOption: handlePreviousOption,
-    }),
-    [
-      form,
-      onImageClick,
-      voteOnMessage,
-      handleEditMessage,
-      handleAppendOption,
-      handleNextOption,
-      handlePreviousOption,
-    ],
-  )
+  // The rows' actions live as long as the view and call the newest handlers, so a send, a
+  // vote or a new count of messages never draws every row again.
+  const handlers = useRef({
+    form,
+    onImageClick,
+    voteOnMessage,
+    handleEditMessage,
+    handleAppendOption,
+    handleNextOption,
+    handlePreviousOption,
+  })
+  handlers.current = {
+    form,
+    onImageClick,
+    voteOnMessage,
+    handleEditMessage,
+    handleAppendOption,
+    handleNextOption,
+    handlePreviousOption,
+  }
+  const [messageActions] = useState<ChatMessageActions>(() => ({
+    onImageClick: (uri) => handlers.current.onImageClick?.(uri),
+    onVoteOnMessage: (message, vote) => void handlers.current.voteOnMessage(message.id, vote),
+    // A view without a form offers no edit (whether it has one does not change while it lives).
+    onEditMessage: form
+      ? (message) => {
+          const current = handlers.current
+          if (current.form)
+            current.handleEditMessage(message, current.form.setText, current.form.setImages)
+        }
+      : undefined,
+    onAppendOption: (message) => handlers.current.handleAppendOption(message),
+    onNextOption: (message) => handlers.current.handleNextOption(message),
+    onPreviousOption: (message) => handlers.current.handlePreviousOption(message),
+  }))
 
   return {
     conversationId,

@@ -13,6 +13,7 @@ import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
 import { useT } from '@/i18n/useT'
 import { appWindow } from '@/services/platform/appWindow'
+import { IS_WEB } from '@/services/platform/env'
 
 import { autoScrollStep, isAtBottom } from '../autoScroll'
 import { type ChatMessageRecord, messageKey } from '../chatProtocol'
@@ -20,8 +21,6 @@ import { type ChatMessageRecord, messageKey } from '../chatProtocol'
 type Props = {
   data: ChatMessageRecord[]
   renderItem: (item: ChatMessageRecord, index: number) => ReactElement | null
-  /** What rows draw from besides their message: rows are drawn again only when it changes. */
-  extraData?: unknown
   /** Shown after the last message (the messages waiting to be sent). */
   footer?: ReactElement | null
   /** Grows when the footer gains a row: the list follows it to the end. */
@@ -31,9 +30,11 @@ type Props = {
 const keyOf = (item: ChatMessageRecord) => messageKey(item.id)
 
 const PROGRAMMATIC_MS = 300
+/** How long the list may stand still before a jump to its end counts as arrived. */
+const SETTLE_MS = 1_500
 
 /** The conversation's list, scrolling by its own rules as messages arrive. */
-export function MessagesList({ data, renderItem, extraData, footer, footerRows = 0 }: Props) {
+export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props) {
   const t = useT()
   const list = useRef<FlatList<ChatMessageRecord>>(null)
   const { height: windowHeight } = appWindow.useSize()
@@ -41,6 +42,11 @@ export function MessagesList({ data, renderItem, extraData, footer, footerRows =
   const atBottom = useRef(true)
   const programmatic = useRef(false)
   const offset = useRef(0)
+  // The content's height and the list's own, as last laid out.
+  const size = useRef({ content: 0, view: windowHeight })
+  // A jump to the end of a long list, under way until the list has drawn its last row.
+  const jump = useRef({ on: false, pagePending: false })
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null)
   // After a jump to the end the list keeps to the end while that content grows (an answer's
   // version streams in, its maths is typeset), until the student scrolls or a new answer comes.
   const following = useRef(false)
@@ -54,28 +60,56 @@ export function MessagesList({ data, renderItem, extraData, footer, footerRows =
     [],
   )
 
-  const scrollBy = (action: () => void) => {
+  const scrollBy = useCallback((action: () => void) => {
     programmatic.current = true
     action()
     if (timer.current) clearTimeout(timer.current)
     timer.current = setTimeout(() => {
       programmatic.current = false
     }, PROGRAMMATIC_MS)
-  }
+  }, [])
+
+  // A jump under way has arrived once the last row is drawn near the view (the list says so)
+  // or once the list has stopped growing for a while. An answer that came on the way has its
+  // start in view at the end, as a page would show it.
+  const arrive = useCallback(() => {
+    if (settle.current) clearTimeout(settle.current)
+    settle.current = null
+    if (!jump.current.on) return
+    const { pagePending } = jump.current
+    jump.current = { on: false, pagePending: false }
+    scrollBy(() => list.current?.scrollToEnd({ animated: false }))
+    if (pagePending) following.current = false
+  }, [scrollBy])
+  const settleJump = useCallback(() => {
+    if (settle.current) clearTimeout(settle.current)
+    settle.current = setTimeout(arrive, SETTLE_MS)
+  }, [arrive])
 
   useEffect(() => {
     const step = autoScrollStep(memory.current, data, atBottom.current)
     memory.current = step.memory
     if (step.action === 'toEnd') {
       following.current = true
-      scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+      // The list draws the rows below what it has measured only as it gets near them, so the
+      // way down (far in a long conversation opened at its start) is a jump that follows the
+      // rows as they are drawn, until the last one is: a glide that far would stop halfway.
+      const below = size.current.content - (offset.current + size.current.view)
+      jump.current = { on: true, pagePending: false }
+      scrollBy(() => list.current?.scrollToEnd({ animated: below < 2 * size.current.view }))
+      settleJump()
     }
     if (step.action === 'page') {
+      if (jump.current.on) {
+        // The new answer is below the end still being reached: it is paged to on arrival.
+        jump.current.pagePending = true
+        return
+      }
       following.current = false
       const target = offset.current + windowHeight - 140
       scrollBy(() => list.current?.scrollToOffset({ offset: target, animated: true }))
     }
-  }, [data, windowHeight])
+  }, [data, windowHeight, scrollBy, settleJump])
 
   const shownFooterRows = useRef(footerRows)
   useEffect(() => {
@@ -83,29 +117,43 @@ export function MessagesList({ data, renderItem, extraData, footer, footerRows =
       scrollBy(() => list.current?.scrollToEnd({ animated: true }))
     }
     shownFooterRows.current = footerRows
-  }, [footerRows])
+  }, [footerRows, scrollBy])
 
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current)
+      if (settle.current) clearTimeout(settle.current)
     },
     [],
   )
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (programmatic.current) {
+    offset.current = event.nativeEvent.contentOffset.y
+    // While a jump is under way the list moves of its own accord as rows are drawn; only the
+    // student's own touch or wheel ends it.
+    if (programmatic.current || jump.current.on) {
       setButtonShown(false)
       return
     }
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
-    offset.current = contentOffset.y
     atBottom.current = isAtBottom(contentSize.height, contentOffset.y, layoutMeasurement.height)
-    if (!atBottom.current) following.current = false
+    if (!atBottom.current) {
+      following.current = false
+      jump.current = { on: false, pagePending: false }
+    }
     setButtonShown(!atBottom.current)
   }
 
-  const onContentSizeChange = () => {
+  const onContentSizeChange = (_width: number, height: number) => {
+    size.current.content = height
     if (following.current) scrollBy(() => list.current?.scrollToEnd({ animated: false }))
+    if (jump.current.on) settleJump()
+  }
+
+  const onStudentScroll = () => {
+    if (!jump.current.on) return
+    jump.current = { on: false, pagePending: false }
+    following.current = false
   }
 
   const onScrollDown = () => {
@@ -120,7 +168,6 @@ export function MessagesList({ data, renderItem, extraData, footer, footerRows =
         data={data}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        extraData={extraData}
         ListFooterComponent={footer}
         initialNumToRender={12}
         maxToRenderPerBatch={6}
@@ -129,10 +176,17 @@ export function MessagesList({ data, renderItem, extraData, footer, footerRows =
         scrollEventThrottle={16}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
+        onEndReached={arrive}
+        onScrollBeginDrag={onStudentScroll}
+        {...(IS_WEB ? { onWheel: onStudentScroll, onTouchMove: onStudentScroll } : {})}
+        onLayout={(event) => {
+          size.current.view = event.nativeEvent.layout.height
+        }}
         onMomentumScrollEnd={(event) => {
           offset.current = event.nativeEvent.contentOffset.y
         }}
         keyboardShouldPersistTaps="handled"
+        style={styles.scroller}
         testID="chatMessagesList"
       />
       {buttonShown ? (
@@ -154,6 +208,11 @@ export function MessagesList({ data, renderItem, extraData, footer, footerRows =
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.backgroundGrey },
+  // The browser's scroll view asks for a layer of its own with a 3D transform; the browser
+  // scrolls an overflowing box on its own layer anyway, and the transform made every
+  // positioned text in the list a layer too (some 30 in a long conversation), each drawn and
+  // composited again with every streamed piece.
+  scroller: IS_WEB ? { transform: 'none' } : {},
   down: {
     position: 'absolute',
     right: 16,

@@ -1,4 +1,13 @@
-import { speakTex, speechLocale } from './mathSpeech'
+import { act, renderHook, waitFor } from '@testing-library/react-native'
+import type { ReactNode } from 'react'
+
+import {
+  holdMathSpeech,
+  MathSpeechPause,
+  speakTex,
+  speechLocale,
+  useMathSpeech,
+} from './mathSpeech'
 
 // The phones' rules: English, bundled. The browser's other locales are fetched files.
 describe('speakTex', () => {
@@ -55,5 +64,38 @@ describe('speechLocale', () => {
     ['pl-PL', 'en'],
   ])('%s speaks with the %s rules on the phones', (language, locale) => {
     expect(speechLocale(language)).toBe(locale)
+  })
+})
+
+describe('useMathSpeech under a pause', () => {
+  it('says nothing while the text is being written, and speaks the formula once it is whole', async () => {
+    let paused = true
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <MathSpeechPause paused={paused}>{children}</MathSpeechPause>
+    )
+    const { result, rerender } = renderHook(() => useMathSpeech('\\frac{3}{4}'), { wrapper })
+    // Long enough for the engine to have spoken it, had it been asked.
+    await act(() => speakTex('\\frac{5}{7}', 'en-US'))
+    expect(result.current).toBeNull()
+    paused = false
+    rerender({})
+    await waitFor(() => expect(result.current).toBe('three fourths'))
+  })
+})
+
+describe('holdMathSpeech', () => {
+  it('formulas asked while speech is held are spoken once every hold is released', async () => {
+    await speakTex('y', 'en-US')
+    const first = holdMathSpeech()
+    const second = holdMathSpeech()
+    let said: string | null = null
+    const asked = speakTex('\\frac{2}{9}', 'en-US').then((words) => (said = words))
+    first()
+    first() // a second call of the same release changes nothing
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(said).toBeNull()
+    second()
+    await asked
+    expect(said).toBe('two ninths')
   })
 })

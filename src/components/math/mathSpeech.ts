@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState } from 'react'
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react'
 import type * as SpeechRuleEngine from 'speech-rule-engine/js/common/system.js'
 
 import { languagePart } from '@/i18n/languages'
@@ -63,6 +71,25 @@ function nextSlice(): Promise<void> {
   )
 }
 
+// Speech can be held for a while (an answer being written): formulas asked meanwhile wait
+// in their queue, and nothing that asked for them draws again.
+let holds = 0
+let released: Promise<void> = Promise.resolve()
+let release: () => void = () => {}
+
+/** Holds the speaking of formulas until the returned function is called. */
+export function holdMathSpeech(): () => void {
+  if (holds === 0) released = new Promise((resolve) => (release = resolve))
+  holds += 1
+  let done = false
+  return () => {
+    if (done) return
+    done = true
+    holds -= 1
+    if (holds === 0) release()
+  }
+}
+
 /**
  * The words a screen reader says for a TeX formula ("x squared", "one half"). Formulas are
  * spoken one after another: the engine holds one locale at a time.
@@ -73,6 +100,7 @@ export function speakTex(tex: string, language: string, display = false): Promis
   const known = spoken.get(key)
   if (known !== undefined) return Promise.resolve(known)
   const run = queue.then(async () => {
+    await released
     await nextSlice()
     const [sre, typesetter] = await Promise.all([loadSpeechEngine(), whenTexEngine()])
     if (engineLocale !== locale) {
@@ -144,17 +172,29 @@ export function useMathSpeech(tex: string, display = false): string | null {
   return useSpoken(tex, display, (text, language) => speakTex(text, language, display))
 }
 
+// Formulas of a text still being written are spoken once it is whole: nobody reads an answer
+// while it streams (the finished answer is said as a whole), and the speech engine's work
+// would otherwise compete with drawing the pieces.
+const SpeechPaused = createContext(false)
+
+/** Holds back the spoken text of the formulas below it while `paused`. */
+export function MathSpeechPause({ paused, children }: { paused: boolean; children: ReactNode }) {
+  return createElement(SpeechPaused.Provider, { value: paused }, children)
+}
+
 function useSpoken(
   text: string,
   display: boolean,
   speak: (text: string, language: string) => Promise<string>,
 ): string | null {
   const language = i18n.language
+  const paused = useContext(SpeechPaused)
   const [words, setWords] = useState<{ for: string; text: string } | null>(null)
   const forKey = `${language}\u0000${display ? 'd' : 'i'}\u0000${text}`
   const latest = useRef(speak)
   latest.current = speak
   useEffect(() => {
+    if (paused) return
     let live = true
     latest.current(text, language).then(
       (text) => {
@@ -165,6 +205,6 @@ function useSpoken(
     return () => {
       live = false
     }
-  }, [text, language, forKey])
+  }, [text, language, forKey, paused])
   return words?.for === forKey ? words.text : null
 }

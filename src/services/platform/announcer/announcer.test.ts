@@ -24,13 +24,27 @@ describe('announcer', () => {
       expect(element?.textContent).toBe('Points earned: +3')
     })
 
-    it('the same text said twice is written afresh, so it is heard twice', () => {
-      announcer.announce('Again', 'polite')
+    it('an assertive text said twice is written afresh, so it is heard twice', () => {
+      announcer.announce('Again', 'assertive')
       jest.advanceTimersByTime(50)
-      announcer.announce('Again', 'polite')
-      expect(region('polite')?.textContent).toBe('')
+      announcer.announce('Again', 'assertive')
+      expect(region('assertive')?.textContent).toBe('')
       jest.advanceTimersByTime(50)
-      expect(region('polite')?.textContent).toBe('Again')
+      expect(region('assertive')?.textContent).toBe('Again')
+      expect(document.querySelectorAll('[data-testid="liveRegion-assertive"]')).toHaveLength(1)
+    })
+
+    it('a polite text waits behind the ones before it, each its own line, the last four kept', () => {
+      const lines = () => [...(region('polite')?.children ?? [])].map((line) => line.textContent)
+      const before = lines()
+      announcer.announce('The answer', 'polite')
+      announcer.announce('Points earned: +2', 'polite')
+      jest.advanceTimersByTime(50)
+      expect(lines()).toEqual([...before, 'The answer', 'Points earned: +2'].slice(-4))
+      for (const text of ['a', 'b', 'c', 'Again', 'Again']) announcer.announce(text, 'polite')
+      jest.advanceTimersByTime(50)
+      expect(lines()).toEqual(['b', 'c', 'Again', 'Again'])
+      expect(region('polite')?.getAttribute('aria-relevant')).toBe('additions')
       expect(document.querySelectorAll('[data-testid="liveRegion-polite"]')).toHaveLength(1)
     })
   } else {
