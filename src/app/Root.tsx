@@ -268,11 +268,13 @@ function FontGate({
   children,
 }: PropsWithChildren<{ drawn: boolean; needsFonts: boolean }>) {
   const fontsReady = useAppFonts()
-  const [shownOnce, setShownOnce] = useState(false)
-  const shown = shownOnce || fontsReady || (drawn && !needsFonts)
+  // A ref, not state: marking the app shown must not draw the first frame a second time (a
+  // state update in a layout effect renders again at once, and runs every effect with it).
+  const shownOnce = useRef(false)
+  const shown = shownOnce.current || fontsReady || (drawn && !needsFonts)
   useLayoutEffect(() => {
     if (!drawn || !shown) return
-    setShownOnce(true)
+    shownOnce.current = true
     launchScreen.hide()
   }, [drawn, shown])
   return <View style={shown ? styles.shown : styles.hidden}>{children}</View>

@@ -71,11 +71,12 @@ function addWebFaces(): Promise<void> {
  * the system's fonts of the Indic scripts, which Roboto lacks.
  */
 export function useAppFonts(): boolean {
-  // The browser's faces are the page's own; the phones load theirs through expo-font.
-  if (IS_WEB) void addWebFaces()
-  installScriptFonts()
   const [webReady, setWebReady] = useState(() => !IS_WEB || webFacesSettled)
+  // The faces and the script rules go in once the first frame is committed, so that a first
+  // screen without texts draws without them; one with texts stays hidden until they settle.
   useEffect(() => {
+    installScriptFonts()
+    // The browser's faces are the page's own; the phones load theirs through expo-font.
     if (webReady) return
     let active = true
     void addWebFaces().then(() => active && setWebReady(true))
