@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppColumn } from '@/components/AppColumn'
-import { useAppFonts } from '@/components/fonts'
+import { startAppFonts, useAppFonts } from '@/components/fonts'
 import { AppProvider } from '@/services/feedbackSettings/AppProvider'
 import { logger } from '@/services/logger/logger'
 import { AlertHost } from '@/services/platform/alert/AlertHost'
@@ -267,6 +267,8 @@ function FontGate({
   needsFonts,
   children,
 }: PropsWithChildren<{ drawn: boolean; needsFonts: boolean }>) {
+  // A screen with texts waits for the faces: their download starts with its first render.
+  if (needsFonts) startAppFonts()
   const fontsReady = useAppFonts()
   // A ref, not state: marking the app shown must not draw the first frame a second time (a
   // state update in a layout effect renders again at once, and runs every effect with it).

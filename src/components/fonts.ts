@@ -66,6 +66,14 @@ function addWebFaces(): Promise<void> {
 }
 
 /**
+ * Starts the browser's download of the faces at once, for a first screen that waits for them
+ * (they are otherwise added once the first frame is committed).
+ */
+export function startAppFonts(): void {
+  if (IS_WEB) void addWebFaces()
+}
+
+/**
  * True once the app's fonts can be used: when they are loaded, or loading failed (or, in the
  * browser, took too long) and texts use the system font. In the browser the families also gain
  * the system's fonts of the Indic scripts, which Roboto lacks.
