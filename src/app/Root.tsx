@@ -47,8 +47,8 @@ const drawsAlone = () => IS_WEB && !startsFromLink()
 type Start = { drawnAlone: boolean; route: Promise<FirstRoute>; chosen: FirstRoute | null }
 
 /**
- * The start-up step: the first route, and the stored language when the first screen has
- * texts. The onboarding has none: when it draws alone, the language waits for the rest of
+ * The start-up step: the first route, and when the first screen has texts, the stored language
+ * and the download of the faces. The onboarding has none: when it draws alone, the language waits for the rest of
  * the app, which loads the translations in any case.
  */
 function beginStart(): Start {
@@ -58,7 +58,11 @@ function beginStart(): Start {
     chosen: null,
     route: chooseFirstRoute().then(async (chosen) => {
       const route: FirstRoute = chosen === 'OnboardingScreen' ? chosen : 'HomeScreen'
-      if (route === 'HomeScreen' || !drawnAlone) await applyStartLanguage()
+      if (route === 'HomeScreen' || !drawnAlone) {
+        // Its texts wait for the faces: their download runs while the first screen renders.
+        startAppFonts()
+        await applyStartLanguage()
+      }
       start.chosen = route
       return route
     }),
