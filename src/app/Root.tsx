@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AppColumn } from '@/components/AppColumn'
-import { useAppFonts } from '@/components/fonts'
+import { startAppFonts, useAppFonts } from '@/components/fonts'
 import { AppProvider } from '@/services/feedbackSettings/AppProvider'
 import { logger } from '@/services/logger/logger'
 import { AlertHost } from '@/services/platform/alert/AlertHost'
@@ -47,8 +47,8 @@ const drawsAlone = () => IS_WEB && !startsFromLink()
 type Start = { drawnAlone: boolean; route: Promise<FirstRoute>; chosen: FirstRoute | null }
 
 /**
- * The start-up step: the first route, and the stored language when the first screen has
- * texts. The onboarding has none: when it draws alone, the language waits for the rest of
+ * The start-up step: the first route, and when the first screen has texts, the stored language
+ * and the download of the faces. The onboarding has none: when it draws alone, the language waits for the rest of
  * the app, which loads the translations in any case.
  */
 function beginStart(): Start {
@@ -58,7 +58,11 @@ function beginStart(): Start {
     chosen: null,
     route: chooseFirstRoute().then(async (chosen) => {
       const route: FirstRoute = chosen === 'OnboardingScreen' ? chosen : 'HomeScreen'
-      if (route === 'HomeScreen' || !drawnAlone) await applyStartLanguage()
+      if (route === 'HomeScreen' || !drawnAlone) {
+        // Its texts wait for the faces: their download runs while the first screen renders.
+        startAppFonts()
+        await applyStartLanguage()
+      }
       start.chosen = route
       return route
     }),
@@ -267,12 +271,16 @@ function FontGate({
   needsFonts,
   children,
 }: PropsWithChildren<{ drawn: boolean; needsFonts: boolean }>) {
+  // A screen with texts waits for the faces: their download starts with its first render.
+  if (needsFonts) startAppFonts()
   const fontsReady = useAppFonts()
-  const [shownOnce, setShownOnce] = useState(false)
-  const shown = shownOnce || fontsReady || (drawn && !needsFonts)
+  // A ref, not state: marking the app shown must not draw the first frame a second time (a
+  // state update in a layout effect renders again at once, and runs every effect with it).
+  const shownOnce = useRef(false)
+  const shown = shownOnce.current || fontsReady || (drawn && !needsFonts)
   useLayoutEffect(() => {
     if (!drawn || !shown) return
-    setShownOnce(true)
+    shownOnce.current = true
     launchScreen.hide()
   }, [drawn, shown])
   return <View style={shown ? styles.shown : styles.hidden}>{children}</View>

@@ -66,16 +66,25 @@ function addWebFaces(): Promise<void> {
 }
 
 /**
+ * Starts the browser's download of the faces at once, for a first screen that waits for them
+ * (they are otherwise added once the first frame is committed).
+ */
+export function startAppFonts(): void {
+  if (IS_WEB) void addWebFaces()
+}
+
+/**
  * True once the app's fonts can be used: when they are loaded, or loading failed (or, in the
  * browser, took too long) and texts use the system font. In the browser the families also gain
  * the system's fonts of the Indic scripts, which Roboto lacks.
  */
 export function useAppFonts(): boolean {
-  // The browser's faces are the page's own; the phones load theirs through expo-font.
-  if (IS_WEB) void addWebFaces()
-  installScriptFonts()
   const [webReady, setWebReady] = useState(() => !IS_WEB || webFacesSettled)
+  // The faces and the script rules go in once the first frame is committed, so that a first
+  // screen without texts draws without them; one with texts stays hidden until they settle.
   useEffect(() => {
+    installScriptFonts()
+    // The browser's faces are the page's own; the phones load theirs through expo-font.
     if (webReady) return
     let active = true
     void addWebFaces().then(() => active && setWebReady(true))

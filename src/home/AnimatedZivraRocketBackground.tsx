@@ -1,23 +1,33 @@
-import { type PropsWithChildren, useCallback, useRef } from 'react'
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native'
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports -- the rocket's module runs once the first frame is drawn; its type comes from the module itself */
+import { type PropsWithChildren, useEffect, useRef, useState } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
 
-import { ZivraRocketIcon } from '@/components/icons/ZivraRocketIcon'
-import { type FocusEvents, useScreenFocusEffect } from '@/components/useScreenFocusEffect'
-import { appWindow } from '@/services/platform/appWindow'
-import { IS_WEB } from '@/services/platform/env'
+import type { FocusEvents } from '@/components/useScreenFocusEffect'
 
-// Read once, when the module loads.
-const WINDOW = appWindow.size()
-const ROCKET = 300
-const RESTING = WINDOW.height - 185
+import type { RocketLaunch } from './ZivraRocketFlight'
 
-function step(value: Animated.Value, toValue: number, duration: number) {
-  return Animated.timing(value, {
-    toValue,
-    duration,
-    easing: Easing.linear,
-    useNativeDriver: !IS_WEB,
-  })
+type Flight = typeof import('./ZivraRocketFlight').ZivraRocketFlight
+
+/**
+ * The rocket's module, once the screen's first frame is drawn: the rocket starts below the
+ * window, so that frame needs none of its code (the animation code among it).
+ */
+function useRocketFlight(): Flight | null {
+  const [flight, setFlight] = useState<{ Flight: Flight } | null>(null)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const module = require('./ZivraRocketFlight') as typeof import('./ZivraRocketFlight')
+        setFlight({ Flight: module.ZivraRocketFlight })
+      }, 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [])
+  return flight?.Flight ?? null
 }
 
 /** The faint rocket that flies up behind the home screen: once on first focus, once per tap. */
@@ -25,46 +35,13 @@ export function AnimatedZivraRocketBackground({
   navigation,
   children,
 }: PropsWithChildren<{ navigation: FocusEvents }>) {
-  const offset = useRef(new Animated.Value(WINDOW.height + 200)).current
-  const launched = useRef(false)
-  const frame = useRef<number | null>(null)
-
-  const startRocket = useCallback(
-    (tapped: boolean) => {
-      offset.stopAnimation()
-      if (frame.current !== null) cancelAnimationFrame(frame.current)
-      offset.setValue(tapped ? RESTING : WINDOW.height + 300)
-      frame.current = requestAnimationFrame(() => {
-        frame.current = null
-        Animated.sequence([
-          step(offset, -ROCKET, tapped ? 700 : 1000),
-          step(offset, WINDOW.height, 0),
-          step(offset, RESTING, 200),
-        ]).start()
-      })
-    },
-    [offset],
-  )
-
-  useScreenFocusEffect(
-    navigation,
-    useCallback(() => {
-      if (!launched.current) {
-        launched.current = true
-        startRocket(false)
-      }
-      return () => {
-        if (frame.current !== null) cancelAnimationFrame(frame.current)
-        frame.current = null
-        offset.stopAnimation()
-      }
-    }, [offset, startRocket]),
-  )
+  const Flight = useRocketFlight()
+  const launch = useRef<RocketLaunch | null>(null)
 
   return (
     <Pressable
       style={styles.root}
-      onPress={() => startRocket(true)}
+      onPress={() => launch.current?.(true)}
       accessible={false}
       // Decoration: a tap launches the rocket; the keyboard passes it by.
       focusable={false}
@@ -72,12 +49,7 @@ export function AnimatedZivraRocketBackground({
       testID="homeRocketBackground"
     >
       <View style={styles.layer} pointerEvents="none">
-        <Animated.View
-          style={[styles.rocket, { transform: [{ translateY: offset }] }]}
-          testID="homeRocket"
-        >
-          <ZivraRocketIcon width={ROCKET} height={ROCKET} />
-        </Animated.View>
+        {Flight ? <Flight navigation={navigation} launch={launch} /> : null}
       </View>
       {children}
     </Pressable>
@@ -87,5 +59,4 @@ export function AnimatedZivraRocketBackground({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, opacity: 0.2, zIndex: 0 },
-  rocket: { position: 'absolute', top: 0, left: (WINDOW.width - ROCKET) / 2 },
 })

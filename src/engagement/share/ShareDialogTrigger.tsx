@@ -1,10 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports -- the dialog's module runs at the first press; its type comes from the module itself */
 import { type ReactNode, useCallback, useState } from 'react'
 import { Pressable } from 'react-native'
 
 import { useT } from '@/i18n/useT'
 import { saveToAnalytics } from '@/services/analytics/analytics'
 
-import { ShareDialog } from './ShareDialog'
+/**
+ * The dialog, once first asked for: the home screen's first frame does without its module
+ * (the sheet, the modal and the animation code with it).
+ */
+const loadShareDialog = () =>
+  (require('./ShareDialog') as typeof import('./ShareDialog')).ShareDialog
 
 type Props = {
   pressableElement: ReactNode
@@ -24,12 +30,16 @@ export function ShareDialogTrigger({
 }: Props) {
   const t = useT()
   const [open, setOpen] = useState(false)
+  // Once mounted, the dialog stays, so that it can close as it opens.
+  const [asked, setAsked] = useState(false)
   const onClose = useCallback(() => setOpen(false), [])
 
   const onPress = () => {
     saveToAnalytics(`${screenName}_share_button_clicked`)
+    setAsked(true)
     setOpen(true)
   }
+  const ShareDialog = asked ? loadShareDialog() : null
 
   return (
     <>
@@ -41,11 +51,13 @@ export function ShareDialogTrigger({
       >
         {pressableElement}
       </Pressable>
-      <ShareDialog
-        open={open}
-        onClose={onClose}
-        onSharePress={() => saveToAnalytics(`${screenName}_share_dialog_button_clicked`)}
-      />
+      {ShareDialog ? (
+        <ShareDialog
+          open={open}
+          onClose={onClose}
+          onSharePress={() => saveToAnalytics(`${screenName}_share_dialog_button_clicked`)}
+        />
+      ) : null}
     </>
   )
 }

@@ -3,12 +3,16 @@ import type { SafeAreaApi } from './types'
 const EDGES = ['top', 'right', 'bottom', 'left'] as const
 
 /**
- * Reads the page's safe-area insets (the CSS env() values) at once. Without them the insets
- * provider measures in an effect and draws its children only on the render after, a frame
- * late.
+ * Whether the page draws under the device's notches and bars: only then does the browser give
+ * the CSS env() insets a value (without it they are 0 everywhere).
  */
-function measure() {
-  if (typeof document === 'undefined' || !document.body) return null
+function coversViewport(): boolean {
+  const viewport = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')
+  return /viewport-fit\s*=\s*cover/.test(viewport?.content ?? '')
+}
+
+/** The insets of a page that draws under the notches: a hidden probe padded by env() (a layout). */
+function probeInsets() {
   const probe = document.createElement('div')
   for (const edge of EDGES)
     probe.style.setProperty(`padding-${edge}`, `env(safe-area-inset-${edge})`)
@@ -25,8 +29,18 @@ function measure() {
     left: inset('left'),
   }
   probe.remove()
-  const { offsetWidth: width, offsetHeight: height } = document.documentElement
-  return { insets, frame: { x: 0, y: 0, width, height } }
+  return insets
+}
+
+/**
+ * The page's safe-area insets and frame at once. Without them the insets provider measures
+ * in an effect and draws its children only on the render after, a frame late. The frame is
+ * the window's (the page fills it and never scrolls), read without a layout.
+ */
+function measure() {
+  if (typeof document === 'undefined' || !document.body) return null
+  const insets = coversViewport() ? probeInsets() : { top: 0, right: 0, bottom: 0, left: 0 }
+  return { insets, frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight } }
 }
 
 export const safeArea = { initialMetrics: measure } satisfies SafeAreaApi
