@@ -104,7 +104,8 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     const openLongestMs = await longestSince(page, openFrom)
 
     // The student reads down to the newest message (the conversation opens at its start),
-    // so that the answer streams into view.
+    // so that the answer streams into view; the reading is not timed, so it goes at full speed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const newest = page
       .getByTestId('chatUserMessage')
       .filter({ hasText: `Question ${EARLIER - 1}:` })
@@ -116,6 +117,7 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     await newest.waitFor({ timeout: 60_000 })
     await page.mouse.wheel(0, 3_000)
     await page.waitForTimeout(1_000)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
 
     // One question; its answer streams in.
     const placeholder = page.getByTestId('chatInputPlaceholder')
