@@ -372,6 +372,24 @@ function rendererStyles(styles: Record<string, TextStyle>): Record<string, objec
   return StyleSheet.create(merged as Record<string, ViewStyle>)
 }
 
+// A text's styles depend on its colour and direction only: every text of a kind shares one
+// set, so that a row mounting (a long conversation has hundreds) does not build its own.
+const stylesByKind = new Map<
+  string,
+  { styles: ReturnType<typeof markdownStyles>; viewStyles: Record<string, object> }
+>()
+
+function sharedStyles(color: string, dir: string) {
+  const key = `${color}\u0000${dir}`
+  let known = stylesByKind.get(key)
+  if (!known) {
+    const styles = markdownStyles(color, dir)
+    known = { styles, viewStyles: rendererStyles(styles) }
+    stylesByKind.set(key, known)
+  }
+  return known
+}
+
 /** One block's nodes, keyed by their place so that a growing block keeps its drawn parts. */
 type ParsedBlock = { nodes: ASTNode[]; formulas: number }
 
@@ -437,8 +455,7 @@ export const MarkdownText = memo(function MarkdownText({
 
   // The direction is read as the text draws, so that it follows a change of language.
   const dir = i18n.dir()
-  const styles = useMemo(() => markdownStyles(color, dir), [color, dir])
-  const viewStyles = useMemo(() => rendererStyles(styles), [styles])
+  const { styles, viewStyles } = sharedStyles(color, dir)
   // Pictures of earlier uploads show once the kept upload hosts have been read.
   const uploadOrigins = useUploadOrigins()
   const budget = useRef<FormulaBudget>({ allowed: 0, seen: 0 })
