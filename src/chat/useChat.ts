@@ -562,16 +562,7 @@ export function useChat(options: UseChatOptions): UseChat {
   }, [form, setEditTarget])
   // The rows' actions live as long as the view and call the newest handlers, so a send, a
   // vote or a new count of messages never draws every row again.
-  const handlers = useRef({
-    form,
-    onImageClick,
-    voteOnMessage,
-    handleEditMessage,
-    handleAppendOption,
-    handleNextOption,
-    handlePreviousOption,
-  })
-  handlers.current = {
+  const newest = {
     form,
     onImageClick,
     voteOnMessage,
@@ -580,6 +571,8 @@ export function useChat(options: UseChatOptions): UseChat {
     handleNextOption,
     handlePreviousOption,
   }
+  const handlers = useRef(newest)
+  handlers.current = newest
   const [messageActions] = useState<ChatMessageActions>(() => ({
     onImageClick: (uri) => handlers.current.onImageClick?.(uri),
     onVoteOnMessage: (message, vote) => void handlers.current.voteOnMessage(message.id, vote),
