@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { afterFirstDraw } from '@/components/afterFirstDraw'
 import { AppColumn } from '@/components/AppColumn'
 import { startAppFonts, useAppFonts } from '@/components/fonts'
 import { AppProvider } from '@/services/feedbackSettings/AppProvider'
@@ -126,14 +127,10 @@ export function Root() {
         active = false
       }
     }
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void load(), 0)
-    })
+    const cancel = afterFirstDraw(() => void load())
     return () => {
       active = false
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
+      cancel()
     }
   }, [firstRoute, drawnAlone])
 

@@ -2,6 +2,7 @@
 import { type PropsWithChildren, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { afterFirstDraw } from '@/components/afterFirstDraw'
 import type { FocusEvents } from '@/components/useScreenFocusEffect'
 
 import type { RocketLaunch } from './ZivraRocketFlight'
@@ -14,19 +15,14 @@ type Flight = typeof import('./ZivraRocketFlight').ZivraRocketFlight
  */
 function useRocketFlight(): Flight | null {
   const [flight, setFlight] = useState<{ Flight: Flight } | null>(null)
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterFirstDraw(() => {
         const module = require('./ZivraRocketFlight') as typeof import('./ZivraRocketFlight')
         setFlight({ Flight: module.ZivraRocketFlight })
-      }, 0)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
-  }, [])
+      }),
+    [],
+  )
   return flight?.Flight ?? null
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { FirstScreenProps, RootStackParamList } from '@/app/navigation/types'
+import { afterFirstDraw } from '@/components/afterFirstDraw'
 import { colors } from '@/components/colors'
 import { ZivraSvgText } from '@/components/icons/ZivraSvgText'
 import { useScreenFocusEffect } from '@/components/useScreenFocusEffect'
@@ -33,19 +34,14 @@ function useMovingPictures() {
     module: Pictures
     motion: ReturnType<Pictures['createOnboardingMotion']>
   } | null>(null)
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterFirstDraw(() => {
         const module = require('./OnboardingPictures') as Pictures
         setPictures({ module, motion: module.createOnboardingMotion(WINDOW) })
-      }, 0)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
-  }, [])
+      }),
+    [],
+  )
   return pictures
 }
 
