@@ -129,7 +129,12 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     const streamFrom = await now(page)
     const busyBefore = await busySeconds()
     await page.getByTestId('chatSendButton').click()
-    await page.getByTestId('chatStopButton').waitFor()
+    // The answer has begun once its first piece arrives (a short answer can be over before a
+    // look for the stop button would find it).
+    for (const until = Date.now() + 60_000; pieces === 0;) {
+      if (Date.now() > until) throw new Error('no streamed piece within 60 s')
+      await page.waitForTimeout(20)
+    }
     await page.getByTestId('chatStopButton').waitFor({ state: 'detached', timeout: 60_000 })
     const busy = (await busySeconds()) - busyBefore
     const streamLongestMs = await longestSince(page, streamFrom)
