@@ -1,5 +1,7 @@
 import { memo } from 'react'
-import { View } from 'react-native'
+import { View, type ViewStyle } from 'react-native'
+
+import { IS_WEB } from '@/services/platform/env'
 
 import { type ChatMessageActions, StreamedChatMessage } from './ChatMessage'
 import { type ChatMessageRecord, messageKey } from './chatProtocol'
@@ -26,7 +28,7 @@ export const ChatRow = memo(function ChatRow({ item, streaming, facts, actions }
     item.role === 'assistant',
   )
   return (
-    <View style={{ minHeight }}>
+    <View style={[OFFSCREEN_SKIPPED, { minHeight }]}>
       <StreamedChatMessage
         streaming={streaming}
         message={item}
@@ -38,3 +40,10 @@ export const ChatRow = memo(function ChatRow({ item, streaming, facts, actions }
     </View>
   )
 })
+
+// On the web the browser skips laying out and painting the rows out of view (the list keeps
+// some screens of them mounted), keeping the size each was last drawn at; so a streamed piece
+// lays out and paints the rows in view, not every mounted one.
+const OFFSCREEN_SKIPPED = (
+  IS_WEB ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' } : null
+) as ViewStyle | null

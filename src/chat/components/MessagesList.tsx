@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react'
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react'
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -33,8 +33,17 @@ const PROGRAMMATIC_MS = 300
 /** How long the list may stand still before a jump to its end counts as arrived. */
 const SETTLE_MS = 1_500
 
-/** The conversation's list, scrolling by its own rules as messages arrive. */
-export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props) {
+/**
+ * The conversation's list, scrolling by its own rules as messages arrive. It draws again only
+ * when its own props change: every drawing of the list draws each mounted cell's wrapper, so the
+ * screen's other changes (the composer's text, the answering state) pass it by.
+ */
+export const MessagesList = memo(function MessagesList({
+  data,
+  renderItem,
+  footer,
+  footerRows = 0,
+}: Props) {
   const t = useT()
   const list = useRef<FlatList<ChatMessageRecord>>(null)
   const { height: windowHeight } = appWindow.useSize()
@@ -204,7 +213,7 @@ export function MessagesList({ data, renderItem, footer, footerRows = 0 }: Props
       ) : null}
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.backgroundGrey },
