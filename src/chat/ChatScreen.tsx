@@ -66,9 +66,11 @@ export function ChatScreen({ navigation, route }: Props) {
     onImageClick: composer.openMessageImage,
   })
   useAnswerAnnouncement(chat.answering, messages)
-  // While an answer is written, the formulas of rows drawn meanwhile (the way down to it) are
-  // spoken after it, so the speech engine never holds up a streamed piece.
-  useEffect(() => (chat.answering ? holdMathSpeech() : undefined), [chat.answering])
+  // From the send until the answer is written, the formulas of rows drawn meanwhile (the way
+  // down to it) are spoken after it, so the speech engine never holds up the answer's start or
+  // a streamed piece.
+  const awaitingAnswer = chat.answering || chat.thinkingPending
+  useEffect(() => (awaitingAnswer ? holdMathSpeech() : undefined), [awaitingAnswer])
   const prompts = usePrompts()
   // A message waiting to go out counts: the suggestions make way for it.
   const fewMessages = messages.length <= 1 && chat.unsentMessages.length === 0

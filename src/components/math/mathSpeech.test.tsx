@@ -6,6 +6,7 @@ import {
   MathSpeechPause,
   speakTex,
   speechLocale,
+  SpeechNotWanted,
   useMathSpeech,
 } from './mathSpeech'
 
@@ -97,5 +98,36 @@ describe('holdMathSpeech', () => {
     second()
     await asked
     expect(said).toBe('two ninths')
+  })
+})
+
+describe('a formula whose view is gone', () => {
+  // A spoken formula is remembered and comes back at once, even while speech is held.
+  const isRemembered = async (tex: string) => {
+    const release = holdMathSpeech()
+    let said = false
+    const asked = speakTex(tex, 'en-US').then(() => (said = true))
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    const remembered = said
+    release()
+    await asked
+    return remembered
+  }
+
+  it('is passed by while it waits its turn, unspoken; a view still there has its words', async () => {
+    await speakTex('y', 'en-US')
+    const release = holdMathSpeech()
+    const gone = renderHook(() => useMathSpeech('\\frac{4}{11}'))
+    const stays = renderHook(() => useMathSpeech('\\frac{5}{12}'))
+    const asked = new AbortController()
+    const abandoned = speakTex('\\frac{6}{13}', 'en-US', false, asked.signal)
+    gone.unmount()
+    asked.abort()
+    release()
+    await expect(abandoned).rejects.toBeInstanceOf(SpeechNotWanted)
+    await waitFor(() => expect(stays.result.current).toBe('5 over 12'))
+    expect(await isRemembered('\\frac{6}{13}')).toBe(false)
+    expect(await isRemembered('\\frac{4}{11}')).toBe(false)
+    expect(await isRemembered('\\frac{5}{12}')).toBe(true)
   })
 })

@@ -90,11 +90,24 @@ export function holdMathSpeech(): () => void {
   }
 }
 
+/** A formula whose view went before its turn to be spoken came: it was not spoken. */
+export class SpeechNotWanted extends Error {
+  constructor() {
+    super('Nobody waits for this formula any more')
+  }
+}
+
 /**
  * The words a screen reader says for a TeX formula ("x squared", "one half"). Formulas are
- * spoken one after another: the engine holds one locale at a time.
+ * spoken one after another: the engine holds one locale at a time. Once `signal` is aborted
+ * (the view that asked is gone), a formula still waiting its turn is passed by.
  */
-export function speakTex(tex: string, language: string, display = false): Promise<string> {
+export function speakTex(
+  tex: string,
+  language: string,
+  display = false,
+  signal?: AbortSignal,
+): Promise<string> {
   const locale = speechLocale(language)
   const key = `${locale}\u0000${display ? 'd' : 'i'}\u0000${tex}`
   const known = spoken.get(key)
@@ -102,6 +115,11 @@ export function speakTex(tex: string, language: string, display = false): Promis
   const run = queue.then(async () => {
     await released
     await nextSlice()
+    // Rows drawn on the way through a long conversation ask for their formulas and are gone
+    // again long before the queue reaches them.
+    if (signal?.aborted) throw new SpeechNotWanted()
+    const again = spoken.get(key)
+    if (again !== undefined) return again
     const [sre, typesetter] = await Promise.all([loadSpeechEngine(), whenTexEngine()])
     if (engineLocale !== locale) {
       // The engine's types leave out its loader option ("custom"), which it takes.
@@ -149,12 +167,16 @@ function splitTag(tex: string): { body: string; tag: string | null } {
 }
 
 /** A maths text (prose with $…$ formulas) as it is read: the prose as it is, each formula spoken. */
-export async function speakMathText(math: string, language: string): Promise<string> {
+export async function speakMathText(
+  math: string,
+  language: string,
+  signal?: AbortSignal,
+): Promise<string> {
   const parts = await Promise.all(
     scanMath(math).map((segment) =>
       segment.kind === 'text'
         ? segment.value
-        : speakTex(segment.value, language, segment.kind === 'display').then(
+        : speakTex(segment.value, language, segment.kind === 'display', signal).then(
             (words) => ` ${words} `,
           ),
     ),
@@ -169,7 +191,9 @@ export function useSpokenMathText(math: string): string | null {
 
 /** The spoken text of a formula once it is known; null until then or when it cannot be had. */
 export function useMathSpeech(tex: string, display = false): string | null {
-  return useSpoken(tex, display, (text, language) => speakTex(text, language, display))
+  return useSpoken(tex, display, (text, language, signal) =>
+    speakTex(text, language, display, signal),
+  )
 }
 
 // Formulas of a text still being written are spoken once it is whole: nobody reads an answer
@@ -185,7 +209,7 @@ export function MathSpeechPause({ paused, children }: { paused: boolean; childre
 function useSpoken(
   text: string,
   display: boolean,
-  speak: (text: string, language: string) => Promise<string>,
+  speak: (text: string, language: string, signal: AbortSignal) => Promise<string>,
 ): string | null {
   const language = i18n.language
   const paused = useContext(SpeechPaused)
@@ -196,14 +220,18 @@ function useSpoken(
   useEffect(() => {
     if (paused) return
     let live = true
-    latest.current(text, language).then(
+    const asked = new AbortController()
+    latest.current(text, language, asked.signal).then(
       (text) => {
         if (live && text !== '') setWords({ for: forKey, text })
       },
-      (error: unknown) => logger.warn('Could not speak a formula:', error),
+      (error: unknown) => {
+        if (!(error instanceof SpeechNotWanted)) logger.warn('Could not speak a formula:', error)
+      },
     )
     return () => {
       live = false
+      asked.abort()
     }
   }, [text, language, forKey, paused])
   return words?.for === forKey ? words.text : null

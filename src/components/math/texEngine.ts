@@ -4,6 +4,7 @@
 import type { LiteElement, LiteNode } from 'mathjax-full/js/adaptors/lite/Element'
 import { useSyncExternalStore } from 'react'
 
+import { callInTurns } from './inTurns'
 import { type SourceNode, type TexNode, toDrawingTree } from './texDrawingTree'
 import { createTexEngineNow, loadTexEngine } from './texEngineLoader'
 import type { Engine } from './texEngineTypes'
@@ -50,7 +51,7 @@ function getEngine(): Engine {
   loading ??= loadTexEngine().then(
     (loaded) => {
       engine = loaded
-      for (const listener of readyListeners) listener()
+      wakeInTurns()
     },
     () => {
       // The loader has logged it; the next formula tries again.
@@ -58,6 +59,18 @@ function getEngine(): Engine {
     },
   )
   throw new TexEngineLoading()
+}
+
+/** How long one task may spend drawing the formulas that waited for the typesetter. */
+const TURN_MS = 8
+
+/**
+ * Tells the views that waited for the typesetter, a few in each task: a screen of formulas
+ * is typeset over several tasks instead of in the one that brought the typesetter's code,
+ * which has been busy enough setting it up. A view gone meanwhile is passed by.
+ */
+function wakeInTurns() {
+  callInTurns([...readyListeners], TURN_MS, (listener) => !readyListeners.has(listener))
 }
 
 /** The typesetter, once its code is here. */
