@@ -146,10 +146,7 @@ export const MessagesList = memo(function MessagesList({
     }
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
     atBottom.current = isAtBottom(contentSize.height, contentOffset.y, layoutMeasurement.height)
-    if (!atBottom.current) {
-      following.current = false
-      jump.current = { on: false, pagePending: false }
-    }
+    if (!atBottom.current) following.current = false
     setButtonShown(!atBottom.current)
   }
 
