@@ -1,12 +1,24 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react'
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   View,
+  type ViewProps,
 } from 'react-native'
 
 import { colors } from '@/components/colors'
@@ -17,6 +29,7 @@ import { IS_WEB } from '@/services/platform/env'
 
 import { autoScrollStep, isAtBottom } from '../autoScroll'
 import { type ChatMessageRecord, messageKey } from '../chatProtocol'
+import { sameElements } from './sameElements'
 
 type Props = {
   data: ChatMessageRecord[]
@@ -28,6 +41,51 @@ type Props = {
 }
 
 const keyOf = (item: ChatMessageRecord) => messageKey(item.id)
+
+type CellProps = ViewProps & { cellKey: string; index: number; item: unknown; children?: ReactNode }
+
+/**
+ * A row's wrapper, drawn again only when its row would draw differently. The list draws every
+ * mounted cell again whenever it draws (a message added, the window moved); each wrapper is a
+ * host view whose drawing costs the same as a small row's, and some 50 are mounted. Its layout
+ * and focus handlers belong to its cell for the cell's life, so keeping the first is sound.
+ */
+const StillCell = memo(
+  function StillCell({ cellKey: _key, index: _index, item: _item, children, ...view }: CellProps) {
+    return <View {...view}>{children}</View>
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.style === after.style &&
+    sameElements(before.children, after.children),
+)
+
+// The list keeps the row function it passes on the same across its own drawings (both lists
+// take the option; their types leave it out).
+const SAME_ROW_FUNCTION = { strictMode: true } as unknown as Record<string, never>
+
+/** The latest footer, for the list's one footer element to draw on its own. */
+function createFooterSlot() {
+  let current: ReactNode = null
+  const listeners = new Set<() => void>()
+  return {
+    get: () => current,
+    set(next: ReactNode) {
+      if (next === current) return
+      current = next
+      for (const listener of listeners) listener()
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+}
+type FooterSlot = ReturnType<typeof createFooterSlot>
+
+function Footer({ slot }: { slot: FooterSlot }) {
+  return <>{useSyncExternalStore(slot.subscribe, slot.get, slot.get)}</>
+}
 
 const PROGRAMMATIC_MS = 300
 /** How long the list may stand still before a jump to its end counts as arrived. */
@@ -136,7 +194,13 @@ export const MessagesList = memo(function MessagesList({
     [],
   )
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The footer draws on its own: a message waiting to go out does not draw the list again.
+  const [footerSlot] = useState(createFooterSlot)
+  const [footerElement] = useState(() => <Footer slot={footerSlot} />)
+  useLayoutEffect(() => footerSlot.set(footer ?? null), [footerSlot, footer])
+
+  // The list's handlers are made once, so that the list draws again only for its data.
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y
     // While a jump is under way the list moves of its own accord as rows are drawn; only the
     // student's own touch or wheel ends it.
@@ -148,19 +212,34 @@ export const MessagesList = memo(function MessagesList({
     atBottom.current = isAtBottom(contentSize.height, contentOffset.y, layoutMeasurement.height)
     if (!atBottom.current) following.current = false
     setButtonShown(!atBottom.current)
-  }
+  }, [])
 
-  const onContentSizeChange = (_width: number, height: number) => {
-    size.current.content = height
-    if (following.current) scrollBy(() => list.current?.scrollToEnd({ animated: false }))
-    if (jump.current.on) settleJump()
-  }
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      size.current.content = height
+      if (following.current) scrollBy(() => list.current?.scrollToEnd({ animated: false }))
+      if (jump.current.on) settleJump()
+    },
+    [scrollBy, settleJump],
+  )
 
-  const onStudentScroll = () => {
+  const onStudentScroll = useCallback(() => {
     if (!jump.current.on) return
     jump.current = { on: false, pagePending: false }
     following.current = false
-  }
+  }, [])
+
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    size.current.view = event.nativeEvent.layout.height
+  }, [])
+
+  const onMomentumScrollEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y
+  }, [])
+
+  const [webHandlers] = useState(() =>
+    IS_WEB ? { onWheel: onStudentScroll, onTouchMove: onStudentScroll } : {},
+  )
 
   const onScrollDown = () => {
     setButtonShown(false)
@@ -174,7 +253,9 @@ export const MessagesList = memo(function MessagesList({
         data={data}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        ListFooterComponent={footer}
+        ListFooterComponent={footerElement}
+        CellRendererComponent={StillCell}
+        {...SAME_ROW_FUNCTION}
         initialNumToRender={12}
         maxToRenderPerBatch={6}
         windowSize={10}
@@ -184,13 +265,9 @@ export const MessagesList = memo(function MessagesList({
         onContentSizeChange={onContentSizeChange}
         onEndReached={arrive}
         onScrollBeginDrag={onStudentScroll}
-        {...(IS_WEB ? { onWheel: onStudentScroll, onTouchMove: onStudentScroll } : {})}
-        onLayout={(event) => {
-          size.current.view = event.nativeEvent.layout.height
-        }}
-        onMomentumScrollEnd={(event) => {
-          offset.current = event.nativeEvent.contentOffset.y
-        }}
+        {...webHandlers}
+        onLayout={onListLayout}
+        onMomentumScrollEnd={onMomentumScrollEnd}
         keyboardShouldPersistTaps="handled"
         style={styles.scroller}
         testID="chatMessagesList"
