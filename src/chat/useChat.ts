@@ -92,13 +92,30 @@ export type ChatForm = {
   setImages: (images: ChatInputImage[]) => void
 }
 
+/**
+ * Hands a message to the chat; resolves true when the form may let go of what it sent. A chat
+ * that knows sooner calls `onAccepted` at once, so the form empties in the send's own drawing.
+ */
+export type SendMessage = (
+  text: string,
+  images: ChatInputImage[],
+  onAccepted?: () => void,
+) => Promise<boolean>
+
 export type UseChat = {
   conversationId: ConversationId | null
   setConversationId: (id: ConversationId | null) => void
-  /** Sends a message; resolves true once it was handed to the connection. */
-  sendMessage: (text: string, images?: ChatInputImage[]) => Promise<boolean>
+  /**
+   * Sends a message; resolves true once it was handed to the connection. `onAccepted` runs as
+   * soon as it is kept to go out, before the promise settles.
+   */
+  sendMessage: (
+    text: string,
+    images?: ChatInputImage[],
+    onAccepted?: () => void,
+  ) => Promise<boolean>
   /** The form's submit: connectivity check, then the send. True when the form may be emptied. */
-  handleSendMessage: (text: string, images: ChatInputImage[]) => Promise<boolean>
+  handleSendMessage: SendMessage
   answering: boolean
   thinkingPending: boolean
   thinking: boolean
@@ -179,7 +196,9 @@ export function useChat(options: UseChatOptions): UseChat {
   const sockets = options.sockets ?? chatSocket
   const unsent = options.unsentStore ?? unsentMessages
   const allUnsent = useSyncExternalStore(unsent.subscribe, unsent.list, unsent.list)
-  const [unsentStalled, setUnsentStalled] = useState(false)
+  // The wait that stalled (its joins and conversation), so that a join or retry starts afresh
+  // without a drawing of its own to clear it.
+  const [stalledWait, setStalledWait] = useState<string | null>(null)
   // Joins and retries so far: each gives the waiting messages a new few seconds.
   const [attempts, setAttempts] = useState(0)
   // Messages sent on an earlier socket wait for the joined conversation, which says whether
@@ -265,7 +284,6 @@ export function useChat(options: UseChatOptions): UseChat {
 
   function onJoined() {
     setAttempts((n) => n + 1)
-    setUnsentStalled(false)
     const target = currentTarget()
     awaitingConversation.current = unsent.list().some((e) => e.target === target && e.sent)
     sendUnsent('new')
@@ -346,12 +364,13 @@ export function useChat(options: UseChatOptions): UseChat {
     [allUnsent, target],
   )
   const hasWaiting = waiting.length > 0
+  const wait = `${attempts}\n${target}`
+  const unsentStalled = hasWaiting && stalledWait === wait
   useEffect(() => {
-    setUnsentStalled(false)
     if (!hasWaiting) return
-    const timer = setTimeout(() => setUnsentStalled(true), UNSENT_NOTICE_MS)
+    const timer = setTimeout(() => setStalledWait(wait), UNSENT_NOTICE_MS)
     return () => clearTimeout(timer)
-  }, [hasWaiting, attempts, target])
+  }, [hasWaiting, wait])
 
   const retryUnsent = useCallback(() => {
     setAttempts((n) => n + 1)
@@ -384,7 +403,7 @@ export function useChat(options: UseChatOptions): UseChat {
   }, [])
 
   const sendMessage = useCallback(
-    (text: string, images: ChatInputImage[] = []): Promise<boolean> => {
+    (text: string, images: ChatInputImage[] = [], onAccepted?: () => void): Promise<boolean> => {
       if (!canSendMessage(text, images.length)) {
         logger.warn('Refused a message that is blank or too long')
         return Promise.resolve(false)
@@ -396,8 +415,11 @@ export function useChat(options: UseChatOptions): UseChat {
         const thinkingNow = latest.current.thinking
         saveToAnalyticsWithParent('chat_screen_send_message_button_clicked', latest.current.parent)
         handleMessageSent()
-        setThinkingPending(true)
-        const urls = await uploadImages(images)
+        // Photos take a while to go up, and the wait shows meanwhile; a text goes at once, and
+        // its send draws the screen once.
+        const uploading = images.length > 0
+        if (uploading) setThinkingPending(true)
+        const urls = uploading ? await uploadImages(images) : []
         if (urls === null || urls === UPLOAD_TIMED_OUT) {
           setThinkingPending(false)
           setEditTarget(editTarget.current ?? target)
@@ -417,6 +439,8 @@ export function useChat(options: UseChatOptions): UseChat {
           if (outcome === 'failed') {
             setThinkingPending(false)
             setEditTarget(editTarget.current ?? target)
+          } else {
+            onAccepted?.()
           }
           return report(outcome)
         }
@@ -431,7 +455,8 @@ export function useChat(options: UseChatOptions): UseChat {
           displayApiErrorAlert()
           return false
         }
-        setThinkingPending(false)
+        if (uploading) setThinkingPending(false)
+        onAccepted?.()
         sendUnsent('new')
         return true
       }
@@ -460,9 +485,9 @@ export function useChat(options: UseChatOptions): UseChat {
   }, [])
 
   const handleSendMessage = useCallback(
-    async (text: string, images: ChatInputImage[]): Promise<boolean> => {
+    async (text: string, images: ChatInputImage[], onAccepted?: () => void): Promise<boolean> => {
       if (!(await isOnline())) return false
-      return sendMessage(text, images)
+      return sendMessage(text, images, onAccepted)
     },
     [isOnline, sendMessage],
   )

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react'
 
-import type { ChatInputImage, ChatParent } from './chatProtocol'
+import type { ChatParent } from './chatProtocol'
 import { canSendMessage, messageText } from './messageLimits'
-import type { ChatForm } from './useChat'
+import type { ChatForm, SendMessage } from './useChat'
 import { useChatImagePreview, useChatInput } from './useChatInput'
 
 /** A photo the chat camera hands back through the route (`addImage`). */
@@ -15,9 +15,6 @@ type Options = {
   /** Runs after a handed photo was taken, for a screen that clears the route's param. */
   onHandedPhotoTaken?: () => void
 }
-
-/** Hands a message to the chat; resolves true when the form may let go of what it sent. */
-export type SendMessage = (text: string, images: ChatInputImage[]) => Promise<boolean>
 
 /**
  * The wiring of one chat composer: its text and photos, the picture open in the viewer, one
@@ -47,11 +44,19 @@ export function useChatComposer({ parent = null, handedPhoto, onHandedPhotoTaken
       sending.current = true
       const text = newMessageText
       const sent = images
+      let letGone = false
+      const letGo = () => {
+        if (letGone) return
+        letGone = true
+        setNewMessageText((current) => (current === text ? '' : current))
+        setImages((current) =>
+          current.some((image) => sent.includes(image))
+            ? current.filter((image) => !sent.includes(image))
+            : current,
+        )
+      }
       try {
-        if (await send(messageText(text), sent)) {
-          setNewMessageText((current) => (current === text ? '' : current))
-          setImages((current) => current.filter((image) => !sent.includes(image)))
-        }
+        if (await send(messageText(text), sent, letGo)) letGo()
       } finally {
         sending.current = false
       }
