@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar'
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -50,8 +50,47 @@ function routeConversationId(value: unknown): ConversationId | null {
   return null
 }
 
-export function ChatScreen({ navigation, route }: Props) {
+type TopBarProps = {
+  fewMessages: boolean
+  onBack: () => void
+  onHistory: () => void
+  onNewChat: () => void
+}
+
+/** The chat's top bar, drawn again only when its own props change (not with each send). */
+const ChatTopBar = memo(function ChatTopBar({
+  fewMessages,
+  onBack,
+  onHistory,
+  onNewChat,
+}: TopBarProps) {
   const t = useT()
+  return (
+    <TopBar
+      title={t('chatScreen.title')}
+      onBackClick={onBack}
+      actions={
+        <>
+          <TopBarActionButton
+            Icon={MenuIcon}
+            onClick={onHistory}
+            accessibilityLabel={t('accessibility.chat.history')}
+            testID="chatHistoryButton"
+          />
+          <TopBarActionButton
+            Icon={ChatPlusIcon}
+            onClick={onNewChat}
+            disabled={fewMessages}
+            accessibilityLabel={t('accessibility.chat.newChat')}
+            testID="chatNewButton"
+          />
+        </>
+      }
+    />
+  )
+})
+
+export function ChatScreen({ navigation, route }: Props) {
   const mirrored = useMirrored()
   const { height: windowHeight } = appWindow.useSize()
   useNoInternetConnectionAlert()
@@ -85,15 +124,16 @@ export function ChatScreen({ navigation, route }: Props) {
     await chat.sendMessage(promptMessage(prompt))
   }
 
-  const onHistory = () => {
+  const onBack = useCallback(() => goHome(navigation), [navigation])
+  const onHistory = useCallback(() => {
     saveToAnalytics('chat_screen_history_button_clicked')
     navigation.navigate('ChatHistoryScreen')
-  }
-
-  const onNewChat = () => {
+  }, [navigation])
+  const { setConversationId } = chat
+  const onNewChat = useCallback(() => {
     saveToAnalytics('chat_screen_new_button_clicked')
-    chat.setConversationId(null)
-  }
+    setConversationId(null)
+  }, [setConversationId])
 
   const onCameraOpen = () => {
     saveToAnalytics('chat_screen_add_image_button_clicked')
@@ -129,26 +169,11 @@ export function ChatScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.root} testID="ChatScreen">
       <StatusBar style="dark" />
-      <TopBar
-        title={t('chatScreen.title')}
-        onBackClick={() => goHome(navigation)}
-        actions={
-          <>
-            <TopBarActionButton
-              Icon={MenuIcon}
-              onClick={onHistory}
-              accessibilityLabel={t('accessibility.chat.history')}
-              testID="chatHistoryButton"
-            />
-            <TopBarActionButton
-              Icon={ChatPlusIcon}
-              onClick={onNewChat}
-              disabled={fewMessages}
-              accessibilityLabel={t('accessibility.chat.newChat')}
-              testID="chatNewButton"
-            />
-          </>
-        }
+      <ChatTopBar
+        fewMessages={fewMessages}
+        onBack={onBack}
+        onHistory={onHistory}
+        onNewChat={onNewChat}
       />
       <MessagesList
         data={messages}
