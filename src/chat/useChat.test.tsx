@@ -160,13 +160,17 @@ describe('useChat', () => {
     const { result } = renderChat({ defaultConversationId: 4 })
     await joined(result)
     uploadImages.mockResolvedValueOnce(null)
+    const onAccepted = jest.fn()
     let handed: boolean | undefined
     await act(async () => {
-      handed = await result.current.chat.handleSendMessage('see photo', [
-        { type: 'image_to_upload', imageData: { uri: 'data:image/jpeg;base64,AA' } },
-      ])
+      handed = await result.current.chat.handleSendMessage(
+        'see photo',
+        [{ type: 'image_to_upload', imageData: { uri: 'data:image/jpeg;base64,AA' } }],
+        onAccepted,
+      )
     })
     expect(handed).toBe(false)
+    expect(onAccepted).not.toHaveBeenCalled()
     expect(displayApiErrorAlert).toHaveBeenCalledTimes(1)
     expect(lastFakeSocket().types).toEqual(['continue-conversation'])
     expect(result.current.chat.thinkingPending).toBe(false)
@@ -194,10 +198,13 @@ describe('useChat', () => {
     await joined(result)
     await act(async () => lastFakeSocket().drop())
     let handed: boolean | undefined
+    // The form may let go once the message is kept, before the send settles.
+    const onAccepted = jest.fn(() => expect(handed).toBeUndefined())
     await act(async () => {
-      handed = await result.current.chat.handleSendMessage('while down', [])
+      handed = await result.current.chat.handleSendMessage('while down', [], onAccepted)
     })
     expect(handed).toBe(true)
+    expect(onAccepted).toHaveBeenCalledTimes(1)
     await act(async () => {
       jest.advanceTimersByTime(500)
       lastFakeSocket().open()

@@ -64,6 +64,30 @@ describe('useChatComposer', () => {
     expect(result.current.imageUris).toEqual(['https://x/b.jpg'])
   })
 
+  it('empties the form as soon as the chat takes the message, before the send settles', async () => {
+    const { result } = setup(photo('file:///a.jpg'))
+    act(() => result.current.setText('2 + 2?'))
+    let handOver: (handed: boolean) => void = () => {}
+    const send = (_text: string, _images: ChatInputImage[], onAccepted?: () => void) =>
+      new Promise<boolean>((resolve) => {
+        onAccepted?.()
+        handOver = resolve
+      })
+    let sending: Promise<void> = Promise.resolve()
+    act(() => {
+      sending = result.current.submit(send)
+    })
+    expect(result.current.text).toBe('')
+    expect(result.current.imageUris).toEqual([])
+    // Typed after the chat took it, and kept when the send settles.
+    act(() => result.current.setText('and 3 + 3?'))
+    await act(async () => {
+      handOver(true)
+      await sending
+    })
+    expect(result.current.text).toBe('and 3 + 3?')
+  })
+
   it('keeps the form when the chat did not take the message', async () => {
     const { result } = setup(photo('file:///a.jpg'))
     act(() => result.current.setText('hello'))
