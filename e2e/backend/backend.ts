@@ -99,6 +99,8 @@ export class Backend {
   private scripts: Script[] = []
   private sockets: { path: string; handler: SocketHandler }[] = []
   private resetHooks: (() => void)[] = []
+  // Counts the resets: a request that came before the last one belongs to an earlier test.
+  private generation = 0
   private controls = new Map<string, ControlHandler>()
   private server: Server | null = null
   private wss = new WebSocketServer({ noServer: true })
@@ -136,6 +138,7 @@ export class Backend {
   }
 
   reset() {
+    this.generation += 1
     this.log.length = 0
     this.scripts = []
     this.state = {}
@@ -187,6 +190,11 @@ export class Backend {
       res.writeHead(204, CORS_HEADERS).end()
       return
     }
+    // A request held back by a script (a solve that never answers) can outlast its test: once
+    // the back end has been reset it is neither answered nor logged, so it never turns up in
+    // the next test's log or state.
+    const generation = this.generation
+    const stale = () => generation !== this.generation && !url.pathname.startsWith('/__control')
     const rawBody = await readBody(req)
     let body: unknown
     if (rawBody.length > 0) {
@@ -205,6 +213,10 @@ export class Backend {
       status: 0,
     }
     const send = (reply: Reply) => {
+      if (stale()) {
+        req.socket.destroy()
+        return
+      }
       entry.status = reply.status ?? 200
       if (!url.pathname.startsWith('/__control')) this.log.push(entry)
       if (this.options.verbose) console.log(`${method} ${entry.path} -> ${entry.status}`)
@@ -226,6 +238,10 @@ export class Backend {
 
     const script = this.takeScript(method, url.pathname)
     if (script?.delayMs) await sleep(script.delayMs)
+    if (stale()) {
+      req.socket.destroy()
+      return
+    }
     if (script?.dropSocket) {
       this.log.push({ ...entry, status: -1 })
       req.socket.destroy()

@@ -606,6 +606,40 @@ test.describe('a long conversation', () => {
     ).toHaveCount(1)
     await expect(first).not.toBeInViewport()
   })
+
+  test('read down without a pause on a slow phone, it draws on to its newest message', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 892 })
+    await page.addInitScript(() => {
+      if (window === window.top) window.localStorage.setItem('alreadyLaunched', 'true')
+    })
+    await page.goto('/')
+    await expect(page.getByTestId('HomeScreen')).toBeVisible()
+    await backend.script({ method: 'WS', path: '/chat/history', body: { count: 100 } })
+    // A phone's reach: the main thread four times slower, so it is seldom idle while the
+    // wheel turns.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.getByTestId('homeChatCard').click()
+    // The student turns the wheel from the moment the chat opens, while the conversation
+    // arrives, and keeps it turning.
+    await page.getByTestId('chatMessagesList').hover()
+    const newest = page.getByTestId('chatUserMessage').filter({ hasText: 'Question 99:' })
+    const inView = async () => {
+      if (!(await newest.isVisible())) return false
+      const box = await newest.boundingBox()
+      return box !== null && box.y < 892 && box.y + box.height > 0
+    }
+    for (let turn = 0; turn < 120 && !(await inView()); turn++) {
+      await page.mouse.wheel(0, 3_000)
+      await page.waitForTimeout(50)
+    }
+    await expect(newest).toBeInViewport({ timeout: 1_000 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+  })
 })
 
 test.describe('display maths in an answer', () => {

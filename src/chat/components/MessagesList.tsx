@@ -249,6 +249,11 @@ export const MessagesList = memo(function MessagesList({
   return (
     <View style={styles.root}>
       <FlatList
+        // A list drawn first with no rows keeps an empty window of rows after they arrive until
+        // an idle moment: only then does it draw past its first rows, and a student scrolling
+        // without a pause (a wheel, a fling on a slow phone) would find the conversation ending
+        // there. Drawn anew once rows come, it starts from them and draws on as they are reached.
+        key={data.length > 0 ? 'rows' : 'empty'}
         ref={list}
         data={data}
         keyExtractor={keyOf}
