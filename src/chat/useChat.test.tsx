@@ -313,6 +313,20 @@ describe('useChat', () => {
     expect(lastFakeSocket().frames[2]).toMatchObject({ type: 'replace-message-content' })
   })
 
+  it('shows the wait once an edit is sent, as the tutor answers it anew', async () => {
+    const message: ChatMessageRecord = { id: 5, role: 'user', content: 'old', isEditable: true }
+    const form = { setText: jest.fn(), setImages: jest.fn() }
+    const { result } = renderChat({ defaultConversationId: 4, form }, [message])
+    await joined(result)
+    act(() => result.current.chat.messageActions.onEditMessage?.(message))
+    expect(result.current.chat.thinkingPending).toBe(false)
+    await act(async () => {
+      await result.current.chat.handleSendMessage('changed', [])
+    })
+    expect(lastFakeSocket().types).toEqual(['continue-conversation', 'replace-message-content'])
+    expect(result.current.chat.thinkingPending).toBe(true)
+  })
+
   it('does not edit a message that is not editable', async () => {
     const { result } = renderChat({ defaultConversationId: 4 })
     const setText = jest.fn()

@@ -440,6 +440,8 @@ export function useChat(options: UseChatOptions): UseChat {
             setThinkingPending(false)
             setEditTarget(editTarget.current ?? target)
           } else {
+            // The tutor answers the edited message anew: the wait shows until it does.
+            setThinkingPending(true)
             onAccepted?.()
           }
           return report(outcome)
