@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import WebSocket from 'ws'
 
-import { BACKEND_URL, expect, test } from '../support/test'
+import { BACKEND_URL, type BackendControl, expect, test } from '../support/test'
 
 type ChatState = {
   votes: { conversationId: number; messageId: unknown; vote: number }[]
@@ -580,17 +580,22 @@ function talk(frames: unknown[]): Promise<{ type: string }[]> {
 }
 
 test.describe('a long conversation', () => {
-  test('opens at its start; a question sent from there is taken to the end, where its answer comes into view', async ({
-    page,
-    backend,
-  }) => {
+  /** Home on a phone, with the next chat opened holding `count` earlier messages. */
+  async function homeWithHistory(page: Page, backend: BackendControl, count: number) {
     await page.setViewportSize({ width: 412, height: 892 })
     await page.addInitScript(() => {
       if (window === window.top) window.localStorage.setItem('alreadyLaunched', 'true')
     })
     await page.goto('/')
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
-    await backend.script({ method: 'WS', path: '/chat/history', body: { count: 160 } })
+    await backend.script({ method: 'WS', path: '/chat/history', body: { count } })
+  }
+
+  test('opens at its start; a question sent from there is taken to the end, where its answer comes into view', async ({
+    page,
+    backend,
+  }) => {
+    await homeWithHistory(page, backend, 160)
     await page.getByTestId('homeChatCard').click()
     const first = page.getByTestId('chatUserMessage').filter({ hasText: 'Question 1:' })
     await expect(first).toBeInViewport()
@@ -611,13 +616,7 @@ test.describe('a long conversation', () => {
     page,
     backend,
   }) => {
-    await page.setViewportSize({ width: 412, height: 892 })
-    await page.addInitScript(() => {
-      if (window === window.top) window.localStorage.setItem('alreadyLaunched', 'true')
-    })
-    await page.goto('/')
-    await expect(page.getByTestId('HomeScreen')).toBeVisible()
-    await backend.script({ method: 'WS', path: '/chat/history', body: { count: 100 } })
+    await homeWithHistory(page, backend, 100)
     // A phone's reach: the main thread four times slower, so it is seldom idle while the
     // wheel turns.
     const cdp = await page.context().newCDPSession(page)

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react'
 
+import { createValueStore, type ValueStore } from './valueStore'
+
 /** What the rows of a chat list draw from besides their own message. */
 export type RowFacts = {
   /** The key of the conversation's last message; none while it is empty. */
@@ -14,35 +16,15 @@ export type RowFacts = {
  * The facts the rows read, each row only its own: a message added or an answer ended draws the
  * row that stops being last and the one that becomes last, never the rows between.
  */
-export type RowFactsStore = {
-  get(): RowFacts
-  set(next: RowFacts): void
-  subscribe(listener: () => void): () => void
-}
+export type RowFactsStore = ValueStore<RowFacts>
 
 const NONE: RowFacts = { lastKey: null, lastRoom: 0, pending: false }
 
 export function createRowFactsStore(initial: RowFacts = NONE): RowFactsStore {
-  let current = initial
-  const listeners = new Set<() => void>()
-  return {
-    get: () => current,
-    set(next) {
-      if (
-        next.lastKey === current.lastKey &&
-        next.lastRoom === current.lastRoom &&
-        next.pending === current.pending
-      ) {
-        return
-      }
-      current = next
-      for (const listener of listeners) listener()
-    },
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
-  }
+  return createValueStore(
+    initial,
+    (a, b) => a.lastKey === b.lastKey && a.lastRoom === b.lastRoom && a.pending === b.pending,
+  )
 }
 
 /** One row's share of the facts: whether it is last, its least height and the wait below it. */

@@ -29,6 +29,7 @@ import { IS_WEB } from '@/services/platform/env'
 
 import { autoScrollStep, isAtBottom } from '../autoScroll'
 import { type ChatMessageRecord, messageKey } from '../chatProtocol'
+import { createValueStore, type ValueStore } from '../valueStore'
 import { sameElements } from './sameElements'
 
 type Props = {
@@ -64,24 +65,7 @@ const StillCell = memo(
 // take the option; their types leave it out).
 const SAME_ROW_FUNCTION = { strictMode: true } as unknown as Record<string, never>
 
-/** The latest footer, for the list's one footer element to draw on its own. */
-function createFooterSlot() {
-  let current: ReactNode = null
-  const listeners = new Set<() => void>()
-  return {
-    get: () => current,
-    set(next: ReactNode) {
-      if (next === current) return
-      current = next
-      for (const listener of listeners) listener()
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
-  }
-}
-type FooterSlot = ReturnType<typeof createFooterSlot>
+type FooterSlot = ValueStore<ReactNode>
 
 function Footer({ slot }: { slot: FooterSlot }) {
   return <>{useSyncExternalStore(slot.subscribe, slot.get, slot.get)}</>
@@ -195,7 +179,7 @@ export const MessagesList = memo(function MessagesList({
   )
 
   // The footer draws on its own: a message waiting to go out does not draw the list again.
-  const [footerSlot] = useState(createFooterSlot)
+  const [footerSlot] = useState(() => createValueStore<ReactNode>(null))
   const [footerElement] = useState(() => <Footer slot={footerSlot} />)
   useLayoutEffect(() => footerSlot.set(footer ?? null), [footerSlot, footer])
 
