@@ -9,6 +9,19 @@ export const animationFrames: FrameScheduler = {
   cancel: (handle) => cancelAnimationFrame(handle as number),
 }
 
+/** The clock and the waits of a paced queue: the real ones in the app, stand-ins in tests. */
+export type PaceClock = {
+  now(): number
+  wait(ms: number, run: () => void): unknown
+  cancel(handle: unknown): void
+}
+
+export const realClock: PaceClock = {
+  now: () => performance.now(),
+  wait: (ms, run) => setTimeout(run, ms),
+  cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+}
+
 export type FrameQueue<T> = {
   /** Queues an item; the queue flushes at the next frame. */
   push(item: T): void
@@ -18,38 +31,61 @@ export type FrameQueue<T> = {
   clear(): void
 }
 
+export type FrameQueueOptions = {
+  frames?: FrameScheduler
+  /**
+   * The least time between two flushes. What comes sooner waits for the frame after it, so
+   * the first item after a quiet spell is handed over at the next frame.
+   */
+  gapMs?: number
+  clock?: PaceClock
+}
+
 /**
  * Collects items that arrive faster than the screen draws and hands them over together, at
- * most once a frame, in the order they came.
+ * most once a frame (and at most once a gap), in the order they came.
  */
 export function createFrameQueue<T>(
   onFlush: (items: T[]) => void,
-  frames: FrameScheduler = animationFrames,
+  { frames = animationFrames, gapMs = 0, clock = realClock }: FrameQueueOptions = {},
 ): FrameQueue<T> {
   let items: T[] = []
-  let handle: unknown = null
+  let frame: unknown = null
+  let timer: unknown = null
+  let lastFlush = -Infinity
   const take = () => {
     const taken = items
     items = []
     return taken
   }
+  const stop = () => {
+    if (timer !== null) clock.cancel(timer)
+    if (frame !== null) frames.cancel(frame)
+    timer = null
+    frame = null
+  }
   const run = () => {
-    handle = null
+    stop()
     const taken = take()
-    if (taken.length) onFlush(taken)
+    if (taken.length === 0) return
+    lastFlush = clock.now()
+    onFlush(taken)
+  }
+  const askFrame = () => {
+    timer = null
+    frame = frames.request(run)
   }
   return {
     push(item) {
       items.push(item)
-      if (handle === null) handle = frames.request(run)
+      if (frame !== null || timer !== null) return
+      const early = gapMs > 0 ? lastFlush + gapMs - clock.now() : 0
+      if (early > 0) timer = clock.wait(early, askFrame)
+      else askFrame()
     },
-    flush() {
-      if (handle !== null) frames.cancel(handle)
-      run()
-    },
+    flush: run,
     clear() {
-      if (handle !== null) frames.cancel(handle)
-      handle = null
+      stop()
       take()
     },
   }

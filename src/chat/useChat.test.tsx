@@ -14,7 +14,7 @@ import { secureStore } from '@/services/platform/secureStore/fake'
 
 import type { ChatMessageRecord } from './chatProtocol'
 import { createUnsentStore, type UnsentStore } from './unsentMessages'
-import { useChat, type UseChatOptions } from './useChat'
+import { STREAM_GAP_MS, useChat, type UseChatOptions } from './useChat'
 
 jest.mock('@/services/platform/secureStore', () => require('@/services/platform/secureStore/fake'))
 jest.mock('@/services/platform/alert', () => require('@/services/platform/alert/fake'))
@@ -389,7 +389,7 @@ describe('useChat', () => {
       piece(' of 6')
       jest.advanceTimersByTime(20)
       piece(' is')
-      jest.advanceTimersByTime(20)
+      jest.advanceTimersByTime(STREAM_GAP_MS + 20)
     })
     expect(result.current.draws).toBe(draws)
     expect(result.current.messages).toBe(listed)
@@ -412,6 +412,40 @@ describe('useChat', () => {
     })
     expect(result.current.messages).toEqual([answer(1), answer(2, { content: 'Half of 6 is 3' })])
     expect(result.current.chat.answering).toBe(false)
+  })
+
+  it('keeps the pieces that came but wait for their drawing when the answer is stopped', async () => {
+    const { result } = renderChat({ defaultConversationId: 4 }, [answer(1)])
+    await joined(result)
+    await act(async () =>
+      lastFakeSocket().receive({
+        type: 'append-message',
+        message: { id: 2, role: 'assistant', content: '' },
+      }),
+    )
+    const listed = result.current.messages[1] as ChatMessageRecord
+    await act(async () => {
+      lastFakeSocket().receive({
+        type: 'append-string-message-content',
+        messageId: 2,
+        messageContent: 'Half',
+      })
+      jest.advanceTimersByTime(20)
+      lastFakeSocket().receive({
+        type: 'append-string-message-content',
+        messageId: 2,
+        messageContent: ' of 6',
+      })
+    })
+    // The second piece waits out the gap between drawings.
+    expect(result.current.chat.streaming.shownFor(listed).content).toBe('Half')
+    act(() => result.current.chat.stopAnswering())
+    expect(lastFakeSocket().frames.at(-1)).toEqual({
+      type: 'finish-message',
+      messageId: 2,
+      messageContent: 'Half of 6',
+    })
+    expect(result.current.chat.streaming.shownFor(listed).content).toBe('Half of 6')
   })
 
   it('stops the last answer, but not an options message', async () => {

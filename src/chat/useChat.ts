@@ -69,6 +69,13 @@ export const UNSENT_NOTICE_MS = 5_000
 // Read once when the module loads; a missing setting stops the start with a clear error.
 const CHAT_API_URL = getConfigString('CHAT_API_URL')
 
+/**
+ * The least time between two drawings of a streamed answer. Pieces come every few tens of
+ * milliseconds; drawing each costs a phone more than the time between them, and a reader
+ * sees the text grow as evenly at ten steps a second.
+ */
+export const STREAM_GAP_MS = 100
+
 export type UseChatOptions = {
   defaultConversationId?: ConversationId | null
   parent?: ChatParent | null
@@ -232,8 +239,11 @@ export function useChat(options: UseChatOptions): UseChat {
   )
 
   const [streaming] = useState(createStreamingStore)
-  // Streamed pieces come faster than the screen draws: they are taken once a frame.
-  const [pieces] = useState(() => createFrameQueue<ServerChatEvent>(applyToMessages))
+  // Streamed pieces come faster than a reader follows them: they are taken together, at most
+  // once a frame and once every STREAM_GAP_MS.
+  const [pieces] = useState(() =>
+    createFrameQueue<ServerChatEvent>(applyToMessages, { gapMs: STREAM_GAP_MS }),
+  )
 
   /**
    * Applies events to the view's messages. The answer being written changes on its own, at
@@ -542,7 +552,9 @@ export function useChat(options: UseChatOptions): UseChat {
     const list = latest.current.messages
     const listed = list[list.length - 1]
     if (!listed) return
-    // The text written so far, which the list gets only when the answer ends.
+    // The text written so far, which the list gets only when the answer ends; pieces that
+    // came but wait for their drawing are kept with it.
+    pieces.flush()
     const last = streaming.shownFor(listed)
     if (last.role === 'assistant-options') {
       logger.warn('Assistant options message cannot be finished')
@@ -556,7 +568,7 @@ export function useChat(options: UseChatOptions): UseChat {
       }),
     )
     saveToAnalyticsWithParent('chat_screen_stop_button_clicked', latest.current.parent)
-  }, [connection, report, streaming])
+  }, [connection, pieces, report, streaming])
 
   const handleEditMessage = useCallback(
     (
