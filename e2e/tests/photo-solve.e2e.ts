@@ -364,6 +364,15 @@ test.describe('photo-solve', () => {
       .getByTestId('InstantSolverImagePreviewScreen')
       .getByTestId('zivraSpinnerOverlay')
     await expect(overlay.getByTestId('rotatingSpinner')).toBeVisible()
+    // The mascot turns: the angle it is drawn at moves on.
+    const angle = () =>
+      overlay
+        .getByTestId('rotatingSpinner')
+        .evaluate(
+          (spinner) => getComputedStyle(spinner.firstElementChild!.firstElementChild!).transform,
+        )
+    const first = await angle()
+    await expect.poll(angle).not.toBe(first)
     // Two turns paid while the solve is still on its way.
     await expect
       .poll(async () => tenths(await storedPoints(page)) - before)

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react'
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Animated, Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { ZivraIcon } from '@/components/icons/ZivraIcon'
 import { useBrainPoints } from '@/engagement/useBrainPoints'
@@ -22,30 +22,64 @@ type Props = {
 
 /** The turning mascot shown while the app waits; with points on, it drips 0.1 every tick. */
 export function RotatingSpinner({ withPoints = true, size = 115, text }: Props) {
-  const turn = useRef(new Animated.Value(0)).current
-  const { addPoints } = useBrainPoints()
-  const { triggerXpAnimation } = useXp()
-  const haptic = useHaptic()
-  // The tick reads the latest values without restarting.
-  const latest = useRef({ addPoints, triggerXpAnimation, haptic })
-  latest.current = { addPoints, triggerXpAnimation, haptic }
   const pointsOn = useRef(withPoints).current
+  return (
+    <View style={styles.root} testID="rotatingSpinner">
+      {pointsOn ? <DrippingPoints /> : null}
+      <View style={[styles.square, { width: size, height: size }]}>
+        {IS_WEB ? (
+          <View style={styles.turningWeb}>
+            <ZivraIcon width={size} height={size} />
+          </View>
+        ) : (
+          <Turning>
+            <ZivraIcon width={size} height={size} />
+          </Turning>
+        )}
+      </View>
+      {text ? <Text style={styles.caption}>{text}</Text> : null}
+    </View>
+  )
+}
 
+/**
+ * The turn on the phones. The browser turns the mascot itself (`turningWeb`), so no script
+ * runs each frame there while the app waits.
+ */
+function Turning({ children }: { children: ReactNode }) {
+  const turn = useRef(new Animated.Value(0)).current
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: SPINNER_TICK_MS,
         easing: Easing.linear,
-        useNativeDriver: !IS_WEB,
+        useNativeDriver: true,
       }),
     )
     loop.start()
     return () => loop.stop()
   }, [turn])
+  const [rotate] = useState(() =>
+    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  )
+  return (
+    <Animated.View style={{ transform: [{ translateY: 5 }, { rotate }, { translateY: -5 }] }}>
+      {children}
+    </Animated.View>
+  )
+}
+
+/** Adds 0.1 points with a burst every tick while it is shown. */
+function DrippingPoints() {
+  const { addPoints } = useBrainPoints()
+  const { triggerXpAnimation } = useXp()
+  const haptic = useHaptic()
+  // The tick reads the latest values without restarting.
+  const latest = useRef({ addPoints, triggerXpAnimation, haptic })
+  latest.current = { addPoints, triggerXpAnimation, haptic }
 
   useEffect(() => {
-    if (!pointsOn) return
     const timer = setInterval(() => {
       const current = latest.current
       current.haptic()
@@ -60,21 +94,14 @@ export function RotatingSpinner({ withPoints = true, size = 115, text }: Props) 
       })
     }, SPINNER_TICK_MS)
     return () => clearInterval(timer)
-  }, [pointsOn])
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
-
-  return (
-    <View style={styles.root} testID="rotatingSpinner">
-      <View style={[styles.square, { width: size, height: size }]}>
-        <Animated.View style={{ transform: [{ translateY: 5 }, { rotate }, { translateY: -5 }] }}>
-          <ZivraIcon width={size} height={size} />
-        </Animated.View>
-      </View>
-      {text ? <Text style={styles.caption}>{text}</Text> : null}
-    </View>
-  )
+  }, [])
+  return null
 }
+
+// One turn about a point 5 px below the middle, as the phones draw it.
+const turnAt = (angle: string) => ({
+  transform: [{ translateY: 5 }, { rotate: angle }, { translateY: -5 }],
+})
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center' },
@@ -85,6 +112,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // Web-only style keys: the browser runs the turn.
+  turningWeb: {
+    animationKeyframes: [{ '0%': turnAt('0deg'), '100%': turnAt('360deg') }],
+    animationDuration: `${SPINNER_TICK_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
   caption: {
     color: '#0E315B',
     fontFamily: 'Roboto-Bold',
