@@ -18,6 +18,7 @@ import { Backend } from '../e2e/backend/backend'
 import { registerRoutes } from '../e2e/backend/routes'
 import { BACKEND_PORT } from '../e2e/support/ports'
 import { createStaticServer } from '../e2e/support/staticServer'
+import { MAIN_THREAD_CATEGORIES, mainThreadOf } from './support/mainThread'
 import { loadNote, median, rounds, SMOKE, verdict } from './support/smoke'
 
 const ROOT = resolve(__dirname, '..')
@@ -42,12 +43,43 @@ function listen(server: Server): Promise<number> {
   )
 }
 
-// Every long task of the page, with its start, from the first script on.
-const LONG_TASKS = `
+// Every long task of the page, with its start, from the first script on. The answer's
+// pieces and its end are marked as they reach the page (before the app takes them), so the
+// trace shows them on the main thread's clock; nothing asks the page while it streams.
+const PAGE_PROBES = `
   window.__longTasks = []
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration])
-  }).observe({ type: 'longtask', buffered: true })`
+  }).observe({ type: 'longtask', buffered: true })
+  const NativeSocket = window.WebSocket
+  const answer = (window.__answer = { start() {
+    answer.pieces = 0
+    answer.first = new Promise((done) => (answer.gotFirst = done))
+    answer.end = new Promise((done) => (answer.gotEnd = done))
+  } })
+  answer.start()
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args)
+      this.addEventListener('message', (event) => {
+        const data = String(event.data)
+        if (data.includes('"append-string-message-content"')) {
+          performance.mark('piece')
+          answer.pieces += 1
+          answer.gotFirst()
+        } else if (answer.pieces > 0 && data.includes('"replace-message"')) {
+          performance.mark('answerEnd')
+          answer.gotEnd()
+        }
+      })
+    }
+  }`
+
+type Answer = {
+  start(): void
+  first: Promise<void>
+  end: Promise<void>
+}
 
 const now = (page: Page) => page.evaluate(() => performance.now())
 
@@ -58,31 +90,26 @@ const longestSince = (page: Page, since: number) =>
     return Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, ms]) => ms))
   }, since)
 
+/** Waits in the page for the answer's first piece or its end, with a deadline. */
+const answerReaches = (page: Page, what: 'first' | 'end') =>
+  page.evaluate(
+    (step) =>
+      Promise.race([
+        (window as unknown as { __answer: Answer }).__answer[step as 'first' | 'end'],
+        new Promise((_, fail) =>
+          setTimeout(() => fail(new Error(`the answer's ${step} did not come in 60 s`)), 60_000),
+        ),
+      ]),
+    what,
+  )
+
 async function run(browser: Browser, url: string, slowdown: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } })
   try {
     const page = await context.newPage()
     await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
-    await page.addInitScript(LONG_TASKS)
+    await page.addInitScript(PAGE_PROBES)
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    await cdp.send('Network.enable')
-    const busySeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics')
-      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
-    }
-    // The main thread's busy total as each piece arrives: the first and the last bound the
-    // time the pieces themselves cost, apart from the send before and the end after them.
-    let pieces = 0
-    let atFirstPiece: Promise<number> | null = null
-    let atLastPiece: Promise<number> | null = null
-    cdp.on('Network.webSocketFrameReceived', ({ response }) => {
-      if (!String(response.payloadData).includes('"append-string-message-content"')) return
-      pieces += 1
-      const busy = busySeconds()
-      atFirstPiece ??= busy
-      atLastPiece = busy
-    })
 
     await page.goto(url)
     await page.getByTestId('HomeScreen').waitFor()
@@ -119,32 +146,39 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     await page.waitForTimeout(1_000)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
 
-    // One question; its answer streams in.
+    // One question; its answer streams in. Nothing polls the page until the answer's end
+    // has come: the waits for its first piece and its end are promises in the page.
     const placeholder = page.getByTestId('chatInputPlaceholder')
     if (await placeholder.isVisible()) await placeholder.click()
     await page.getByTestId('chatMessageInput').fill('How do I add fractions?')
-    pieces = 0
-    atFirstPiece = null
-    atLastPiece = null
-    const streamFrom = await now(page)
-    const busyBefore = await busySeconds()
+    await page.evaluate(() => (window as unknown as { __answer: Answer }).__answer.start())
+    await browser.startTracing(page, { categories: MAIN_THREAD_CATEGORIES })
+    const streamFrom = await page.evaluate(() => {
+      performance.mark('send')
+      return performance.now()
+    })
     await page.getByTestId('chatSendButton').click()
-    // The answer has begun once its first piece arrives (a short answer can be over before a
-    // look for the stop button would find it).
-    for (const until = Date.now() + 60_000; pieces === 0;) {
-      if (Date.now() > until) throw new Error('no streamed piece within 60 s')
-      await page.waitForTimeout(20)
-    }
+    await answerReaches(page, 'first')
+    await answerReaches(page, 'end')
     await page.getByTestId('chatStopButton').waitFor({ state: 'detached', timeout: 60_000 })
-    const busy = (await busySeconds()) - busyBefore
+    await page.evaluate(() => performance.mark('done'))
     const streamLongestMs = await longestSince(page, streamFrom)
-    if (pieces < 2 || !atFirstPiece || !atLastPiece) throw new Error('too few streamed pieces')
-    const streaming = (await atLastPiece) - (await atFirstPiece)
+    const thread = mainThreadOf(await browser.stopTracing(), 'send')
+
+    const [sent] = thread.marks('send')
+    const [done] = thread.marks('done')
+    const pieces = thread.marks('piece')
+    const first = pieces[0]
+    const last = pieces[pieces.length - 1]
+    if (sent === undefined || done === undefined || first === undefined || last === undefined) {
+      throw new Error('the trace lacks the send, the pieces or the end')
+    }
+    if (pieces.length < 2) throw new Error('too few streamed pieces')
     return {
       openLongestMs,
-      pieceMs: (streaming * 1000) / (pieces - 1),
-      answerMsPerPiece: (busy * 1000) / pieces,
-      pieces,
+      pieceMs: thread.busyMs(first, last) / (pieces.length - 1),
+      answerMsPerPiece: thread.busyMs(sent, done) / pieces.length,
+      pieces: pieces.length,
       streamLongestMs,
     }
   } finally {
