@@ -98,9 +98,10 @@ function DrippingPoints() {
   return null
 }
 
-// One turn about a point 5 px below the middle, as the phones draw it.
+// One turn about a point 5 px below the middle, as the phones draw it. Keyframes take CSS
+// text: the style sheet does not turn a list of transforms into CSS inside them.
 const turnAt = (angle: string) => ({
-  transform: [{ translateY: 5 }, { rotate: angle }, { translateY: -5 }],
+  transform: `translateY(5px) rotate(${angle}) translateY(-5px)`,
 })
 
 const styles = StyleSheet.create({
