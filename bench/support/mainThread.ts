@@ -18,14 +18,10 @@ type TraceEvent = {
 }
 
 export type MainThread = {
-  /** The thread's tasks as [start, end] (µs, trace clock), nested ones inside their own. */
-  tasks(): [number, number][]
   /** The times (µs, trace clock) of the page's marks of this name, in order. */
   marks(name: string): number[]
   /** Milliseconds the thread was busy between two times. */
   busyMs(from: number, to: number): number
-  /** The longest task (ms) that started between two times. */
-  longestTaskMs(from: number, to: number): number
 }
 
 const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask'])
@@ -51,7 +47,6 @@ export function mainThreadOf(trace: Buffer | string, markName: string): MainThre
     else spans.push([start, end])
   }
   return {
-    tasks: () => spans,
     marks: (name) =>
       own
         .filter((e) => e.cat?.includes('blink.user_timing') && e.name === name)
@@ -64,14 +59,6 @@ export function mainThreadOf(trace: Buffer | string, markName: string): MainThre
         if (overlap > 0) busy += overlap
       }
       return busy / 1000
-    },
-    // A nested task counts as part of the one around it.
-    longestTaskMs(from, to) {
-      let longest = 0
-      for (const [start, end] of spans) {
-        if (start >= from && start < to) longest = Math.max(longest, end - start)
-      }
-      return longest / 1000
     },
   }
 }
