@@ -54,7 +54,6 @@ const PAGE_PROBES = `
   const NativeSocket = window.WebSocket
   const answer = (window.__answer = { start() {
     answer.pieces = 0
-    answer.first = new Promise((done) => (answer.gotFirst = done))
     answer.end = new Promise((done) => (answer.gotEnd = done))
   } })
   answer.start()
@@ -66,7 +65,6 @@ const PAGE_PROBES = `
         if (data.includes('"append-string-message-content"')) {
           performance.mark('piece')
           answer.pieces += 1
-          answer.gotFirst()
         } else if (answer.pieces > 0 && data.includes('"replace-message"')) {
           performance.mark('answerEnd')
           answer.gotEnd()
@@ -77,7 +75,6 @@ const PAGE_PROBES = `
 
 type Answer = {
   start(): void
-  first: Promise<void>
   end: Promise<void>
 }
 
@@ -90,17 +87,15 @@ const longestSince = (page: Page, since: number) =>
     return Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, ms]) => ms))
   }, since)
 
-/** Waits in the page for the answer's first piece or its end, with a deadline. */
-const answerReaches = (page: Page, what: 'first' | 'end') =>
-  page.evaluate(
-    (step) =>
-      Promise.race([
-        (window as unknown as { __answer: Answer }).__answer[step as 'first' | 'end'],
-        new Promise((_, fail) =>
-          setTimeout(() => fail(new Error(`the answer's ${step} did not come in 60 s`)), 60_000),
-        ),
-      ]),
-    what,
+/** Waits in the page for the end of an answer that has streamed, with a deadline. */
+const answerEnds = (page: Page) =>
+  page.evaluate(() =>
+    Promise.race([
+      (window as unknown as { __answer: Answer }).__answer.end,
+      new Promise((_, fail) =>
+        setTimeout(() => fail(new Error('no streamed answer ended within 60 s')), 60_000),
+      ),
+    ]),
   )
 
 async function run(browser: Browser, url: string, slowdown: number): Promise<Run> {
@@ -147,7 +142,7 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
 
     // One question; its answer streams in. Nothing polls the page until the answer's end
-    // has come: the waits for its first piece and its end are promises in the page.
+    // has come: the wait for it is a promise in the page.
     const placeholder = page.getByTestId('chatInputPlaceholder')
     if (await placeholder.isVisible()) await placeholder.click()
     await page.getByTestId('chatMessageInput').fill('How do I add fractions?')
@@ -158,8 +153,7 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
       return performance.now()
     })
     await page.getByTestId('chatSendButton').click()
-    await answerReaches(page, 'first')
-    await answerReaches(page, 'end')
+    await answerEnds(page)
     await page.getByTestId('chatStopButton').waitFor({ state: 'detached', timeout: 60_000 })
     await page.evaluate(() => performance.mark('done'))
     const streamLongestMs = await longestSince(page, streamFrom)
