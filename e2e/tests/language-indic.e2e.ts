@@ -98,6 +98,10 @@ test.describe('each Indic language through the switcher', () => {
         .getByText(table.homeScreen.solveMathButtonHeader, { exact: true })
       // Roboto keeps the blanks; every letter comes from the script's own font.
       expect((await fontsOf(page, title)).filter((name) => name !== 'Roboto')).toEqual([font])
+      // The faces of the language's script went in with the change of language, no others.
+      expect(await scriptFaces(page)).toEqual([
+        `zivra-script-fonts-${font.replace('Noto Sans ', '')}`,
+      ])
       await look('home')
       if (PICTURED.includes(tag)) {
         await expect(page).toHaveScreenshot(`home-${code}.png`, {
@@ -134,6 +138,44 @@ test.describe('each Indic language through the switcher', () => {
       void backend
     })
   }
+})
+
+/** The scripts whose browser faces the page holds. */
+const scriptFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('style[id^="zivra-script-fonts"]')].map((style) => style.id),
+  )
+
+test.describe('a returning student', () => {
+  for (const [tag, table, font, script] of [
+    ['ml-IN', ml, 'Noto Sans Malayalam', 'Malayalam'],
+    ['mr-IN', mr, 'Noto Sans Devanagari', 'Devanagari'],
+  ] as const) {
+    test(`in ${tag} finds home in its script's faces from the start, and no other's`, async ({
+      page,
+    }) => {
+      await page.addInitScript((stored) => {
+        window.localStorage.setItem('alreadyLaunched', 'true')
+        window.localStorage.setItem('selectedLanguage', stored)
+      }, tag)
+      await page.goto('/')
+      const title = page
+        .getByTestId('homeSolveCard')
+        .getByText(table.homeScreen.solveMathButtonHeader, { exact: true })
+      await expect(title).toBeVisible()
+      expect((await fontsOf(page, title)).filter((name) => name !== 'Roboto')).toEqual([font])
+      expect(await scriptFaces(page)).toEqual([`zivra-script-fonts-${script}`])
+    })
+  }
+
+  test('in English holds no script faces', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+    await page.goto('/')
+    await expect(
+      page.getByTestId('homeSolveCard').getByText(en.homeScreen.solveMathButtonHeader),
+    ).toBeVisible()
+    expect(await scriptFaces(page)).toEqual([])
+  })
 })
 
 /**

@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { afterFirstDraw } from '@/components/afterFirstDraw'
 import { AppColumn } from '@/components/AppColumn'
 import { startAppFonts, useAppFonts } from '@/components/fonts'
+import { installScriptFonts } from '@/components/installScriptFonts'
 import { AppProvider } from '@/services/feedbackSettings/AppProvider'
 import { logger } from '@/services/logger/logger'
 import { AlertHost } from '@/services/platform/alert/AlertHost'
@@ -140,6 +141,7 @@ export function Root() {
   const stack: StackStart = !drawnAlone ? 'now' : opened ? { opened } : 'later'
   const alone = drawnAlone && firstRoute !== null && !(opened && app)
   useFirstScreenTitle(alone ? firstRoute : null, app !== null)
+  useScriptFonts(firstRoute, app !== null)
   const drawn = alone || (app !== null && firstRoute !== null)
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -176,6 +178,22 @@ function useFirstScreenTitle(route: FirstRoute | null, appLoaded: boolean) {
     i18n.on('languageChanged', name)
     return () => i18n.off('languageChanged', name)
   }, [route, appLoaded])
+}
+
+/**
+ * In the browser, the system's faces of the interface language's Indic script, which Roboto
+ * lacks: for the language of the first screen with texts, and for each one it changes to. The
+ * onboarding's wait for the rest of the app, which brings the translations.
+ */
+function useScriptFonts(route: FirstRoute | null, appLoaded: boolean) {
+  const ready = route !== null && (appLoaded || route !== 'OnboardingScreen')
+  useEffect(() => {
+    if (!IS_WEB || !ready) return
+    const { i18n } = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
+    installScriptFonts(i18n.language ?? '')
+    i18n.on('languageChanged', installScriptFonts)
+    return () => i18n.off('languageChanged', installScriptFonts)
+  }, [ready])
 }
 
 /** The app module, with the stored language applied if the first screen went without it. */

@@ -72,3 +72,28 @@ describe('useAppFonts in the browser', () => {
     expect(result.current).toBe(true)
   })
 })
+
+describe('the Indic script faces in the browser', () => {
+  const installed = () =>
+    [...document.querySelectorAll('style[id^="zivra-script-fonts"]')].map((style) => style.id)
+  afterEach(() => {
+    document.querySelectorAll('style[id^="zivra-script-fonts"]').forEach((style) => style.remove())
+  })
+
+  it('go in for a language written in one, once for each script', () => {
+    const { installScriptFonts } =
+      require('./installScriptFonts') as typeof import('./installScriptFonts')
+    installScriptFonts('en-US')
+    installScriptFonts('ar-SA')
+    expect(installed()).toEqual([])
+    installScriptFonts('hi-IN')
+    installScriptFonts('mr-IN')
+    installScriptFonts('hi-IN')
+    expect(installed()).toEqual(['zivra-script-fonts-Devanagari'])
+    const rules = document.getElementById('zivra-script-fonts-Devanagari')!.textContent!
+    expect(rules).toContain('local("Noto Sans Devanagari")')
+    expect(rules).not.toContain('Tamil')
+    installScriptFonts('ta-IN')
+    expect(installed()).toEqual(['zivra-script-fonts-Devanagari', 'zivra-script-fonts-Tamil'])
+  })
+})

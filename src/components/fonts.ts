@@ -9,7 +9,6 @@ import { useEffect, useState } from 'react'
 import { logger } from '@/services/logger/logger'
 import { IS_WEB } from '@/services/platform/env'
 
-import { installScriptFonts } from './installScriptFonts'
 import { WEB_FACES } from './webFaces'
 
 /** The three font families every text of the app is set in, by the names styles use. */
@@ -75,15 +74,13 @@ export function startAppFonts(): void {
 
 /**
  * True once the app's fonts can be used: when they are loaded, or loading failed (or, in the
- * browser, took too long) and texts use the system font. In the browser the families also gain
- * the system's fonts of the Indic scripts, which Roboto lacks.
+ * browser, took too long) and texts use the system font.
  */
 export function useAppFonts(): boolean {
   const [webReady, setWebReady] = useState(() => !IS_WEB || webFacesSettled)
-  // The faces and the script rules go in once the first frame is committed, so that a first
-  // screen without texts draws without them; one with texts stays hidden until they settle.
+  // The faces go in once the first frame is committed, so that a first screen without texts
+  // draws without them; one with texts stays hidden until they settle.
   useEffect(() => {
-    installScriptFonts()
     // The browser's faces are the page's own; the phones load theirs through expo-font.
     if (webReady) return
     let active = true

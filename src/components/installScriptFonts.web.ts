@@ -1,12 +1,17 @@
 import type { InstallScriptFonts } from './installScriptFonts.types'
-import { scriptFontFaces } from './scriptFonts'
+import { scriptFontFaces, scriptsOfLanguage } from './scriptFonts'
 
 const STYLE_ID = 'zivra-script-fonts'
 
-export const installScriptFonts = (() => {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return
-  const style = document.createElement('style')
-  style.id = STYLE_ID
-  style.textContent = scriptFontFaces()
-  document.head.appendChild(style)
+/** One style element for each script, added the first time a language needs it. */
+export const installScriptFonts = ((languageTag) => {
+  if (typeof document === 'undefined') return
+  for (const font of scriptsOfLanguage(languageTag)) {
+    const id = `${STYLE_ID}-${font.script}`
+    if (document.getElementById(id)) continue
+    const style = document.createElement('style')
+    style.id = id
+    style.textContent = scriptFontFaces([font])
+    document.head.appendChild(style)
+  }
 }) satisfies InstallScriptFonts

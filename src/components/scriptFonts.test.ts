@@ -10,7 +10,7 @@ import { pa } from '@/i18n/locales/pa'
 import { ta } from '@/i18n/locales/ta'
 import { te } from '@/i18n/locales/te'
 
-import { FAMILY_WEIGHTS, scriptFontFaces } from './scriptFonts'
+import { FAMILY_WEIGHTS, scriptFontFaces, scriptsOfLanguage } from './scriptFonts'
 
 type Face = { family: string; sources: string[]; ranges: [number, number][] }
 
@@ -45,16 +45,23 @@ const TABLES = [
   ['ml', ml, 'Malayalam'],
 ] as const
 
-describe.each(TABLES)('the %s table', (_code, table, script) => {
+describe.each(TABLES)('the %s table', (code, table, script) => {
   const texts = Object.values(flattenTable(table as unknown as Parameters<typeof flattenTable>[0]))
   const own = new RegExp(`\\p{Script=${script}}`, 'u')
   const chars = [...new Set(texts.join('').split(''))].filter((c) => own.test(c))
+  // The faces that go in for the language alone.
+  const installed = parseFaces(scriptFontFaces(scriptsOfLanguage(`${code}-IN`)))
+
+  it('is written in the script whose faces its interface installs', () => {
+    expect(scriptsOfLanguage(`${code}-IN`).map((font) => font.script)).toEqual([script])
+    expect(scriptsOfLanguage(code).map((font) => font.script)).toEqual([script])
+  })
 
   it.each(Object.keys(FAMILY_WEIGHTS))(
-    'finds every character of its script in one %s face, the Noto font first',
+    'finds every character of its script in one %s face of its own, the Noto font first',
     (family) => {
       const uncovered = chars.filter((char) => {
-        const face = faces.find((f) => f.family === family && covers(f, char))
+        const face = installed.find((f) => f.family === family && covers(f, char))
         return !face || !face.sources[0]!.startsWith(`Noto Sans ${script}`)
       })
       expect(uncovered).toEqual([])
@@ -79,6 +86,13 @@ it('gives each weight its own Noto face, and Medium the regular one after its ow
     'NotoSansDevanagari-Regular',
   ])
 })
+
+it.each(['en-US', 'ar-SA', 'ur-PK', 'zh-CN', 'ja-JP', 'sw-KE', 'id-ID', ''])(
+  'installs no script faces for %j',
+  (tag) => {
+    expect(scriptsOfLanguage(tag)).toEqual([])
+  },
+)
 
 it('leaves Latin letters to Roboto', () => {
   expect(faces.filter((face) => covers(face, 'a') || covers(face, '5'))).toEqual([])
