@@ -33,7 +33,7 @@ const LINK_4G = {
 
 /** `returning`: the storage of a student who has been here before (home is the first screen). */
 type Target = { name: string; url: string; selector: string; returning?: boolean }
-type Run = { ms: number; scriptKb: number; scripts: number }
+type Run = { ms: number; frameMs: number; scriptKb: number; scripts: number }
 
 function build() {
   const env = { ...process.env, CI: '1' }
@@ -59,16 +59,25 @@ function listen(server: Server): Promise<number> {
 
 /**
  * Resolves, inside the page, with performance.now() at the first moment the selector's
- * element is in the document and shown (an ancestor hidden while fonts load counts as not).
+ * element is in the document and shown (an ancestor hidden while fonts load counts as not);
+ * `__firstFrame` then with the time the frame that draws it is done (the task after the
+ * frame's layout and paint), which is when the student sees it.
  */
 function firstScreenScript(selector: string) {
   return `
+    let drawn
+    window.__firstFrame = new Promise((resolve) => { drawn = resolve })
     window.__firstScreen = new Promise((resolve) => {
       const check = () => {
         const el = document.querySelector(${JSON.stringify(selector)})
         if (!el || !el.checkVisibility()) return
         observer.disconnect()
         resolve(performance.now())
+        requestAnimationFrame(() => {
+          const after = new MessageChannel()
+          after.port1.onmessage = () => drawn(performance.now())
+          after.port2.postMessage(null)
+        })
       }
       const observer = new MutationObserver(check)
       observer.observe(document, { subtree: true, childList: true, attributes: true })
@@ -92,6 +101,9 @@ async function coldStart(browser: Browser, target: Target, link: boolean): Promi
     const ms = await page.evaluate(
       () => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
     )
+    const frameMs = await page.evaluate(
+      () => (window as unknown as { __firstFrame: Promise<number> }).__firstFrame,
+    )
     // The scripts fetched before the first screen, as sent over the wire.
     const scripts = await page.evaluate(
       (before) =>
@@ -106,6 +118,7 @@ async function coldStart(browser: Browser, target: Target, link: boolean): Promi
     )
     return {
       ms,
+      frameMs,
       scriptKb: scripts.reduce((a, b) => a + b, 0) / 1024,
       scripts: scripts.length,
     }
@@ -156,6 +169,11 @@ function report(label: string, runs: { app: Run[]; bare: Run[] }) {
     `  bare ${bare.toFixed(0)} ms   (runs ${runs.bare.map((r) => r.ms.toFixed(0)).join(' ')})`,
   )
   console.log(`  ratio ${ratio.toFixed(2)}x, target <= ${TARGET}x: ${verdict(ratio <= TARGET)}`)
+  const appFrame = median(runs.app.map((r) => r.frameMs))
+  const bareFrame = median(runs.bare.map((r) => r.frameMs))
+  console.log(
+    `  its first frame drawn: app ${appFrame.toFixed(0)} ms, bare ${bareFrame.toFixed(0)} ms (${(appFrame / bareFrame).toFixed(2)}x)`,
+  )
   return runs
 }
 
