@@ -5,6 +5,7 @@ import './bootstrap'
 
 import type { NavigationState } from '@react-navigation/native'
 import { NavigationContainer, type PartialState } from '@react-navigation/native'
+import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { devBuild } from '@/dev/devBuild'
@@ -15,7 +16,9 @@ import { useAppStart } from './appStart'
 import { AppNavigator } from './navigation/AppNavigator'
 import { documentTitle } from './navigation/documentTitle'
 import { linking } from './navigation/linking'
+import { warmedScreens } from './navigation/screens'
 import type { RootRouteName, RootStackParamList } from './navigation/types'
+import { warmScreens } from './navigation/warmScreens'
 
 /** A route the first screen opened before the stack was drawn. */
 export type OpenedRoute = {
@@ -31,9 +34,26 @@ export type StackStart = 'later' | 'now' | { opened: OpenedRoute }
 
 type Props = { firstRoute: RootRouteName; stack: StackStart }
 
+/** When the screens home opens most start to be warmed, after the app has come. */
+const WARM_AFTER_MS = 2_000
+
 /** The providers, the start-up work and, once it may start, the stack of screens. */
 export function App({ firstRoute, stack }: Props) {
   useAppStart()
+  // A returning student's home: after its first moments (the rocket's flight), which a long
+  // task would hold up. A first start's onboarding plays its animations undisturbed.
+  const warmsScreens = firstRoute === 'HomeScreen'
+  useEffect(() => {
+    if (!warmsScreens) return
+    let stop = () => {}
+    const timer = setTimeout(() => {
+      stop = warmScreens(warmedScreens)
+    }, WARM_AFTER_MS)
+    return () => {
+      clearTimeout(timer)
+      stop()
+    }
+  }, [warmsScreens])
   const t = useT()
   const initialState =
     typeof stack === 'object'

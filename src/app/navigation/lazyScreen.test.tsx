@@ -19,3 +19,16 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a warmed lazy screen', () => {
+  it('runs its module once when warmed, and its first drawing takes the module already run', () => {
+    const load = jest.fn(() => Screen)
+    const Lazy = lazyScreen(load)
+    Lazy.warm()
+    Lazy.warm()
+    expect(load).toHaveBeenCalledTimes(1)
+    render(<Lazy name="c" />)
+    expect(screen.getByText('screen c')).toBeTruthy()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+})

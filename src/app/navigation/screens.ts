@@ -207,6 +207,12 @@ export const screens: ScreenRegistry = {
   ...(CropResult ? { CropResult } : {}),
 }
 
+/**
+ * The screens warmed in quiet moments once the app is here: the tutor chat, whose module (its
+ * markdown, maths and animation libraries) is the largest that home opens.
+ */
+export const warmedScreens = [ChatScreenWrapper] as const
+
 /** Routes shown without a transition. */
 export const noAnimationScreens: readonly (keyof RootStackParamList)[] = [
   'CheckMathScreen',
