@@ -34,7 +34,7 @@ export type StackStart = 'later' | 'now' | { opened: OpenedRoute }
 
 type Props = { firstRoute: RootRouteName; stack: StackStart }
 
-/** When the screens home opens most start to be warmed, after the app has come. */
+/** How long after the app has come the warmed screens' modules start to run. */
 const WARM_AFTER_MS = 2_000
 
 /** The providers, the start-up work and, once it may start, the stack of screens. */
