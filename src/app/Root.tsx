@@ -163,13 +163,21 @@ export function Root() {
 }
 
 /**
+ * Whether the translations are here for `route`: every first screen but the onboarding loads
+ * them; the onboarding's come with the rest of the app.
+ */
+function hasTranslations(route: FirstRoute, appLoaded: boolean): boolean {
+  return appLoaded || route !== 'OnboardingScreen'
+}
+
+/**
  * The browser tab names the first screen while it draws alone (the stack names its screens
  * once it takes over), in the language shown. The onboarding's name waits for the rest of the
  * app, which brings the translations it starts without.
  */
 function useFirstScreenTitle(route: FirstRoute | null, appLoaded: boolean) {
   useEffect(() => {
-    if (!IS_WEB || !route || (route === 'OnboardingScreen' && !appLoaded)) return
+    if (!IS_WEB || !route || !hasTranslations(route, appLoaded)) return
     const { i18n } = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
     const name = () => {
       document.title = documentTitle(route, (key) => i18n.t(key))
@@ -186,7 +194,7 @@ function useFirstScreenTitle(route: FirstRoute | null, appLoaded: boolean) {
  * onboarding's wait for the rest of the app, which brings the translations.
  */
 function useScriptFonts(route: FirstRoute | null, appLoaded: boolean) {
-  const ready = route !== null && (appLoaded || route !== 'OnboardingScreen')
+  const ready = route !== null && hasTranslations(route, appLoaded)
   useEffect(() => {
     if (!IS_WEB || !ready) return
     const { i18n } = require('@/i18n/setupI18n') as typeof import('@/i18n/setupI18n')
