@@ -35,6 +35,18 @@ if command -v fc-list >/dev/null 2>&1 && [ -z "$(fc-list :lang=ja)" ]; then
   $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq fonts-noto-cjk || exit 1
 fi
 
+# The Indic scripts are drawn with the system's Noto faces, one family for each script.
+if command -v fc-list >/dev/null 2>&1; then
+  for script in Devanagari Bengali Gurmukhi Gujarati Oriya Tamil Telugu Kannada Malayalam; do
+    [ -n "$(fc-list "Noto Sans $script")" ] && continue
+    echo "== installing the Noto fonts of the Indic scripts"
+    SUDO=""
+    [ "$(id -u)" = "0" ] || SUDO="sudo"
+    $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq fonts-noto-core || exit 1
+    break
+  done
+fi
+
 checks=()
 run_check() {
   local name="$1"
