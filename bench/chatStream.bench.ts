@@ -80,6 +80,19 @@ type Answer = {
 
 const now = (page: Page) => page.evaluate(() => performance.now())
 
+/**
+ * Taps the middle of an element as a pointer would. Its place is found before the timing
+ * starts: a locator's click first checks in the page that the element is the one under the
+ * pointer, and that check's script ran inside the timed task (some 20 ms of it at 4x).
+ */
+async function tapAt(page: Page, testId: string) {
+  const target = page.getByTestId(testId)
+  await target.waitFor()
+  const box = await target.boundingBox()
+  if (!box) throw new Error(`${testId} is not laid out`)
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 /** The longest task that started at or after `since`, 0 when none passed 50 ms. */
 const longestSince = (page: Page, since: number) =>
   page.evaluate((from) => {
@@ -116,8 +129,9 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
 
     // The chat opens on the long conversation.
+    const openChat = await tapAt(page, 'homeChatCard')
     const openFrom = await now(page)
-    await page.getByTestId('homeChatCard').click()
+    await openChat()
     await page
       .getByTestId('chatUserMessage')
       .filter({ hasText: 'Question 1:' })
@@ -146,13 +160,14 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     const placeholder = page.getByTestId('chatInputPlaceholder')
     if (await placeholder.isVisible()) await placeholder.click()
     await page.getByTestId('chatMessageInput').fill('How do I add fractions?')
+    const send = await tapAt(page, 'chatSendButton')
     await page.evaluate(() => (window as unknown as { __answer: Answer }).__answer.start())
     await browser.startTracing(page, { categories: MAIN_THREAD_CATEGORIES })
     const streamFrom = await page.evaluate(() => {
       performance.mark('send')
       return performance.now()
     })
-    await page.getByTestId('chatSendButton').click()
+    await send()
     await answerEnds(page)
     await page.getByTestId('chatStopButton').waitFor({ state: 'detached', timeout: 60_000 })
     await page.evaluate(() => performance.mark('done'))
