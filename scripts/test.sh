@@ -11,6 +11,13 @@ rm -f reports/jest.json reports/e2e.json reports/checks.json
 echo "== install"
 npm ci --no-audit --no-fund || exit 1
 
+# Installs Debian packages with apt-get, as root or through sudo.
+debian_install() {
+  local sudo=""
+  [ "$(id -u)" = "0" ] || sudo="sudo"
+  $sudo apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq "$@"
+}
+
 # Chromium, and the colour emoji font its screenshots need (without it emoji draw as boxes).
 missing=()
 if ! command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1 && [ ! -x /usr/bin/chromium ]; then
@@ -21,18 +28,13 @@ if ! fc-list 2>/dev/null | grep -qi 'Noto Color Emoji'; then
 fi
 if [ ${#missing[@]} -gt 0 ]; then
   echo "== installing ${missing[*]}"
-  SUDO=""
-  [ "$(id -u)" = "0" ] || SUDO="sudo"
-  $SUDO apt-get update -qq &&
-    DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq "${missing[@]}" || exit 1
+  debian_install "${missing[@]}" || exit 1
 fi
 
 # Chinese, Japanese and Korean screens are drawn and measured with a CJK font of the system.
 if command -v fc-list >/dev/null 2>&1 && [ -z "$(fc-list :lang=ja)" ]; then
   echo "== installing the Noto CJK fonts"
-  SUDO=""
-  [ "$(id -u)" = "0" ] || SUDO="sudo"
-  $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq fonts-noto-cjk || exit 1
+  debian_install fonts-noto-cjk || exit 1
 fi
 
 # The Indic scripts are drawn with the system's Noto faces, one family for each script.
@@ -40,9 +42,7 @@ if command -v fc-list >/dev/null 2>&1; then
   for script in Devanagari Bengali Gurmukhi Gujarati Oriya Tamil Telugu Kannada Malayalam; do
     [ -n "$(fc-list "Noto Sans $script")" ] && continue
     echo "== installing the Noto fonts of the Indic scripts"
-    SUDO=""
-    [ "$(id -u)" = "0" ] || SUDO="sudo"
-    $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq fonts-noto-core || exit 1
+    debian_install fonts-noto-core || exit 1
     break
   done
 fi

@@ -14,12 +14,10 @@ export type LazyScreen<P> = ComponentType<P> & {
  */
 export function lazyScreen<P extends object>(load: () => ComponentType<P>): LazyScreen<P> {
   let Screen: ComponentType<P> | null = null
-  const warm = () => {
-    Screen ??= load()
-  }
+  const warm = () => (Screen ??= load())
   function LazyScreen(props: P) {
-    Screen ??= load()
-    return <Screen {...props} />
+    const Loaded = warm()
+    return <Loaded {...props} />
   }
   return Object.assign(LazyScreen, { warm })
 }

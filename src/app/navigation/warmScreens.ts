@@ -34,7 +34,7 @@ export function warmScreens(
     } catch (error) {
       logger.warn('A screen could not be warmed:', error)
     }
-    cancel = idle(next)
+    if (index < screens.length) cancel = idle(next)
   }
   cancel = idle(next)
   return () => cancel()
