@@ -43,6 +43,36 @@ test.describe('start-up', () => {
     await expect(page.locator('#first-paint')).toHaveCount(0)
   })
 
+  test('a first visit draws the onboarding from the start script alone; a return loads home beside it', async ({
+    page,
+  }) => {
+    const homeChunk = /\/_expo\/static\/js\/web\/homeStart-[^/]*\.js$/
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    // Home's chunk is held back: the onboarding does not wait for it.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(homeChunk, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/')
+    await expect(page.getByTestId('OnboardingScreen')).toBeVisible()
+    const beforeOnboarding = scripts.filter((path) => !homeChunk.test(path))
+    expect(beforeOnboarding).toHaveLength(1)
+    expect(beforeOnboarding[0]).toMatch(/\/index-[^/]*\.js$/)
+    release()
+    // The rest of the app arrives through home's chunk, behind the first screen.
+    await expect.poll(() => scripts.some((path) => /\/App-[^/]*\.js$/.test(path))).toBe(true)
+
+    scripts.length = 0
+    await page.reload()
+    await expect(page.getByTestId('HomeScreen')).toBeVisible()
+    expect(scripts.some((path) => homeChunk.test(path))).toBe(true)
+  })
+
   test('the "ads" link opens home, even on a first visit', async ({ page }) => {
     await page.goto('/ads')
     await expect(page.getByTestId('HomeScreen')).toBeVisible()
@@ -56,6 +86,23 @@ test.describe('start-up', () => {
 
   test.describe('when the rest of the app cannot be fetched', () => {
     test.use({ expectedConsoleErrors: [/ERR_FAILED|Failed to load resource/] })
+
+    test('a return whose home cannot be fetched asks to try again, and home shows once it is', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
+      const homeChunk = /\/_expo\/static\/js\/web\/homeStart-[^/]*\.js$/
+      await page.route(homeChunk, (route) => route.abort('failed'))
+      await page.goto('/')
+      const alert = page.getByRole('alertdialog')
+      await expect(alert).toContainText('Internet Needed!')
+      await expect(page.getByTestId('HomeScreen')).toHaveCount(0)
+
+      await page.unroute(homeChunk)
+      await alert.getByRole('button', { name: 'Try Again' }).click()
+      await expect(page.getByTestId('HomeScreen')).toBeVisible()
+      await expect(page.getByRole('alertdialog')).toHaveCount(0)
+    })
 
     test('home still shows, a card says so, and Try Again opens its screen', async ({ page }) => {
       await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))

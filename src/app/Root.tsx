@@ -24,7 +24,7 @@ import { launchScreen } from '@/services/platform/launchScreen'
 import { safeArea } from '@/services/platform/safeArea'
 
 import type { OpenedRoute, StackStart } from './App'
-import { type AppModule, loadApp } from './loadApp'
+import { type AppModule, loadApp, loadHomeStart } from './loadApp'
 import { documentTitle } from './navigation/documentTitle'
 import { startsFromLink } from './navigation/linking'
 import type { FirstScreenNavigation, RootRouteName } from './navigation/types'
@@ -32,15 +32,41 @@ import { applyStartLanguage, chooseFirstRoute } from './startup'
 
 type FirstRoute = Extract<RootRouteName, 'HomeScreen' | 'OnboardingScreen'>
 
+type FirstScreens = {
+  [K in FirstRoute]: ComponentType<{ navigation: FirstScreenNavigation<K> }>
+}
+
 // Each first screen's modules run only when it is the screen drawn: a student on a first
-// start waits for none of home's, nor for the translations.
-const FIRST_SCREENS = {
+// start waits for none of home's, nor for the translations. In the browser home's arrive in
+// a chunk of their own, which the rest of the app then loads from.
+const FIRST_SCREENS: { [K in FirstRoute]: () => Promise<FirstScreens[K]> } = {
   OnboardingScreen: () =>
-    (require('@/onboarding/OnboardingScreen') as typeof import('@/onboarding/OnboardingScreen'))
-      .OnboardingScreen,
-  HomeScreen: () => (require('@/home/HomeScreen') as typeof import('@/home/HomeScreen')).HomeScreen,
-} satisfies {
-  [K in FirstRoute]: () => ComponentType<{ navigation: FirstScreenNavigation<K> }>
+    Promise.resolve(
+      (require('@/onboarding/OnboardingScreen') as typeof import('@/onboarding/OnboardingScreen'))
+        .OnboardingScreen,
+    ),
+  HomeScreen: () => loadHomeStart().then((home) => home.HomeScreen),
+}
+
+const loadedScreens: Partial<FirstScreens> = {}
+
+/**
+ * Loads the first screen's modules. When they cannot load, the student is asked to try again,
+ * as often as it takes: there is nothing else to show.
+ */
+async function loadFirstScreen<K extends FirstRoute>(route: K): Promise<void> {
+  for (;;) {
+    try {
+      loadedScreens[route] = await FIRST_SCREENS[route]()
+      return
+    } catch (error) {
+      logger.warn('The first screen could not load:', error)
+      launchScreen.hide()
+      const alerts =
+        require('@/services/alerts/errorAlerts') as typeof import('@/services/alerts/errorAlerts')
+      await alerts.showRetryAlert('noInternet')
+    }
+  }
 }
 
 /** Whether the first screen draws on its own, before the stack (the browser, without a link). */
@@ -60,11 +86,13 @@ function beginStart(): Start {
     chosen: null,
     route: chooseFirstRoute().then(async (chosen) => {
       const route: FirstRoute = chosen === 'OnboardingScreen' ? chosen : 'HomeScreen'
+      const screen = drawnAlone ? loadFirstScreen(route) : null
       if (route === 'HomeScreen' || !drawnAlone) {
         // Its texts wait for the faces: their download runs while the first screen renders.
         startAppFonts()
         await applyStartLanguage()
       }
+      await screen
       start.chosen = route
       return route
     }),
@@ -218,8 +246,8 @@ function FirstScreen({
   route: FirstRoute
   navigation: FirstScreenNavigation<FirstRoute>
 }) {
-  const Screen = FIRST_SCREENS[route]()
-  return <Screen navigation={navigation} />
+  const Screen = loadedScreens[route]
+  return Screen ? <Screen navigation={navigation} /> : null
 }
 
 /**
