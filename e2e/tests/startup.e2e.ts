@@ -87,22 +87,31 @@ test.describe('start-up', () => {
   test.describe('when the rest of the app cannot be fetched', () => {
     test.use({ expectedConsoleErrors: [/ERR_FAILED|Failed to load resource/] })
 
-    test('a return whose home cannot be fetched asks to try again, and home shows once it is', async ({
-      page,
-    }) => {
-      await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
-      const homeChunk = /\/_expo\/static\/js\/web\/homeStart-[^/]*\.js$/
-      await page.route(homeChunk, (route) => route.abort('failed'))
-      await page.goto('/')
-      const alert = page.getByRole('alertdialog')
-      await expect(alert).toContainText('Internet Needed!')
-      await expect(page.getByTestId('HomeScreen')).toHaveCount(0)
+    // The question is asked in the language the student chose, whose table loads beside it.
+    for (const [language, question, tryAgain] of [
+      ['en-US', 'Internet Needed!', 'Try Again'],
+      ['ar-SA', 'نَحْتَاجُ إِلَى الْإِنْتَرْنِتِ!', 'حَاوِلْ مَرَّةً أُخْرَى'],
+    ] as const) {
+      test(`a return whose home cannot be fetched asks to try again, and home shows once it is (${language})`, async ({
+        page,
+      }) => {
+        await page.addInitScript((chosen) => {
+          window.localStorage.setItem('alreadyLaunched', 'true')
+          window.localStorage.setItem('selectedLanguage', chosen)
+        }, language)
+        const homeChunk = /\/_expo\/static\/js\/web\/homeStart-[^/]*\.js$/
+        await page.route(homeChunk, (route) => route.abort('failed'))
+        await page.goto('/')
+        const alert = page.getByRole('alertdialog')
+        await expect(alert).toContainText(question)
+        await expect(page.getByTestId('HomeScreen')).toHaveCount(0)
 
-      await page.unroute(homeChunk)
-      await alert.getByRole('button', { name: 'Try Again' }).click()
-      await expect(page.getByTestId('HomeScreen')).toBeVisible()
-      await expect(page.getByRole('alertdialog')).toHaveCount(0)
-    })
+        await page.unroute(homeChunk)
+        await alert.getByRole('button', { name: tryAgain }).click()
+        await expect(page.getByTestId('HomeScreen')).toBeVisible()
+        await expect(page.getByRole('alertdialog')).toHaveCount(0)
+      })
+    }
 
     test('home still shows, a card says so, and Try Again opens its screen', async ({ page }) => {
       await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))

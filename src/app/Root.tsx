@@ -52,15 +52,19 @@ const loadedScreens: Partial<FirstScreens> = {}
 
 /**
  * Loads the first screen's modules. When they cannot load, the student is asked to try again,
- * as often as it takes: there is nothing else to show.
+ * in the start language once it is applied, as often as it takes: there is nothing else to show.
  */
-async function loadFirstScreen<K extends FirstRoute>(route: K): Promise<void> {
+async function loadFirstScreen<K extends FirstRoute>(
+  route: K,
+  language: Promise<void>,
+): Promise<void> {
   for (;;) {
     try {
       loadedScreens[route] = await FIRST_SCREENS[route]()
       return
     } catch (error) {
       logger.warn('The first screen could not load:', error)
+      await language
       launchScreen.hide()
       const alerts =
         require('@/services/alerts/errorAlerts') as typeof import('@/services/alerts/errorAlerts')
@@ -86,13 +90,13 @@ function beginStart(): Start {
     chosen: null,
     route: chooseFirstRoute().then(async (chosen) => {
       const route: FirstRoute = chosen === 'OnboardingScreen' ? chosen : 'HomeScreen'
-      const screen = drawnAlone ? loadFirstScreen(route) : null
+      let language = Promise.resolve()
       if (route === 'HomeScreen' || !drawnAlone) {
         // Its texts wait for the faces: their download runs while the first screen renders.
         startAppFonts()
-        await applyStartLanguage()
+        language = applyStartLanguage()
       }
-      await screen
+      await Promise.all([language, drawnAlone ? loadFirstScreen(route, language) : null])
       start.chosen = route
       return route
     }),

@@ -1,9 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports -- the font loaders run only when the faces are first asked for; their types come from their modules */
 // One file per weight, so that only these three fonts go into the build.
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular'
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium'
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold'
-import { Asset } from 'expo-asset'
-import { useFonts } from 'expo-font'
 import { useEffect, useState } from 'react'
 
 import { logger } from '@/services/logger/logger'
@@ -35,6 +34,7 @@ function addWebFaces(): Promise<void> {
   if (webFaces) return webFaces
   const loads: Promise<void>[] = []
   if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
+    const { Asset } = require('expo-asset') as typeof import('expo-asset')
     for (const [family, faces] of Object.entries(WEB_FACES)) {
       for (const { file, weights } of faces) {
         const uri = Asset.fromModule(APP_FONTS[file]).uri
@@ -89,6 +89,18 @@ export function useAppFonts(): boolean {
       active = false
     }
   }, [webReady])
-  const [loaded, error] = useFonts(IS_WEB ? {} : APP_FONTS)
-  return IS_WEB ? webReady : loaded || error !== null
+  const deviceReady = useDeviceFonts()
+  return IS_WEB ? webReady : deviceReady
 }
+
+/**
+ * The phones' faces, through expo-font; the browser's are the page's own, and a first screen
+ * there draws before the font loader's modules have run.
+ */
+const useDeviceFonts: () => boolean = IS_WEB
+  ? () => true
+  : () => {
+      const { useFonts } = require('expo-font') as typeof import('expo-font')
+      const [loaded, error] = useFonts(APP_FONTS)
+      return loaded || error !== null
+    }

@@ -105,6 +105,12 @@ describe('deep links', () => {
 
 describe('App start', () => {
   jest.setTimeout(30_000)
+  // The app's modules are compiled once, before the timed starts: on a fresh checkout (an empty
+  // transform cache) on a busy machine that alone can take longer than a start is given.
+  beforeAll(() => {
+    require('../homeStart')
+    require('../App')
+  }, 180_000)
   beforeEach(() => plainStore.reset())
   // Cached queries keep a removal timer that would hold the worker open.
   afterEach(() =>
