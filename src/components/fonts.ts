@@ -73,6 +73,18 @@ export function startAppFonts(): void {
 }
 
 /**
+ * The phones' faces, through expo-font; the browser's are the page's own, and a first screen
+ * there draws before the font loader's modules have run.
+ */
+const useDeviceFonts: () => boolean = IS_WEB
+  ? () => true
+  : () => {
+      const { useFonts } = require('expo-font') as typeof import('expo-font')
+      const [loaded, error] = useFonts(APP_FONTS)
+      return loaded || error !== null
+    }
+
+/**
  * True once the app's fonts can be used: when they are loaded, or loading failed (or, in the
  * browser, took too long) and texts use the system font.
  */
@@ -92,15 +104,3 @@ export function useAppFonts(): boolean {
   const deviceReady = useDeviceFonts()
   return IS_WEB ? webReady : deviceReady
 }
-
-/**
- * The phones' faces, through expo-font; the browser's are the page's own, and a first screen
- * there draws before the font loader's modules have run.
- */
-const useDeviceFonts: () => boolean = IS_WEB
-  ? () => true
-  : () => {
-      const { useFonts } = require('expo-font') as typeof import('expo-font')
-      const [loaded, error] = useFonts(APP_FONTS)
-      return loaded || error !== null
-    }
