@@ -88,9 +88,9 @@ test.describe('start-up', () => {
     test.use({ expectedConsoleErrors: [/ERR_FAILED|Failed to load resource/] })
 
     // The question is asked in the language the student chose, whose table loads beside it.
-    for (const [language, question, tryAgain] of [
-      ['en-US', 'Internet Needed!', 'Try Again'],
-      ['ar-SA', 'نَحْتَاجُ إِلَى الْإِنْتَرْنِتِ!', 'حَاوِلْ مَرَّةً أُخْرَى'],
+    for (const [language, question, tryAgain, direction] of [
+      ['en-US', 'Internet Needed!', 'Try Again', 'ltr'],
+      ['ar-SA', 'نَحْتَاجُ إِلَى الْإِنْتَرْنِتِ!', 'حَاوِلْ مَرَّةً أُخْرَى', 'rtl'],
     ] as const) {
       test(`a return whose home cannot be fetched asks to try again, and home shows once it is (${language})`, async ({
         page,
@@ -104,6 +104,7 @@ test.describe('start-up', () => {
         await page.goto('/')
         const alert = page.getByRole('alertdialog')
         await expect(alert).toContainText(question)
+        expect(await alert.evaluate((dialog) => getComputedStyle(dialog).direction)).toBe(direction)
         await expect(page.getByTestId('HomeScreen')).toHaveCount(0)
 
         await page.unroute(homeChunk)

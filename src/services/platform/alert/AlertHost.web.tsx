@@ -49,6 +49,9 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={alert.message ? messageId : undefined}
+        // Its texts set its direction: an alert in a right-to-left language reads, and lays out
+        // its buttons, from the right.
+        dir="auto"
         style={styles.dialog}
       >
         <h2 id={titleId} style={styles.title}>
