@@ -1,6 +1,7 @@
 import {
   createContext,
   type PropsWithChildren,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -49,16 +50,20 @@ export function BehaviorBasedProvider({ children }: PropsWithChildren) {
   const [shareOpen, setShareOpen] = useState(false)
   const [experienceOpen, setExperienceOpen] = useState(false)
   const [counts, setCounts] = useState({ scans: 0, messages: 0 })
+  // A new count draws every reader of the shared value, over the whole app; nothing on screen
+  // shows it, so it waits for a quiet moment and never joins the drawing of a send or a scan.
   const [counters] = useState(() =>
     createUsageCounters({
       store: plainStore,
       open: (dialog: DialogKind) =>
         dialog === 'share' ? setShareOpen(true) : setExperienceOpen(true),
       onChange: (snapshot) =>
-        setCounts((c) =>
-          c.scans === snapshot.scans && c.messages === snapshot.messages
-            ? c
-            : { scans: snapshot.scans, messages: snapshot.messages },
+        startTransition(() =>
+          setCounts((c) =>
+            c.scans === snapshot.scans && c.messages === snapshot.messages
+              ? c
+              : { scans: snapshot.scans, messages: snapshot.messages },
+          ),
         ),
     }),
   )

@@ -12,6 +12,8 @@ import {
   pressBack,
   resetFakeBackPress,
 } from '@/services/platform/backPress/fake'
+import { plainStore } from '@/services/platform/plainStore'
+import type { MemoryStore } from '@/services/platform/plainStore/memoryStore'
 import { sharedContents } from '@/services/platform/share/fake'
 import {
   resetFakeStoreReview,
@@ -183,16 +185,46 @@ describe('back button', () => {
 })
 
 describe('BehaviorBasedProvider', () => {
+  beforeEach(() => (plainStore as MemoryStore).reset())
+
   function Caller() {
-    const { forceExperienceDialog, scansCount } = useBehaviorBasedActions()
+    const { forceExperienceDialog, scansCount, messagesCount, handleScan, handleMessageSent } =
+      useBehaviorBasedActions()
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`force ${scansCount}`}
-        onPress={forceExperienceDialog}
-      />
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`force ${scansCount}`}
+          onPress={forceExperienceDialog}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`scans ${scansCount}`}
+          onPress={handleScan}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`messages ${messagesCount}`}
+          onPress={handleMessageSent}
+        />
+      </>
     )
   }
+
+  it('gives every reader the counts as they grow, each count once', async () => {
+    render(
+      <BehaviorBasedProvider>
+        <Caller />
+      </BehaviorBasedProvider>,
+    )
+    await act(async () => {})
+    for (let i = 0; i < 3; i++) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: `messages ${i}` })))
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'scans 0' })))
+    expect(await screen.findByRole('button', { name: 'messages 3' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'scans 1' })).toBeTruthy()
+  })
 
   it('opens the experience dialog on demand, without counting it', async () => {
     render(
