@@ -120,6 +120,27 @@ export const MessagesList = memo(function MessagesList({
     }, PROGRAMMATIC_MS)
   }, [])
 
+  // A scroll asks the browser where the rows are, which lays the page out at once. Asked for
+  // by an effect of a drawing, it laid out the rows just drawn inside the drawing's own task
+  // (a long one already); in the next animation frame it comes just before that frame's own
+  // layout and paint, so the page is laid out once and the new rows are never painted
+  // unscrolled. A phone's scroll is a command to its own thread, and goes at once.
+  const frame = useRef<number | null>(null)
+  const scrollAfterDrawing = useCallback(
+    (action: () => void) => {
+      if (!IS_WEB) {
+        scrollBy(action)
+        return
+      }
+      if (frame.current !== null) cancelAnimationFrame(frame.current)
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null
+        scrollBy(action)
+      })
+    },
+    [scrollBy],
+  )
+
   // A jump under way has arrived once the last row is drawn near the view (the list says so)
   // or once the list has stopped growing for a while. An answer that came on the way has its
   // start in view at the end, as a page would show it.
@@ -147,7 +168,9 @@ export const MessagesList = memo(function MessagesList({
       // rows as they are drawn, until the last one is: a glide that far would stop halfway.
       const below = size.current.content - (offset.current + size.current.view)
       jump.current = { on: true, pagePending: false }
-      scrollBy(() => list.current?.scrollToEnd({ animated: below < 2 * size.current.view }))
+      scrollAfterDrawing(() =>
+        list.current?.scrollToEnd({ animated: below < 2 * size.current.view }),
+      )
       settleJump()
     }
     if (step.action === 'page') {
@@ -158,22 +181,23 @@ export const MessagesList = memo(function MessagesList({
       }
       following.current = false
       const target = offset.current + windowHeight - 140
-      scrollBy(() => list.current?.scrollToOffset({ offset: target, animated: true }))
+      scrollAfterDrawing(() => list.current?.scrollToOffset({ offset: target, animated: true }))
     }
-  }, [data, windowHeight, scrollBy, settleJump])
+  }, [data, windowHeight, scrollAfterDrawing, settleJump])
 
   const shownFooterRows = useRef(footerRows)
   useEffect(() => {
     if (footerRows > shownFooterRows.current) {
-      scrollBy(() => list.current?.scrollToEnd({ animated: true }))
+      scrollAfterDrawing(() => list.current?.scrollToEnd({ animated: true }))
     }
     shownFooterRows.current = footerRows
-  }, [footerRows, scrollBy])
+  }, [footerRows, scrollAfterDrawing])
 
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current)
       if (settle.current) clearTimeout(settle.current)
+      if (frame.current !== null) cancelAnimationFrame(frame.current)
     },
     [],
   )
