@@ -30,8 +30,13 @@ async function goHome(page: Page) {
     .click()
 }
 
+// A release's two files are fetched together, so they reach the back end in either order:
+// the downloads are compared in the order of their names.
 const downloads = (log: LoggedRequest[]) =>
-  log.filter((r) => r.method === 'GET' && r.path.startsWith('/static/topics/')).map((r) => r.path)
+  log
+    .filter((r) => r.method === 'GET' && r.path.startsWith('/static/topics/'))
+    .map((r) => r.path)
+    .sort()
 
 const domainNames = (page: Page) => page.getByTestId('topicsDomainList').getByText(/./)
 
