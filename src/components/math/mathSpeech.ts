@@ -98,6 +98,13 @@ export class SpeechNotWanted extends Error {
 }
 
 /**
+ * Whether the one who asked still wants the words. An `AbortSignal` is one; the views use a
+ * plain flag, since aborting a controller makes an error with its stack each time (a screen of
+ * rows leaving the list aborted dozens at once, inside the drawing that moved them).
+ */
+export type SpeechWanted = { readonly aborted: boolean }
+
+/**
  * The words a screen reader says for a TeX formula ("x squared", "one half"). Formulas are
  * spoken one after another: the engine holds one locale at a time. Once `signal` is aborted
  * (the view that asked is gone), a formula still waiting its turn is passed by.
@@ -106,7 +113,7 @@ export function speakTex(
   tex: string,
   language: string,
   display = false,
-  signal?: AbortSignal,
+  signal?: SpeechWanted,
 ): Promise<string> {
   const locale = speechLocale(language)
   const key = `${locale}\u0000${display ? 'd' : 'i'}\u0000${tex}`
@@ -170,7 +177,7 @@ function splitTag(tex: string): { body: string; tag: string | null } {
 export async function speakMathText(
   math: string,
   language: string,
-  signal?: AbortSignal,
+  signal?: SpeechWanted,
 ): Promise<string> {
   const parts = await Promise.all(
     scanMath(math).map((segment) =>
@@ -209,7 +216,7 @@ export function MathSpeechPause({ paused, children }: { paused: boolean; childre
 function useSpoken(
   text: string,
   display: boolean,
-  speak: (text: string, language: string, signal: AbortSignal) => Promise<string>,
+  speak: (text: string, language: string, signal: SpeechWanted) => Promise<string>,
 ): string | null {
   const language = i18n.language
   const paused = useContext(SpeechPaused)
@@ -219,19 +226,17 @@ function useSpoken(
   latest.current = speak
   useEffect(() => {
     if (paused) return
-    let live = true
-    const asked = new AbortController()
-    latest.current(text, language, asked.signal).then(
+    const asked = { aborted: false }
+    latest.current(text, language, asked).then(
       (text) => {
-        if (live && text !== '') setWords({ for: forKey, text })
+        if (!asked.aborted && text !== '') setWords({ for: forKey, text })
       },
       (error: unknown) => {
         if (!(error instanceof SpeechNotWanted)) logger.warn('Could not speak a formula:', error)
       },
     )
     return () => {
-      live = false
-      asked.abort()
+      asked.aborted = true
     }
   }, [text, language, forKey, paused])
   return words?.for === forKey ? words.text : null
