@@ -80,17 +80,30 @@ type Answer = {
 
 const now = (page: Page) => page.evaluate(() => performance.now())
 
+/** How long a finger rests on the glass in a tap. */
+const TAP_MS = 80
+
 /**
- * Taps the middle of an element as a pointer would. Its place is found before the timing
- * starts: a locator's click first checks in the page that the element is the one under the
- * pointer, and that check's script ran inside the timed task (some 20 ms of it at 4x).
+ * Taps the middle of an element as a finger would: pressed, held for a tap's length, and
+ * released. Its place is found, and the pointer brought there, before the timing starts: a
+ * locator's click first checks in the page that the element is the one under the pointer, and
+ * that check's script ran inside the timed task (some 20 ms of it at 4x). A press and a release
+ * sent together (a click of no length, which no finger makes) reached the page as one task, with
+ * the pointer's arrival, the focus leaving the text field and the release's drawing all in it.
  */
 async function tapAt(page: Page, testId: string) {
   const target = page.getByTestId(testId)
   await target.waitFor()
   const box = await target.boundingBox()
   if (!box) throw new Error(`${testId} is not laid out`)
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  return async () => {
+    await page.mouse.down()
+    await page.waitForTimeout(TAP_MS)
+    await page.mouse.up()
+  }
 }
 
 /** The longest task that started at or after `since`, 0 when none passed 50 ms. */
