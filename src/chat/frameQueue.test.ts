@@ -1,4 +1,4 @@
-import { createFrameQueue, type FrameScheduler, type PaceClock } from './frameQueue'
+import { createFrameQueue, type FrameScheduler, ownTasks, type PaceClock } from './frameQueue'
 
 /** Frames that come when the test says so. */
 function manualFrames() {
@@ -145,6 +145,36 @@ describe('createFrameQueue', () => {
       queue.push('d')
       pass(16)
       expect(flushed).toEqual([['a'], ['b'], ['d']])
+    })
+  })
+
+  describe('in tasks of their own', () => {
+    beforeEach(() => jest.useFakeTimers())
+    afterEach(() => jest.useRealTimers())
+
+    it('hands over in a later task, never in an animation frame, paced by the gap', () => {
+      const frame = jest.spyOn(globalThis, 'requestAnimationFrame')
+      const flushed: string[][] = []
+      const queue = createFrameQueue<string>((items) => flushed.push(items), {
+        frames: ownTasks,
+        gapMs: 100,
+      })
+      queue.push('a')
+      queue.push('b')
+      expect(flushed).toEqual([])
+      jest.advanceTimersByTime(0)
+      expect(flushed).toEqual([['a', 'b']])
+      queue.push('c')
+      jest.advanceTimersByTime(50)
+      expect(flushed).toEqual([['a', 'b']])
+      jest.advanceTimersByTime(60)
+      expect(flushed).toEqual([['a', 'b'], ['c']])
+      queue.push('d')
+      queue.clear()
+      jest.advanceTimersByTime(300)
+      expect(flushed).toEqual([['a', 'b'], ['c']])
+      expect(frame).not.toHaveBeenCalled()
+      frame.mockRestore()
     })
   })
 })

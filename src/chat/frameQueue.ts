@@ -9,6 +9,18 @@ export const animationFrames: FrameScheduler = {
   cancel: (handle) => cancelAnimationFrame(handle as number),
 }
 
+/**
+ * A task of its own, as soon as the thread is free. In the browser a flush run from an
+ * animation frame shares that frame's task with the layout and paint of what it changed, so
+ * each drawing of a streamed piece was one long task: its own script, then the browser's work
+ * on the page. Run in a task of its own, the piece's script and the frame that shows it are
+ * two tasks, and a tap between them is answered between them.
+ */
+export const ownTasks: FrameScheduler = {
+  request: (run) => setTimeout(run, 0),
+  cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+}
+
 /** The clock and the waits of a paced queue: the real ones in the app, stand-ins in tests. */
 export type PaceClock = {
   now(): number

@@ -25,6 +25,7 @@ import { appState } from '@/services/platform/appState'
 import type { AppStateName } from '@/services/platform/appState/types'
 import { chatSocket } from '@/services/platform/chatSocket'
 import type { ChatSocketApi } from '@/services/platform/chatSocket/types'
+import { IS_WEB } from '@/services/platform/env'
 import { errorReporting } from '@/services/platform/errorReporting'
 import { reachability } from '@/services/platform/reachability'
 import { useStoredFlag } from '@/services/storage/useStoredFlag'
@@ -48,7 +49,7 @@ import {
   type ServerChatEvent,
   type StreamingMessage,
 } from './chatProtocol'
-import { createFrameQueue } from './frameQueue'
+import { animationFrames, createFrameQueue, ownTasks } from './frameQueue'
 import { canSendMessage, messageText } from './messageLimits'
 import { createStreamingStore, type StreamingStore } from './streamingStore'
 import {
@@ -240,9 +241,13 @@ export function useChat(options: UseChatOptions): UseChat {
 
   const [streaming] = useState(createStreamingStore)
   // Streamed pieces come faster than a reader follows them: they are taken together, at most
-  // once a frame and once every STREAM_GAP_MS.
+  // once every STREAM_GAP_MS, and on a phone at most once a frame (its drawing happens on the
+  // interface's own thread; in the browser, in the task that runs the frame).
   const [pieces] = useState(() =>
-    createFrameQueue<ServerChatEvent>(applyToMessages, { gapMs: STREAM_GAP_MS }),
+    createFrameQueue<ServerChatEvent>(applyToMessages, {
+      gapMs: STREAM_GAP_MS,
+      frames: IS_WEB ? ownTasks : animationFrames,
+    }),
   )
 
   /**
