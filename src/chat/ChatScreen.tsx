@@ -33,6 +33,7 @@ import { useAnswerAnnouncement } from './useAnswerAnnouncement'
 import { useChat } from './useChat'
 import { useChatComposer } from './useChatComposer'
 import { usePrompts } from './usePrompts'
+import { useShownUnsent } from './useShownUnsent'
 
 type Props = RootStackScreenProps<'ChatScreen'>
 
@@ -111,8 +112,9 @@ export function ChatScreen({ navigation, route }: Props) {
   const awaitingAnswer = chat.answering || chat.thinkingPending
   useEffect(() => (awaitingAnswer ? holdMathSpeech() : undefined), [awaitingAnswer])
   const prompts = usePrompts()
+  const unsent = useShownUnsent(chat.unsentMessages)
   // A message waiting to go out counts: the suggestions make way for it.
-  const fewMessages = messages.length <= 1 && chat.unsentMessages.length === 0
+  const fewMessages = messages.length <= 1 && unsent.length === 0
   const onPrompt = async (prompt: PromptSuggestionRecord) => {
     try {
       if ((await checkInternetConnection()) !== 'ok') return
@@ -157,13 +159,13 @@ export function ChatScreen({ navigation, route }: Props) {
   const footer = useMemo(
     () => (
       <UnsentMessages
-        messages={chat.unsentMessages}
+        messages={unsent}
         stalled={chat.unsentStalled}
         onRetry={chat.retryUnsent}
         onImageClick={composer.openMessageImage}
       />
     ),
-    [chat.unsentMessages, chat.unsentStalled, chat.retryUnsent, composer.openMessageImage],
+    [unsent, chat.unsentStalled, chat.retryUnsent, composer.openMessageImage],
   )
 
   return (
@@ -179,7 +181,7 @@ export function ChatScreen({ navigation, route }: Props) {
         data={messages}
         renderItem={renderItem}
         footer={footer}
-        footerRows={chat.unsentMessages.length}
+        footerRows={unsent.length}
       />
       {fewMessages && prompts.length > 0 ? (
         <View style={styles.promptsBox} {...KEEP_INPUT_FOCUS}>
