@@ -7,43 +7,18 @@ import {
   useRef,
   useState,
 } from 'react'
-import type * as SpeechRuleEngine from 'speech-rule-engine/js/common/system.js'
 
 import { languagePart } from '@/i18n/languages'
 import { i18n } from '@/i18n/setupI18n'
 import { logger } from '@/services/logger/logger'
 
 import { scanMath } from './mathDelimiters'
-import { SPEECH_LOCALES, speechLocaleFile, speechRulesPath } from './speechLocaleFile'
+import { SPEECH_LOCALES } from './speechLocaleFile'
+import { speakMathML } from './speechRunner'
 import { whenTexEngine } from './texEngine'
 import { prepareTex } from './texInput'
 
-type SpeechEngine = typeof SpeechRuleEngine
-
-// The speech rules are a chunk of their own, fetched when the first formula is to be spoken.
-let engine: Promise<SpeechEngine> | null = null
-let engineLocale: string | null = null
 let queue: Promise<unknown> = Promise.resolve()
-
-const loadSpeechEngine = (): Promise<SpeechEngine> =>
-  (engine ??= Promise.resolve()
-    .then(() => {
-      // Read by the engine as it loads: its first rules come from the app's own files too,
-      // never from its default address on another host.
-      ;(globalThis as { SREfeature?: object }).SREfeature = {
-        json: speechRulesPath(),
-        custom: speechLocaleFile,
-      }
-      // The engine's own interface, without its command line (which asks Node for "process").
-      return import('speech-rule-engine/js/common/system.js')
-    })
-    .then(
-      (module) => module,
-      (error: unknown) => {
-        engine = null
-        throw error
-      },
-    ))
 
 /** The locale whose rules speak `language`; English where no rules exist for it. */
 export function speechLocale(language: string): string {
@@ -127,20 +102,7 @@ export function speakTex(
     if (signal?.aborted) throw new SpeechNotWanted()
     const again = spoken.get(key)
     if (again !== undefined) return again
-    const [sre, typesetter] = await Promise.all([loadSpeechEngine(), whenTexEngine()])
-    if (engineLocale !== locale) {
-      // The engine's types leave out its loader option ("custom"), which it takes.
-      const loader = { custom: speechLocaleFile } as unknown as Record<string, string>
-      await sre.setupEngine({
-        locale,
-        domain: 'clearspeak',
-        modality: 'speech',
-        json: speechRulesPath(),
-        ...loader,
-      })
-      await sre.engineReady()
-      engineLocale = locale
-    }
+    const typesetter = await whenTexEngine()
     const { body, tag } = splitTag(tex)
     let mathml: string
     try {
@@ -151,7 +113,7 @@ export function speakTex(
         ? error
         : new Error(String((error as { message?: unknown }).message))
     }
-    const said = sre.toSpeech(mathml).trim()
+    const said = await speakMathML(mathml, locale)
     const words = tag === null ? said : `${said} (${tag})`
     if (spoken.size >= MAX_REMEMBERED) spoken.clear()
     spoken.set(key, words)
