@@ -117,6 +117,13 @@ test.describe('accessibility', () => {
     backend,
   }) => {
     void backend
+    // The scripts the page and its workers load, to tell where the formulas were spoken.
+    const workers: string[] = []
+    const scripts: string[] = []
+    page.on('worker', (worker) => workers.push(worker.url()))
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url())
+    })
     await openHome(page)
     await expect(page).toHaveTitle('Home — Zivra')
     // The rocket behind the cards is decoration: the first stop has a name.
@@ -147,6 +154,9 @@ test.describe('accessibility', () => {
     const formula = answer.getByRole('img', { name: /squared/ }).first()
     await expect(formula).toBeVisible()
     expect(await formula.getAttribute('aria-label')).not.toMatch(/[\\^{}]/)
+    // They were spoken in a worker of their own: the page itself never loaded the engine.
+    expect(workers.filter((url) => /\/speech-[0-9a-f]+\.js$/.test(url))).toHaveLength(1)
+    expect(scripts.filter((url) => /\/system-[0-9a-f]+\.js$/.test(url))).toEqual([])
     await expect(page.getByTestId('liveRegion-polite')).toContainText('Pythagorean theorem')
     await expect(page.getByTestId('liveRegion-polite')).not.toContainText('$')
     await page.getByTestId('chatVoteUpButton').click()
