@@ -612,6 +612,34 @@ test.describe('a long conversation', () => {
     await expect(first).not.toBeInViewport()
   })
 
+  test('read down to its newest message, a question sent there has its answer paged into view', async ({
+    page,
+    backend,
+  }) => {
+    await homeWithHistory(page, backend, 120)
+    await page.getByTestId('homeChatCard').click()
+    const newest = page.getByTestId('chatUserMessage').filter({ hasText: 'Question 119:' })
+    await page.getByTestId('chatMessagesList').hover()
+    for (let turn = 0; turn < 200 && !(await newest.isVisible()); turn++) {
+      await page.mouse.wheel(0, 2_500)
+      await page.waitForTimeout(40)
+    }
+    const down = page.getByTestId('chatScrollDownButton')
+    for (let turn = 0; turn < 40 && (await down.count()) > 0; turn++) {
+      await page.mouse.wheel(0, 3_000)
+      await page.waitForTimeout(100)
+    }
+    await expect(down).toHaveCount(0)
+    await send(page, 'How do I add fractions?')
+    await answered(page)
+    // The list turned a page: the question above, the whole answer under it from its start.
+    await expect(lastAnswer(page)).toContainText('check each step')
+    await expect(lastAnswer(page)).toBeInViewport({ ratio: 1 })
+    await expect(
+      page.getByTestId('chatUserMessage').filter({ hasText: 'How do I add fractions?' }),
+    ).toBeInViewport()
+  })
+
   test('read down without a pause on a slow phone, it draws on to its newest message', async ({
     page,
     backend,

@@ -141,6 +141,18 @@ export const MessagesList = memo(function MessagesList({
     [scrollBy],
   )
 
+  // Where the list is now. The browser's list hears of a scroll from its scroll events, a frame
+  // after it at the soonest, and of a glide's last steps once it is over; so its offset may be
+  // behind a glide to a question just sent, and a page on from there fell short of the answer.
+  const scrolledTo = useCallback(() => {
+    if (IS_WEB) {
+      const node: unknown = list.current?.getScrollableNode()
+      const top = (node as { scrollTop?: unknown } | null | undefined)?.scrollTop
+      if (typeof top === 'number') return top
+    }
+    return offset.current
+  }, [])
+
   // A jump under way has arrived once the last row is drawn near the view (the list says so)
   // or once the list has stopped growing for a while. An answer that came on the way has its
   // start in view at the end, as a page would show it.
@@ -162,6 +174,9 @@ export const MessagesList = memo(function MessagesList({
     const step = autoScrollStep(memory.current, data, atBottom.current)
     memory.current = step.memory
     if (step.action === 'toEnd') {
+      // The student is taken to the end: an answer that comes next finds them there, whatever
+      // the list's scrolls said before (a row growing under the view as the question went).
+      atBottom.current = true
       following.current = true
       // The list draws the rows below what it has measured only as it gets near them, so the
       // way down (far in a long conversation opened at its start) is a jump that follows the
@@ -180,10 +195,11 @@ export const MessagesList = memo(function MessagesList({
         return
       }
       following.current = false
-      const target = offset.current + windowHeight - 140
-      scrollAfterDrawing(() => list.current?.scrollToOffset({ offset: target, animated: true }))
+      scrollAfterDrawing(() =>
+        list.current?.scrollToOffset({ offset: scrolledTo() + windowHeight - 140, animated: true }),
+      )
     }
-  }, [data, windowHeight, scrollAfterDrawing, settleJump])
+  }, [data, windowHeight, scrollAfterDrawing, scrolledTo, settleJump])
 
   const shownFooterRows = useRef(footerRows)
   useEffect(() => {
