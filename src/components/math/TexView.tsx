@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, memo, type ReactNode } from 'react'
+import { memo } from 'react'
 import {
   type StyleProp,
   StyleSheet,
@@ -7,29 +7,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native'
-import {
-  ClipPath,
-  Defs,
-  Ellipse,
-  G,
-  Line,
-  Path,
-  Polygon,
-  Rect,
-  Svg,
-  Text as SvgText,
-} from 'react-native-svg'
 
 import { useT } from '@/i18n/useT'
 
 import { useMathSpeech } from './mathSpeech'
-import {
-  type TexDrawing,
-  TexEngineLoading,
-  type TexNode,
-  typesetTex,
-  useTexEngineReady,
-} from './texEngine'
+import { drawFormula } from './texDrawing'
+import { type TexDrawing, TexEngineLoading, typesetTex, useTexEngineReady } from './texEngine'
 
 export type TexViewProps = {
   /** The formula, without delimiters. */
@@ -45,83 +28,6 @@ export type TexViewProps = {
 
 const DEFAULT_FONT_SIZE = 14
 const DEFAULT_COLOR = '#000000'
-
-// The SVG elements of a typeset formula and the drawing components that draw them.
-const ELEMENTS: Record<string, ComponentType<Record<string, unknown>>> = {
-  defs: Defs as unknown as ComponentType<Record<string, unknown>>,
-  clipPath: ClipPath as unknown as ComponentType<Record<string, unknown>>,
-  g: G as unknown as ComponentType<Record<string, unknown>>,
-  path: Path as unknown as ComponentType<Record<string, unknown>>,
-  rect: Rect as unknown as ComponentType<Record<string, unknown>>,
-  line: Line as unknown as ComponentType<Record<string, unknown>>,
-  ellipse: Ellipse as unknown as ComponentType<Record<string, unknown>>,
-  polygon: Polygon as unknown as ComponentType<Record<string, unknown>>,
-  text: SvgText as unknown as ComponentType<Record<string, unknown>>,
-}
-
-const PROPS: Record<string, string> = {
-  id: 'id',
-  'clip-path': 'clipPath',
-  d: 'd',
-  transform: 'transform',
-  x: 'x',
-  y: 'y',
-  x1: 'x1',
-  x2: 'x2',
-  y1: 'y1',
-  y2: 'y2',
-  cx: 'cx',
-  cy: 'cy',
-  rx: 'rx',
-  ry: 'ry',
-  points: 'points',
-  width: 'width',
-  height: 'height',
-  fill: 'fill',
-  stroke: 'stroke',
-  'stroke-width': 'strokeWidth',
-  'stroke-dasharray': 'strokeDasharray',
-  'font-family': 'fontFamily',
-  'font-size': 'fontSize',
-  'font-style': 'fontStyle',
-  'font-weight': 'fontWeight',
-  'text-anchor': 'textAnchor',
-}
-
-function drawNode(node: TexNode, key: number): ReactNode {
-  if (node.kind === '#text') return node.value ?? null
-  const component = ELEMENTS[node.kind]
-  if (!component) return null
-  const props: Record<string, unknown> = { key }
-  for (const [name, value] of Object.entries(node.attributes ?? {})) {
-    const prop = PROPS[name]
-    if (prop) props[prop] = String(value)
-  }
-  const children = (node.children ?? []).map(drawNode)
-  return createElement(component, props, ...children)
-}
-
-// The drawn elements of each cached drawing, made once.
-const drawn = new WeakMap<TexDrawing, ReactNode>()
-
-function drawFormula(drawing: TexDrawing): ReactNode {
-  const known = drawn.get(drawing)
-  if (known !== undefined) return known
-  const children = (drawing.root.children ?? []).map(drawNode)
-  const element = (
-    <Svg
-      width={drawing.width}
-      height={drawing.height}
-      viewBox={drawing.viewBox}
-      color={drawing.color}
-      preserveAspectRatio="xMidYMid meet"
-    >
-      {children}
-    </Svg>
-  )
-  drawn.set(drawing, element)
-  return element
-}
 
 // Text properties that the formula takes (colour, size) or that a box does not have.
 const TEXT_ONLY = new Set([
