@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
+import { useEffect } from 'react'
 import { Text } from 'react-native'
 
 import { MessageForm } from './MessageForm'
@@ -28,6 +29,23 @@ describe('MessageForm', () => {
     expect(screen.getByTestId('chatSendButton').props.accessibilityState).toMatchObject({
       disabled: true,
     })
+  })
+
+  it('folds its actions away with the form and brings back the same ones, not built again', () => {
+    let built = 0
+    function Action() {
+      useEffect(() => {
+        built += 1
+      }, [])
+      return <Text>extra</Text>
+    }
+    renderForm({ actions: <Action /> })
+    const input = screen.getByTestId('chatMessageInput')
+    for (const event of ['focus', 'blur', 'focus', 'blur', 'focus']) fireEvent(input, event)
+    expect(screen.getByText('extra')).toBeTruthy()
+    fireEvent(input, 'blur')
+    expect(screen.queryByText('extra')).toBeNull()
+    expect(built).toBe(1)
   })
 
   it.each([

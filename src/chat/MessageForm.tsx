@@ -195,9 +195,10 @@ export function MessageForm({
                 {t('chatScreen.messageInputPlaceholder')}
               </Text>
             </Pressable>
-          ) : (
-            <View style={styles.actions}>{actions}</View>
-          )}
+          ) : null}
+          {/* Folded away, not taken down: the form folds as each message goes, and the
+              actions' animated switch is costly to build again. */}
+          <View style={[styles.actions, collapsed && styles.folded]}>{actions}</View>
           {button}
         </View>
       </View>
@@ -247,6 +248,7 @@ const styles = StyleSheet.create({
   editingText: { flex: 1, color: colors.lightBlue, fontSize: 13, fontFamily: 'Roboto-Medium' },
   cancelEdit: { padding: 6 },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  folded: { display: 'none' },
   circle: {
     width: 40,
     height: 40,
