@@ -624,12 +624,16 @@ test.describe('a long conversation', () => {
       await page.mouse.wheel(0, 2_500)
       await page.waitForTimeout(40)
     }
+    // Down to the end, and still there a moment later: the room kept under the last answer
+    // can come in just after the end is reached, and the student scrolls on to it.
     const down = page.getByTestId('chatScrollDownButton')
-    for (let turn = 0; turn < 40 && (await down.count()) > 0; turn++) {
+    await expect(async () => {
       await page.mouse.wheel(0, 3_000)
       await page.waitForTimeout(100)
-    }
-    await expect(down).toHaveCount(0)
+      await expect(down).toHaveCount(0, { timeout: 100 })
+      await page.waitForTimeout(1_000)
+      await expect(down).toHaveCount(0, { timeout: 100 })
+    }).toPass({ timeout: 20_000 })
     await send(page, 'How do I add fractions?')
     await answered(page)
     // The list turned a page: the question above, the whole answer under it from its start.
