@@ -154,9 +154,11 @@ test.describe('accessibility', () => {
     const formula = answer.getByRole('img', { name: /squared/ }).first()
     await expect(formula).toBeVisible()
     expect(await formula.getAttribute('aria-label')).not.toMatch(/[\\^{}]/)
-    // They were spoken in a worker of their own: the page itself never loaded the engine.
+    // They were typeset and spoken in workers of their own: the page itself never loaded the
+    // typesetter or the speech engine.
     expect(workers.filter((url) => /\/speech-[0-9a-f]+\.js$/.test(url))).toHaveLength(1)
-    expect(scripts.filter((url) => /\/system-[0-9a-f]+\.js$/.test(url))).toEqual([])
+    expect(workers.filter((url) => /\/tex-[0-9a-f]+\.js$/.test(url))).toHaveLength(1)
+    expect(scripts.filter((url) => /\/(system|texEngineCore)-[0-9a-f]+\.js$/.test(url))).toEqual([])
     await expect(page.getByTestId('liveRegion-polite')).toContainText('Pythagorean theorem')
     await expect(page.getByTestId('liveRegion-polite')).not.toContainText('$')
     await page.getByTestId('chatVoteUpButton').click()

@@ -92,11 +92,16 @@ test.describe('tutor chat', () => {
   })
 
   test('the typesetter is fetched by the first answer with maths, not before', async ({ page }) => {
+    // In the browser it is a worker of its own; the page never loads it itself.
     const typesetter: string[] = []
-    page.on('request', (request) => {
-      if (/\/texEngineCore-[0-9a-f]+\.js$/.test(request.url())) typesetter.push(request.url())
+    const onPage: string[] = []
+    page.on('worker', (worker) => {
+      if (/\/tex-[0-9a-f]+\.js$/.test(worker.url())) typesetter.push(worker.url())
     })
-    // Home, the chat and its greeting hold no maths: the engine's chunk stays on the server.
+    page.on('request', (request) => {
+      if (/\/texEngineCore-[0-9a-f]+\.js$/.test(request.url())) onPage.push(request.url())
+    })
+    // Home, the chat and its greeting hold no maths: the typesetter stays on the server.
     await openChat(page)
     await expect(page.getByTestId('chatPromptSuggestion')).toHaveCount(5)
     expect(typesetter).toEqual([])
@@ -105,6 +110,7 @@ test.describe('tutor chat', () => {
     await answered(page)
     await expect(lastAnswer(page).getByTestId('texView').first()).toBeVisible()
     expect(typesetter).toHaveLength(1)
+    expect(onPage).toEqual([])
   })
 
   test('the composer opens with its placeholder, no focus ring, and grows with its text', async ({

@@ -30,8 +30,9 @@ test.describe('maths rendering', () => {
 
     // Short formulas: typeset on the device as vector drawings.
     const native = answer.getByTestId('texView')
+    // Each is drawn when the typesetter sends it.
+    await expect(native).toHaveCount(5)
     await expect(native.first()).toBeVisible()
-    expect(await native.count()).toBe(5)
     await expect(native.locator('svg path').first()).toBeAttached()
 
     // The long display formula: its page reports a height and the view takes it.

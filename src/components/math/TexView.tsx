@@ -12,7 +12,7 @@ import { useT } from '@/i18n/useT'
 
 import { useMathSpeech } from './mathSpeech'
 import { drawFormula } from './texDrawing'
-import { type TexDrawing, TexEngineLoading, typesetTex, useTexEngineReady } from './texEngine'
+import { useTexDrawing } from './useTexDrawing'
 
 export type TexViewProps = {
   /** The formula, without delimiters. */
@@ -74,24 +74,27 @@ export const TexView = memo(function TexView({
   const color = typeof flat.color === 'string' ? flat.color : DEFAULT_COLOR
   const inline = config?.inline ?? false
 
-  // Read so that the view redraws once the typesetter has loaded.
-  useTexEngineReady()
   const t = useT()
   const spoken = useMathSpeech(math, !inline)
-  let drawing: TexDrawing | null = null
-  try {
-    drawing = typesetTex({ tex: math, inline, fontSize, color })
-  } catch (error) {
-    if (!(error instanceof TexEngineLoading)) onTypesetError?.(error)
+  const state = useTexDrawing({ tex: math, inline, fontSize, color })
+  if ('error' in state) {
+    onTypesetError?.(state.error)
+    return <Text>{math}</Text>
   }
-  if (!drawing) return <Text>{math}</Text>
+  const label = spoken ?? t('accessibility.mathsPage.title')
+  // Room for the drawing comes with it: until then a formula takes none, rather than show its
+  // TeX for a moment.
+  if ('pending' in state) {
+    return <View accessibilityRole="image" accessibilityLabel={label} testID="texViewPending" />
+  }
+  const { drawing } = state
 
   const box = boxStyle(flat)
   return (
     <View
       style={[box, styles.box]}
       accessibilityRole="image"
-      accessibilityLabel={spoken ?? t('accessibility.mathsPage.title')}
+      accessibilityLabel={label}
       testID="texView"
     >
       {drawFormula(drawing)}

@@ -15,8 +15,8 @@ import { logger } from '@/services/logger/logger'
 import { scanMath } from './mathDelimiters'
 import { SPEECH_LOCALES } from './speechLocaleFile'
 import { speakMathML } from './speechRunner'
-import { whenTexEngine } from './texEngine'
 import { prepareTex } from './texInput'
+import { texTypesetter } from './texTypesetter'
 
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -102,17 +102,8 @@ export function speakTex(
     if (signal?.aborted) throw new SpeechNotWanted()
     const again = spoken.get(key)
     if (again !== undefined) return again
-    const typesetter = await whenTexEngine()
     const { body, tag } = splitTag(tex)
-    let mathml: string
-    try {
-      mathml = typesetter.toMathML(prepareTex(body), display)
-    } catch (error) {
-      // The TeX parser throws plain objects; callers get an Error with its message.
-      throw error instanceof Error
-        ? error
-        : new Error(String((error as { message?: unknown }).message))
-    }
+    const mathml = await texTypesetter.toMathML(prepareTex(body), display)
     const said = await speakMathML(mathml, locale)
     const words = tag === null ? said : `${said} (${tag})`
     if (spoken.size >= MAX_REMEMBERED) spoken.clear()

@@ -1,35 +1,16 @@
 // Typesets TeX into a drawing tree that the TeX view hands to react-native-svg. One MathJax
 // document is set up on first use, with only the TeX packages the app's texts need; drawings
 // are cached by formula, style, size and colour.
-import type { LiteElement, LiteNode } from 'mathjax-full/js/adaptors/lite/Element'
 import { useSyncExternalStore } from 'react'
 
 import { callInTurns } from './inTurns'
-import { type SourceNode, type TexNode, toDrawingTree } from './texDrawingTree'
+import { drawingOf, type TexDrawing, type TexRequest, texRequestKey } from './texDrawingOf'
 import { createTexEngineNow, loadTexEngine } from './texEngineLoader'
 import type { Engine } from './texEngineTypes'
 import { prepareTex } from './texInput'
 
+export type { TexDrawing, TexRequest } from './texDrawingOf'
 export type { TexNode } from './texDrawingTree'
-
-export type TexDrawing = {
-  /** Size in layout units. */
-  width: number
-  height: number
-  /** How far the drawing reaches below the text baseline, in layout units. */
-  descent: number
-  viewBox: string
-  color: string
-  root: TexNode
-}
-
-export type TexRequest = {
-  tex: string
-  /** Text style (inside a line) rather than display style. */
-  inline: boolean
-  fontSize: number
-  color: string
-}
 
 let engine: Engine | null = null
 let loading: Promise<void> | null = null
@@ -99,25 +80,6 @@ export function useTexEngineReady(): boolean {
   )
 }
 
-function findSvg(node: LiteElement): LiteElement | null {
-  if (node.kind === 'svg') return node
-  for (const child of node.children as LiteNode[]) {
-    if (child.kind === '#text' || child.kind === '#comment') continue
-    const found = findSvg(child as LiteElement)
-    if (found) return found
-  }
-  return null
-}
-
-/**
- * The TeX fonts' letters are small beside Roboto's at one size: scaled by this, their x-height
- * matches Roboto's (0.528 em against 0.431 em), as the maths web page matches its font.
- */
-const TEX_FONT_MATCH = 1.2
-
-/** Below this (in thousandths of an em) in either direction, a drawing shows nothing. */
-const MIN_SIZE = 20
-
 const CACHE_LIMIT = 1000
 const cache = new Map<string, TexDrawing>()
 
@@ -128,31 +90,17 @@ let drawingCount = 0
  * Typesets one formula; throws when the TeX does not parse, is beyond the typesetter's limits
  * (length, nesting, parse steps, depth), or would draw nothing. Results are cached.
  */
-export function typesetTex({ tex, inline, fontSize, color }: TexRequest): TexDrawing {
-  const key = `${inline ? 'T' : 'D'}|${fontSize}|${color}|${tex}`
+export function typesetTex(request: TexRequest): TexDrawing {
+  const key = texRequestKey(request)
   const cached = cache.get(key)
   if (cached) return cached
 
-  const svg = findSvg(getEngine().convert(prepareTex(tex), !inline))
-  if (!svg) throw new Error('The typesetter produced no drawing')
-  const viewBox = String(svg.attributes.viewBox ?? '')
-  const [, minY = NaN, boxWidth = NaN, boxHeight = NaN] = viewBox.trim().split(/\s+/).map(Number)
-  // A drawing without a size of its own, or only the typesetter's one-pixel floor, would come
-  // out empty.
-  if (!(boxWidth > MIN_SIZE && boxHeight > MIN_SIZE && Number.isFinite(minY))) {
-    throw new Error('The typesetter produced an empty drawing')
-  }
-  // The drawing is in thousandths of an em of the TeX fonts.
-  const scale = (fontSize * TEX_FONT_MATCH) / 1000
   drawingCount += 1
-  const drawing: TexDrawing = {
-    width: boxWidth * scale,
-    height: boxHeight * scale,
-    descent: Math.max(0, minY + boxHeight) * scale,
-    viewBox,
-    color,
-    root: toDrawingTree(svg as unknown as SourceNode, `tex${drawingCount}`),
-  }
+  const drawing = drawingOf(
+    getEngine().convert(prepareTex(request.tex), !request.inline),
+    request,
+    `tex${drawingCount}`,
+  )
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
   cache.set(key, drawing)
   return drawing
