@@ -13,7 +13,8 @@ import type { Backend } from './backend'
 //   /chat/create-conversation  the answer to a start waits `delayMs`
 //   /chat/continue-conversation  the answer to a continue waits `delayMs`; once sent, it is
 //                           listed in the state's `late`
-//   /chat/log-error         the next message gets "log-error" in place of an answer
+//   /chat/log-error         the next message gets "log-error" in place of an answer, `delayMs`
+//                           (default 0) after it
 //   /chat/slow              the next answer streams one piece every `delayMs` (default 200)
 //   /chat/history           the next new conversation starts with `body.count` earlier
 //                           messages before the greeting (a long conversation for benchmarks)
@@ -272,8 +273,10 @@ function handleSocket(backend: Backend, socket: WebSocket, _req: IncomingMessage
 
   const answer = (question: Message) => {
     if (!conversation) return
-    if (takeSwitch('log-error')) {
-      send({ type: 'log-error' })
+    const refusal = takeSwitch('log-error')
+    if (refusal) {
+      if (refusal.delayMs) setTimeout(() => send({ type: 'log-error' }), refusal.delayMs)
+      else send({ type: 'log-error' })
       return
     }
     const reply: Message = { id: conversation.nextId++, role: 'assistant', content: '' }

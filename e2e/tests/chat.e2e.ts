@@ -305,10 +305,12 @@ test.describe('tutor chat', () => {
     backend,
   }) => {
     await openChat(page)
+    // The tutor refuses a moment after the question, as a service does: the wait is drawn
+    // after the question (a refusal within the same few milliseconds may come before it).
     await backend.script(
       { method: 'WS', path: '/chat/non-json' },
       { method: 'WS', path: '/chat/missing-members' },
-      { method: 'WS', path: '/chat/log-error' },
+      { method: 'WS', path: '/chat/log-error', delayMs: 400 },
     )
     // The wait may be too short to catch with a poll: the page itself notes that it showed.
     await page.evaluate(() => {

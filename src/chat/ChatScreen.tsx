@@ -168,6 +168,12 @@ export function ChatScreen({ navigation, route }: Props) {
     [unsent, chat.unsentStalled, chat.retryUnsent, composer.openMessageImage],
   )
 
+  const { thinking, handleSetThinking } = chat
+  const thinkingSwitch = useMemo(
+    () => <DeepThinkingSwitch value={thinking} onPress={() => handleSetThinking(!thinking)} />,
+    [thinking, handleSetThinking],
+  )
+
   return (
     <SafeAreaView style={styles.root} testID="ChatScreen">
       <StatusBar style="dark" />
@@ -218,12 +224,7 @@ export function ChatScreen({ navigation, route }: Props) {
         onImageClick={composer.openFormImage}
         editing={chat.editing}
         onCancelEdit={chat.cancelEditing}
-        actions={
-          <DeepThinkingSwitch
-            value={chat.thinking}
-            onPress={() => chat.handleSetThinking(!chat.thinking)}
-          />
-        }
+        actions={thinkingSwitch}
       />
       <ImagePreview
         uri={composer.imagePreview?.imageUrl ?? null}

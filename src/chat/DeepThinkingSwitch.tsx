@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { colors } from '@/components/colors'
@@ -11,7 +12,11 @@ type Props = { value: boolean; onPress: () => void; backgroundColor?: string }
  * The deep-thinking pill: sparkles, what the switch does in words, and the switch with its
  * short label; the caller decides the new value.
  */
-export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
+export const DeepThinkingSwitch = memo(function DeepThinkingSwitch({
+  value,
+  onPress,
+  backgroundColor,
+}: Props) {
   const t = useT()
   return (
     <Pressable
@@ -46,7 +51,7 @@ export function DeepThinkingSwitch({ value, onPress, backgroundColor }: Props) {
       />
     </Pressable>
   )
-}
+})
 
 const styles = StyleSheet.create({
   pill: {

@@ -22,8 +22,23 @@ describe('autoScrollStep', () => {
     run([answer(1), user(2), user(3)]) // the student's echo: to the end
     run([answer(1), user(2), user(3), answer(4)]) // a new answer at the bottom: a page on
     run([answer(1), user(2), user(3), answer(4, 'more')]) // streaming: nothing
+    run([answer(1), user(2), user(3), answer(4), user(5)]) // the next question: to the end
     run([answer(1), user(2), user(3), answer(4), user(5), answer(6)], false) // scrolled up
-    expect(steps).toEqual(['none', 'none', 'toEnd', 'page', 'none', 'none'])
+    expect(steps).toEqual(['none', 'none', 'toEnd', 'page', 'none', 'toEnd', 'none'])
+  })
+
+  it.each([
+    ['the question and the answer begun after it', [user(3), answer(4)], 'toEnd'],
+    ['two answers', [answer(3), answer(4)], 'none'],
+  ])('%s, drawn in one change, scrolled up: %s', (_, added, action) => {
+    const memory = { lastId: 2 as ChatMessageRecord['id'] | null, armed: true }
+    expect(autoScrollStep(memory, [answer(1), user(2), ...added], false).action).toBe(action)
+  })
+
+  it('a list that no longer holds the last message goes by its new last message', () => {
+    const memory = { lastId: 9 as ChatMessageRecord['id'] | null, armed: true }
+    expect(autoScrollStep(memory, [user(1), user(2), answer(3)], false).action).toBe('none')
+    expect(autoScrollStep(memory, [answer(1), answer(2), user(3)], false).action).toBe('toEnd')
   })
 
   it('another version of the last answer goes to the end, its streaming does not', () => {

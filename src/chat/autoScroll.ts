@@ -34,8 +34,27 @@ export function autoScrollStep(
     const newVersion = versions > 1 && versions > (memory.versions ?? 0)
     return { memory: next, action: newVersion ? 'toEnd' : 'none' }
   }
-  if (last.role === 'user') return { memory: next, action: 'toEnd' }
+  // Several messages may come in one change (the student's own and the answer begun after
+  // it, drawn together): the student's own among them takes the list to the end.
+  if (addedSince(messages, previous).some((message) => message.role === 'user')) {
+    return { memory: next, action: 'toEnd' }
+  }
   return { memory: next, action: atBottom ? 'page' : 'none' }
+}
+
+/** The messages after the one with `id`; the last alone when that one is not in the list. */
+function addedSince(
+  messages: readonly ChatMessageRecord[],
+  id: MessageId | null,
+): readonly ChatMessageRecord[] {
+  if (id !== null) {
+    for (let index = messages.length - 2; index >= 0; index--) {
+      if (areMessageIdsEqual((messages[index] as ChatMessageRecord).id, id)) {
+        return messages.slice(index + 1)
+      }
+    }
+  }
+  return messages.slice(-1)
 }
 
 /** The student is at the bottom when less than 20 points of content lie below the view. */

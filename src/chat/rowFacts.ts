@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react'
+import { useStoreValue } from '@/components/useStoreValue'
 
 import { createValueStore, type ValueStore } from './valueStore'
 
@@ -33,11 +33,15 @@ export function useRowFacts(
   key: string,
   tutorAnswer: boolean,
 ): { isLast: boolean; minHeight: number; pending: boolean } {
-  const isLast = useSyncExternalStore(store.subscribe, () => store.get().lastKey === key)
-  // Rows that are not last read constants, so a change of room or wait passes them by.
-  const minHeight = useSyncExternalStore(store.subscribe, () =>
-    isLast && tutorAnswer ? store.get().lastRoom : 0,
-  )
-  const pending = useSyncExternalStore(store.subscribe, () => isLast && store.get().pending)
-  return { isLast, minHeight, pending }
+  // One share for all three, so that they always come from one and the same facts. Rows that
+  // are not last share constants, so a change of room or wait passes them by.
+  const share = useStoreValue(store, (facts) => {
+    if (facts.lastKey !== key) return NOT_LAST
+    return `${tutorAnswer ? facts.lastRoom : 0} ${facts.pending ? 1 : 0}`
+  })
+  if (share === NOT_LAST) return { isLast: false, minHeight: 0, pending: false }
+  const [room, pending] = share.split(' ')
+  return { isLast: true, minHeight: Number(room), pending: pending === '1' }
 }
+
+const NOT_LAST = '-'

@@ -35,7 +35,7 @@ jest.mock('@/services/api/safeRequest', () => ({
 const mockAddPoints = jest.fn()
 const mockBurst = jest.fn()
 jest.mock('@/engagement/useBrainPoints', () => ({
-  useBrainPoints: () => ({ points: 0, isPending: false, addPoints: mockAddPoints }),
+  useAddBrainPoints: () => mockAddPoints,
 }))
 jest.mock('@/engagement/xp/xpPositions', () => ({
   getWindowCenterPosition: () => ({ x: 200, y: 335 }),

@@ -1,17 +1,18 @@
 import {
   type Dispatch,
   type SetStateAction,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react'
 
+import { useStoreValue } from '@/components/useStoreValue'
 import { useBehaviorBasedActions } from '@/engagement/BehaviorBasedProvider'
 import { isValidAward } from '@/engagement/brainPoints'
-import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { useAddBrainPoints } from '@/engagement/useBrainPoints'
 import { getWindowCenterPosition } from '@/engagement/xp/xpPositions'
 import { useXp } from '@/engagement/xp/XpProvider'
 import { i18n } from '@/i18n/setupI18n'
@@ -161,7 +162,7 @@ export function useChat(options: UseChatOptions): UseChat {
   const defaultConversationId = options.defaultConversationId ?? null
   const [guestId] = useGuestUserId()
   const { handleMessageSent, handleLiked } = useBehaviorBasedActions()
-  const { addPoints } = useBrainPoints()
+  const addPoints = useAddBrainPoints()
   const { triggerXpAnimation } = useXp()
 
   const [conversationId, setConversationIdState] = useState<ConversationId | null>(
@@ -203,7 +204,8 @@ export function useChat(options: UseChatOptions): UseChat {
   const sendChain = useRef<Promise<unknown>>(Promise.resolve())
   const sockets = options.sockets ?? chatSocket
   const unsent = options.unsentStore ?? unsentMessages
-  const allUnsent = useSyncExternalStore(unsent.subscribe, unsent.list, unsent.list)
+  const unsentList = useMemo(() => ({ get: unsent.list, subscribe: unsent.subscribe }), [unsent])
+  const allUnsent = useStoreValue(unsentList)
   // The wait that stalled (its joins and conversation), so that a join or retry starts afresh
   // without a drawing of its own to clear it.
   const [stalledWait, setStalledWait] = useState<string | null>(null)
@@ -230,7 +232,10 @@ export function useChat(options: UseChatOptions): UseChat {
             conversationTargetKey(id, latest.current.parent),
           ),
         onReady: () => onJoined(),
-        onEvent: (event) => applyEvent(event),
+        // What the service sends is drawn in transitions: a long conversation's list or a long
+        // answer takes a phone more than a frame to draw, and in slices the thread stays free
+        // for taps and frames meanwhile.
+        onEvent: (event) => startTransition(() => applyEvent(event)),
         log: {
           warn: (message, ...extra) => logger.warn(message, ...extra),
           report: (message) => errorReporting.captureMessage(message),
@@ -262,10 +267,12 @@ export function useChat(options: UseChatOptions): UseChat {
       current = nextStreaming(current, event, logReducer)
     }
     if (steps.length > 0) {
-      latest.current.setMessages((list) =>
-        steps.reduce(
-          (next, [before, event]) => nextMessages(next, before, event, logReducer),
-          list,
+      startTransition(() =>
+        latest.current.setMessages((list) =>
+          steps.reduce(
+            (next, [before, event]) => nextMessages(next, before, event, logReducer),
+            list,
+          ),
         ),
       )
     }
@@ -293,8 +300,11 @@ export function useChat(options: UseChatOptions): UseChat {
       sent.push(entry.localId)
     }
     if (sent.length === 0) return
-    unsent.markSent(sent)
-    setThinkingPending(true)
+    // The composer has emptied in the send's own drawing; the wait for the answer follows.
+    startTransition(() => {
+      unsent.markSent(sent)
+      setThinkingPending(true)
+    })
   }
 
   function onJoined() {

@@ -14,10 +14,19 @@ export type BrainPoints = {
 }
 
 export function useBrainPoints(): BrainPoints {
-  // The app's cache when no provider is around (a screen drawn on its own).
-  const queryClient = useContext(QueryClientContext) ?? appQueryClient
+  const queryClient = useBrainPointsClient()
   const query = useQuery({ queryKey: [BRAIN_POINTS_KEY], queryFn: getBrainPoints }, queryClient)
-  const addPoints = useCallback(
+  const addPoints = useAddBrainPoints()
+  return { points: query.data, isPending: query.isPending, addPoints }
+}
+
+/**
+ * Only the adding, for a view that does not show the total: it does not draw again when the
+ * total changes (an award in the chat drew the whole chat screen again, in one piece).
+ */
+export function useAddBrainPoints(): (points: number) => void {
+  const queryClient = useBrainPointsClient()
+  return useCallback(
     (points: number) => {
       void addBrainPoints(points).then(() =>
         queryClient.invalidateQueries({ queryKey: [BRAIN_POINTS_KEY] }),
@@ -25,5 +34,7 @@ export function useBrainPoints(): BrainPoints {
     },
     [queryClient],
   )
-  return { points: query.data, isPending: query.isPending, addPoints }
 }
+
+// The app's cache when no provider is around (a screen drawn on its own).
+const useBrainPointsClient = () => useContext(QueryClientContext) ?? appQueryClient

@@ -18,7 +18,10 @@ jest.mock('@/services/platform/analytics', () => require('@/services/platform/an
 jest.mock('@/services/platform/reachability', () =>
   require('@/services/platform/reachability/fake'),
 )
-jest.mock('@/engagement/useBrainPoints', () => ({ useBrainPoints: jest.fn() }))
+jest.mock('@/engagement/useBrainPoints', () => ({
+  useBrainPoints: jest.fn(),
+  useAddBrainPoints: () => () => undefined,
+}))
 
 let mockServer: ReturnType<typeof fakeServer>
 // The screen's client hands every call to this test's server.

@@ -7,7 +7,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react'
 import {
   FlatList,
@@ -23,6 +22,7 @@ import {
 
 import { colors } from '@/components/colors'
 import { ArrowIcon } from '@/components/icons/ArrowIcon'
+import { useStoreValue } from '@/components/useStoreValue'
 import { useT } from '@/i18n/useT'
 import { appWindow } from '@/services/platform/appWindow'
 import { IS_WEB } from '@/services/platform/env'
@@ -68,7 +68,7 @@ const SAME_ROW_FUNCTION = { strictMode: true } as unknown as Record<string, neve
 type FooterSlot = ValueStore<ReactNode>
 
 function Footer({ slot }: { slot: FooterSlot }) {
-  return <>{useSyncExternalStore(slot.subscribe, slot.get, slot.get)}</>
+  return <>{useStoreValue(slot)}</>
 }
 
 const PROGRAMMATIC_MS = 300

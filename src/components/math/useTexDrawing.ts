@@ -1,5 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react'
+import { useMemo } from 'react'
 
+import { type Readable, useStoreValue } from '../useStoreValue'
 import { type TexDrawing, type TexRequest, texRequestKey } from './texDrawingOf'
 import { TexEngineLoading, typesetTex, useTexEngineReady } from './texEngine'
 import { texTypesetter, TYPESETS_IN_VIEW } from './texTypesetter'
@@ -52,19 +53,26 @@ function stateOf(request: TexRequest): TexDrawingState {
 /** Asks the typesetter and draws when the drawing comes: the view draws nothing till then. */
 function useDrawnByTypesetter(request: TexRequest): TexDrawingState {
   const key = texRequestKey(request)
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      let waiting = listeners.get(key)
-      if (!waiting) listeners.set(key, (waiting = new Set()))
-      waiting.add(listener)
-      return () => {
-        waiting.delete(listener)
-        if (waiting.size === 0) listeners.delete(key)
-      }
-    },
+  // The request's own store, the same for as long as the key is: a drawing that comes is drawn
+  // in a transition, in slices, with the rest of the answer.
+  const store = useMemo<Readable<TexDrawingState>>(
+    () => ({
+      get: () => stateOf(request),
+      subscribe(listener) {
+        let waiting = listeners.get(key)
+        if (!waiting) listeners.set(key, (waiting = new Set()))
+        waiting.add(listener)
+        return () => {
+          waiting.delete(listener)
+          if (waiting.size === 0) listeners.delete(key)
+        }
+      },
+    }),
+    // The request is the same whenever its key is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [key],
   )
-  return useSyncExternalStore(subscribe, () => stateOf(request))
+  return useStoreValue(store)
 }
 
 /** The drawing of one formula for a view. */

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Animated, Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { ZivraIcon } from '@/components/icons/ZivraIcon'
-import { useBrainPoints } from '@/engagement/useBrainPoints'
+import { useAddBrainPoints } from '@/engagement/useBrainPoints'
 import { useHaptic } from '@/services/feedbackSettings/useFeedback'
 import { IS_WEB } from '@/services/platform/env'
 
@@ -72,7 +72,7 @@ function Turning({ children }: { children: ReactNode }) {
 
 /** Adds 0.1 points with a burst every tick while it is shown. */
 function DrippingPoints() {
-  const { addPoints } = useBrainPoints()
+  const addPoints = useAddBrainPoints()
   const { triggerXpAnimation } = useXp()
   const haptic = useHaptic()
   // The tick reads the latest values without restarting.
