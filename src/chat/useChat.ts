@@ -300,11 +300,9 @@ export function useChat(options: UseChatOptions): UseChat {
       sent.push(entry.localId)
     }
     if (sent.length === 0) return
-    // The composer has emptied in the send's own drawing; the wait for the answer follows.
-    startTransition(() => {
-      unsent.markSent(sent)
-      setThinkingPending(true)
-    })
+    unsent.markSent(sent)
+    // Drawn with the send itself: its button turns into the one that stops the answer.
+    setThinkingPending(true)
   }
 
   function onJoined() {
