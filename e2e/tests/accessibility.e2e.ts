@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 import { confirmCrop, photographProblem } from '../support/camera'
+import { answered } from '../support/chat'
 import { BACKEND_URL, expect, test } from '../support/test'
 
 /**
@@ -82,10 +83,6 @@ async function openHome(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
   await page.goto('/')
   await expect(page.getByTestId('HomeScreen')).toBeVisible()
-}
-
-async function answered(page: Page) {
-  await expect(page.getByTestId('chatStopButton')).toHaveCount(0, { timeout: 15_000 })
 }
 
 async function setScenario(request: APIRequestContext, scenario: string) {

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import WebSocket from 'ws'
 
+import { answered } from '../support/chat'
 import { BACKEND_URL, type BackendControl, expect, test } from '../support/test'
 
 type ChatState = {
@@ -42,11 +43,6 @@ async function send(page: Page, text: string) {
   if (await placeholder.isVisible()) await placeholder.click()
   await page.getByTestId('chatMessageInput').fill(text)
   await page.getByTestId('chatSendButton').click()
-}
-
-/** Waits until the answer being written is complete (the stop button is gone). */
-async function answered(page: Page) {
-  await expect(page.getByTestId('chatStopButton')).toHaveCount(0, { timeout: 15_000 })
 }
 
 const lastAnswer = (page: Page) => page.getByTestId('chatAssistantMessage').last()

@@ -2,6 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test'
 
 import { ar } from '../../src/i18n/locales/ar'
 import { confirmCrop, waitForVideo } from '../support/camera'
+import { answered } from '../support/chat'
 import { expect, test } from '../support/test'
 
 // Every screen a student reaches, in Arabic: each keeps to the right-to-left order, with the
@@ -97,7 +98,7 @@ test.describe('Arabic screens are mirrored', () => {
     await expectRightOf(page.getByTestId('chatPhotoButton'), page.getByTestId('chatSendButton'))
     await picture(page, testInfo, 'chat, composer')
     await page.getByTestId('chatSendButton').click()
-    await expect(page.getByTestId('chatStopButton')).toHaveCount(0, { timeout: 15_000 })
+    await answered(page)
     // The student's own message keeps to the left, the answer's actions under it on the left.
     const mine = await box(
       page.getByTestId('chatUserMessage').last().locator(':scope > div').first(),
