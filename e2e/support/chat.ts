@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test'
 
 /**
- * Waits until the last question has its whole answer: the newest message in the list is the
- * tutor's, nothing waits to go out or for an answer, and no answer is still being written.
- * The stop button's absence alone is not enough: it is also absent in the moment between a
- * send and the answer's first piece.
+ * Waits until the last question has its whole answer: a question was asked, the newest
+ * message in the list is the tutor's, and nothing waits — no text left in the field, no
+ * message waiting to go out or for its answer, no answer still being written.
+ * The stop button's absence alone is not enough: a send is drawn a moment after the tap, and
+ * until it is, the page shows the conversation as it was, answered.
  */
 export async function answered(page: Page): Promise<void> {
   await expect
@@ -14,11 +15,23 @@ export async function answered(page: Page): Promise<void> {
           const messages = document.querySelectorAll(
             '[data-testid="chatUserMessage"], [data-testid="chatAssistantMessage"], [data-testid="chatOptionsMessage"]',
           )
-          const newest = messages[messages.length - 1]?.getAttribute('data-testid')
+          const kinds = Array.from(messages, (m) => m.getAttribute('data-testid'))
+          const newest = kinds[kinds.length - 1]
           const waiting = document.querySelector(
             '[data-testid="chatStopButton"], [data-testid="chatMessagePending"], [data-testid="chatUnsentMessage"]',
           )
-          return newest !== 'chatUserMessage' && newest !== undefined && waiting === null
+          const field = document.querySelector('[data-testid="chatMessageInput"]')
+          const typed =
+            field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement
+              ? field.value
+              : ''
+          return (
+            kinds.includes('chatUserMessage') &&
+            newest !== undefined &&
+            newest !== 'chatUserMessage' &&
+            waiting === null &&
+            typed === ''
+          )
         }),
       { timeout: 15_000, message: 'the last question has its whole answer' },
     )
