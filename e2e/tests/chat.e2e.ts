@@ -134,6 +134,40 @@ test.describe('tutor chat', () => {
     expect(await height()).toBeCloseTo(oneLine, 0)
   })
 
+  test('a press on Send leaves the focus in the field until it lets go, then the form folds', async ({
+    page,
+  }) => {
+    await openChat(page)
+    const input = page.getByTestId('chatMessageInput')
+    await input.fill('What is a prime number?')
+    const box = (await page.getByTestId('chatSendButton').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    // The button under the pointer stays where it is, and the field keeps the focus.
+    await expect(input).toBeFocused()
+    await expect(page.getByTestId('chatSendButton')).toBeVisible()
+    await page.mouse.up()
+    await expect(page.getByTestId('chatUserMessage').last()).toContainText(
+      'What is a prime number?',
+    )
+    await expect(page.getByTestId('chatInputPlaceholder')).toBeVisible()
+    await expect(input).not.toBeFocused()
+    await answered(page)
+    // From the keyboard, Send still takes the focus and sends.
+    await page.getByTestId('chatInputPlaceholder').click()
+    await input.fill('And an even one?')
+    const send = page.getByTestId('chatSendButton')
+    for (
+      let step = 0;
+      step < 5 && !(await send.evaluate((n) => n === document.activeElement));
+      step++
+    )
+      await page.keyboard.press('Tab')
+    await expect(send).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page.getByTestId('chatUserMessage').last()).toContainText('And an even one?')
+  })
+
   test.describe('on a small phone', () => {
     test.use({ viewport: { width: 360, height: 640 } })
 

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar'
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react'
-import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { RootStackScreenProps } from '@/app/navigation/types'
@@ -18,11 +18,11 @@ import { saveToAnalytics } from '@/services/analytics/analytics'
 import { checkInternetConnection, useNoInternetConnectionAlert } from '@/services/api/safeRequest'
 import { logger } from '@/services/logger/logger'
 import { appWindow } from '@/services/platform/appWindow'
-import { IS_WEB } from '@/services/platform/env'
 
 import { UnsentMessages } from './ChatMessage'
 import { type ChatMessageRecord, type ConversationId, messageKey } from './chatProtocol'
 import { ChatRow } from './ChatRow'
+import { KEEP_INPUT_FOCUS } from './components/keepInputFocus'
 import { MessagesList } from './components/MessagesList'
 import { PromptSuggestion } from './components/PromptSuggestion'
 import { DeepThinkingSwitch } from './DeepThinkingSwitch'
@@ -36,13 +36,6 @@ import { usePrompts } from './usePrompts'
 import { useShownUnsent } from './useShownUnsent'
 
 type Props = RootStackScreenProps<'ChatScreen'>
-
-// In the browser a press elsewhere takes the focus from the text field; the composer then
-// folds and the cards move under the pointer, which cancels the press. Prompt cards keep the
-// focus where it is, as a tap does while the keyboard is up on a phone.
-const KEEP_INPUT_FOCUS = (
-  IS_WEB ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {}
-) as ViewProps
 
 /** The conversation id of the route: none when absent or empty. */
 function routeConversationId(value: unknown): ConversationId | null {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react'
+import { type ReactNode, startTransition, useEffect, useRef } from 'react'
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -18,6 +18,7 @@ import { useMirrored } from '@/i18n/useMirrored'
 import { useT } from '@/i18n/useT'
 import { IS_IOS } from '@/services/platform/env'
 
+import { KEEP_INPUT_FOCUS } from './components/keepInputFocus'
 import { MessageInput } from './components/MessageInput'
 import { useFocusFlag } from './components/useFocusFlag'
 import { ImageAsset } from './ImageAsset'
@@ -76,9 +77,13 @@ export function MessageForm({
   const offset =
     (keyboardOffset ?? DEFAULT_KEYBOARD_OFFSET) + (collapsed ? 0 : 30) + (IS_IOS ? 20 : 0)
 
+  // What a press changes (the form folding as the field lets go, the message going) is
+  // drawn in a transition: drawn in the tap itself it is one long task on a slow phone.
   const press = (action: () => void) => {
-    input.current?.blur()
-    action()
+    startTransition(() => {
+      input.current?.blur()
+      action()
+    })
   }
 
   let button: ReactNode = null
@@ -104,6 +109,7 @@ export function MessageForm({
         onPress={() => press(onSubmit)}
         style={[styles.circle, !sendable && styles.circleDisabled]}
         testID="chatSendButton"
+        {...KEEP_INPUT_FOCUS}
       >
         <ArrowIcon width={13} height={18} color={colors.white} />
       </Pressable>

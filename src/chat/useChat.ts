@@ -154,6 +154,25 @@ export type UseChat = {
   retryUnsent: () => void
 }
 
+/**
+ * Runs `work` at once with what it changes drawn in a transition, in slices, and gives back
+ * its result or throws what it threw. A send changes the composer, the editing bar and the
+ * list's wait: drawn in the tap itself, all that is one long task on a slow phone.
+ */
+function inTransition<T>(work: () => T): T {
+  let outcome = undefined as { value: T } | { error: unknown } | undefined
+  startTransition(() => {
+    try {
+      outcome = { value: work() }
+    } catch (error) {
+      outcome = { error }
+    }
+  })
+  if (outcome === undefined) throw new Error('A transition did not run its work')
+  if ('error' in outcome) throw outcome.error
+  return outcome.value
+}
+
 const logReducer = (message: string, ...extra: unknown[]) => logger.warn(message, ...extra)
 
 /** The chat controller of one view. */
@@ -301,7 +320,7 @@ export function useChat(options: UseChatOptions): UseChat {
     }
     if (sent.length === 0) return
     unsent.markSent(sent)
-    // Drawn with the send itself: its button turns into the one that stops the answer.
+    // The wait for the answer shows under the message.
     setThinkingPending(true)
   }
 
@@ -434,15 +453,28 @@ export function useChat(options: UseChatOptions): UseChat {
       // Sends run one after another, in the order they were asked for.
       const run = async (): Promise<boolean> => {
         const target = editTarget.current
-        setEditTarget(null)
         const thinkingNow = latest.current.thinking
-        saveToAnalyticsWithParent('chat_screen_send_message_button_clicked', latest.current.parent)
-        handleMessageSent()
-        // Photos take a while to go up, and the wait shows meanwhile; a text goes at once, and
-        // its send draws the screen once.
         const uploading = images.length > 0
-        if (uploading) setThinkingPending(true)
+        inTransition(() => {
+          setEditTarget(null)
+          saveToAnalyticsWithParent(
+            'chat_screen_send_message_button_clicked',
+            latest.current.parent,
+          )
+          handleMessageSent()
+          // Photos take a while to go up, and the wait shows meanwhile; a text goes at once,
+          // and its send draws the screen once.
+          if (uploading) setThinkingPending(true)
+        })
         const urls = uploading ? await uploadImages(images) : []
+        return inTransition(() => deliver(target, thinkingNow, uploading, urls))
+      }
+      const deliver = (
+        target: MessageId | null,
+        thinkingNow: boolean,
+        uploading: boolean,
+        urls: Awaited<ReturnType<typeof uploadImages>>,
+      ): boolean => {
         if (urls === null || urls === UPLOAD_TIMED_OUT) {
           setThinkingPending(false)
           setEditTarget(editTarget.current ?? target)
