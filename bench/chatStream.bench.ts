@@ -5,14 +5,17 @@
 // conversation opens, the main thread's busy time per streamed piece (between the first piece
 // and the last; the whole answer's time from the send to the end is printed beside it), and
 // the longest task while the answer streams. Targets: under 8 ms a piece at full speed, no
-// task over 50 ms at 4x.
+// task over 50 ms at 4x. A phone is touched, and no pointer rests on its screen: the 4x target
+// is judged on runs driven by touch. The same runs driven by a mouse, which rests over the
+// page while the answer streams (a desktop browser), are printed beside them: the browser
+// hit-tests the page under a resting pointer again whenever what lies under it moves.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join, resolve } from 'node:path'
 
-import { type Browser, chromium, type Page } from '@playwright/test'
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test'
 
 import { Backend } from '../e2e/backend/backend'
 import { registerRoutes } from '../e2e/backend/routes'
@@ -26,6 +29,9 @@ const APP_DIR = join(ROOT, 'dist-release')
 const EARLIER = 500
 const PIECE_TARGET_MS = 8
 const TASK_TARGET_MS = 50
+
+/** What drives a run: touch (a phone's), or a mouse that rests on the page (a desktop's). */
+type Pointer = 'touch' | 'mouse'
 
 type Run = {
   openLongestMs: number
@@ -85,19 +91,27 @@ const TAP_MS = 80
 
 /**
  * Taps the middle of an element as a finger would: pressed, held for a tap's length, and
- * released. Its place is found, and the pointer brought there, before the timing starts: a
+ * released, by touch or by a mouse. Its place is found (and the mouse brought there) before the
+ * timing starts: a
  * locator's click first checks in the page that the element is the one under the pointer, and
  * that check's script ran inside the timed task (some 20 ms of it at 4x). A press and a release
  * sent together (a click of no length, which no finger makes) reached the page as one task, with
  * the pointer's arrival, the focus leaving the text field and the release's drawing all in it.
  */
-async function tapAt(page: Page, testId: string) {
+async function tapAt(page: Page, cdp: CDPSession, pointer: Pointer, testId: string) {
   const target = page.getByTestId(testId)
   await target.waitFor()
   const box = await target.boundingBox()
   if (!box) throw new Error(`${testId} is not laid out`)
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
+  if (pointer === 'touch') {
+    return async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      await page.waitForTimeout(TAP_MS)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+  }
   await page.mouse.move(x, y)
   return async () => {
     await page.mouse.down()
@@ -124,8 +138,16 @@ const answerEnds = (page: Page) =>
     ]),
   )
 
-async function run(browser: Browser, url: string, slowdown: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } })
+async function run(
+  browser: Browser,
+  url: string,
+  slowdown: number,
+  pointer: Pointer,
+): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    hasTouch: pointer === 'touch',
+  })
   try {
     const page = await context.newPage()
     await page.addInitScript(() => window.localStorage.setItem('alreadyLaunched', 'true'))
@@ -142,7 +164,7 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
 
     // The chat opens on the long conversation.
-    const openChat = await tapAt(page, 'homeChatCard')
+    const openChat = await tapAt(page, cdp, pointer, 'homeChatCard')
     const openFrom = await now(page)
     await openChat()
     await page
@@ -158,22 +180,30 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
     const newest = page
       .getByTestId('chatUserMessage')
       .filter({ hasText: `Question ${EARLIER - 1}:` })
-    await page.getByTestId('chatMessagesList').hover()
+    // A finger's swipes leave no pointer behind; the list is scrolled as they would scroll it.
+    const messages = page.getByTestId('chatMessagesList')
+    const scrollDown =
+      pointer === 'touch'
+        ? () => messages.evaluate((list) => list.scrollBy(0, 3_000))
+        : () => page.mouse.wheel(0, 3_000)
+    if (pointer === 'mouse') await messages.hover()
     for (let turn = 0; turn < 400 && !(await newest.isVisible()); turn++) {
-      await page.mouse.wheel(0, 3_000)
+      await scrollDown()
       await page.waitForTimeout(50)
     }
     await newest.waitFor({ timeout: 60_000 })
-    await page.mouse.wheel(0, 3_000)
+    await scrollDown()
     await page.waitForTimeout(1_000)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
 
     // One question; its answer streams in. Nothing polls the page until the answer's end
     // has come: the wait for it is a promise in the page.
     const placeholder = page.getByTestId('chatInputPlaceholder')
-    if (await placeholder.isVisible()) await placeholder.click()
+    if (await placeholder.isVisible()) {
+      await (pointer === 'touch' ? placeholder.tap() : placeholder.click())
+    }
     await page.getByTestId('chatMessageInput').fill('How do I add fractions?')
-    const send = await tapAt(page, 'chatSendButton')
+    const send = await tapAt(page, cdp, pointer, 'chatSendButton')
     await page.evaluate(() => (window as unknown as { __answer: Answer }).__answer.start())
     await browser.startTracing(page, { categories: MAIN_THREAD_CATEGORIES })
     const streamFrom = await page.evaluate(() => {
@@ -208,12 +238,15 @@ async function run(browser: Browser, url: string, slowdown: number): Promise<Run
   }
 }
 
-function report(slowdown: number, runs: Run[]) {
+function report(slowdown: number, pointer: Pointer, runs: Run[], judged: boolean) {
   const pieceMs = median(runs.map((r) => r.pieceMs))
   const streamLongest = median(runs.map((r) => r.streamLongestMs))
   const openLongest = median(runs.map((r) => r.openLongestMs))
   const list = (pick: (r: Run) => number) => runs.map((r) => pick(r).toFixed(0)).join(' ')
-  console.log(`CPU ${slowdown}x, median of ${runs.length} runs (${runs[0]?.pieces} pieces each):`)
+  const by = pointer === 'touch' ? 'touch' : 'a mouse resting on the page'
+  console.log(
+    `CPU ${slowdown}x, driven by ${by}, median of ${runs.length} runs (${runs[0]?.pieces} pieces each):`,
+  )
   console.log(
     `  opening ${EARLIER} messages, longest task ${openLongest.toFixed(0)} ms   (runs ${list((r) => r.openLongestMs)})`,
   )
@@ -223,13 +256,13 @@ function report(slowdown: number, runs: Run[]) {
   )
   const pieceLine = `  main thread per piece while streaming ${pieceMs.toFixed(1)} ms   (runs ${runs.map((r) => r.pieceMs.toFixed(1)).join(' ')})`
   console.log(
-    slowdown === 1
+    slowdown === 1 && judged
       ? `${pieceLine}, target under ${PIECE_TARGET_MS} ms: ${verdict(pieceMs < PIECE_TARGET_MS)}`
       : pieceLine,
   )
   const taskLine = `  longest task while streaming ${streamLongest.toFixed(0)} ms   (runs ${list((r) => r.streamLongestMs)})`
   console.log(
-    slowdown === 4
+    slowdown === 4 && judged
       ? `${taskLine}, target at most ${TASK_TARGET_MS} ms: ${verdict(streamLongest <= TASK_TARGET_MS)}`
       : taskLine,
   )
@@ -256,10 +289,16 @@ async function main() {
     console.log(
       `streaming into a conversation of ${EARLIER} messages, release build; ${loadNote()}`,
     )
-    for (const slowdown of [1, 4]) {
+    // Full speed is judged with the mouse, 4x with touch; the mouse at 4x is printed too.
+    const plan: [number, Pointer, boolean][] = [
+      [1, 'mouse', true],
+      [4, 'touch', true],
+      [4, 'mouse', false],
+    ]
+    for (const [slowdown, pointer, judged] of plan) {
       const runs: Run[] = []
-      for (let i = 0; i < rounds(5); i++) runs.push(await run(browser, url, slowdown))
-      report(slowdown, runs)
+      for (let i = 0; i < rounds(5); i++) runs.push(await run(browser, url, slowdown, pointer))
+      report(slowdown, pointer, runs, judged)
     }
   } finally {
     await browser.close()
