@@ -1,6 +1,8 @@
-// Typesets TeX into a drawing tree that the TeX view hands to react-native-svg. One MathJax
-// document is set up on first use, with only the TeX packages the app's texts need; drawings
-// are cached by formula, style, size and colour.
+// Typesets TeX on this thread into a drawing tree that the TeX view draws: on the phones, and in
+// a browser that cannot start the typesetting worker (which runs the same engine itself). The
+// engine (texEngineCore) is set up on first use on the phones; in the browser its code is a
+// chunk of its own, fetched when the first formula asks for it, and the views that asked are
+// told when it is here. Drawings are cached by formula, style, size and colour.
 import { useSyncExternalStore } from 'react'
 
 import { callInTurns } from './inTurns'
