@@ -90,13 +90,13 @@ const now = (page: Page) => page.evaluate(() => performance.now())
 const TAP_MS = 80
 
 /**
- * Taps the middle of an element as a finger would: pressed, held for a tap's length, and
- * released, by touch or by a mouse. Its place is found (and the mouse brought there) before the
- * timing starts: a
- * locator's click first checks in the page that the element is the one under the pointer, and
- * that check's script ran inside the timed task (some 20 ms of it at 4x). A press and a release
- * sent together (a click of no length, which no finger makes) reached the page as one task, with
- * the pointer's arrival, the focus leaving the text field and the release's drawing all in it.
+ * Taps the middle of an element as a finger would, by touch or with a mouse: pressed, held for
+ * a tap's length, and released. Its place is found (and the mouse brought there) before the
+ * timing starts: a locator's click first checks in the page that the element is the one under
+ * the pointer, and that check's script ran inside the timed task (some 20 ms of it at 4x). A
+ * press and a release sent together (a click of no length, which no finger makes) reached the
+ * page as one task, with the pointer's arrival, the focus leaving the text field and the
+ * release's drawing all in it.
  */
 async function tapAt(page: Page, cdp: CDPSession, pointer: Pointer, testId: string) {
   const target = page.getByTestId(testId)
